@@ -1,0 +1,63 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import './Toast.css';
+
+interface ToastState {
+  id: number;
+  text: string;
+  placement: 'bottom' | 'center';
+}
+
+let current: ToastState | null = null;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: ToastState | null): void {
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function show(text: string, placement: ToastState['placement'], ms: number): void {
+  clearTimeout(timer);
+  const state = { id: nextId++, text, placement };
+  publish(state);
+  timer = setTimeout(() => {
+    if (current?.id === state.id) publish(null);
+  }, ms);
+}
+
+/** The short bottom toast of the sign-in screens. */
+export const Toast = {
+  show(msg: string | null | undefined): void {
+    if (msg === null || msg === undefined) return;
+    show(msg, 'bottom', 2000);
+  },
+};
+
+/** The centred toast of every other screen; one at a time, like the bottom one. */
+export function showToast(msg: string | null | undefined): void {
+  if (msg === null || msg === undefined) return;
+  show(String(msg), 'center', 2000);
+}
+
+/** Test hook. */
+export function currentToast(): { text: string; placement: string } | null {
+  return current;
+}
+
+/** Draws the toast on screen; texts are rendered as text, never as markup. */
+export function ToastHost(): ReactNode {
+  const state = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => current,
+  );
+  if (!state) return null;
+  return (
+    <div className={`app-toast app-toast-${state.placement}`} role="status" data-testid="toast" key={state.id}>
+      {state.text}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+/** Query values by name, each a list in order of appearance. */
+export type RouteParams = Readonly<Record<string, readonly string[]>>;
+
+/** Builds the screen for a path; null means the path cannot be served (not found). */
+export type RouteHandler = (params: RouteParams) => ReactNode | null;
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+export function parseQuery(query: string): Record<string, string[]> {
+  const params: Record<string, string[]> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = decode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
+    (params[name] ??= []).push(value);
+  }
+  return params;
+}
+
+/** A path router: exact match of the text before "?", query split into lists of values. */
+export class Router {
+  private routes = new Map<string, RouteHandler>();
+  notFoundHandler: RouteHandler | null = null;
+
+  define(path: string, handler: RouteHandler): void {
+    this.routes.set(path, handler);
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** The screen for a pushed text, or the not-found screen. */
+  build(pushed: string): ReactNode {
+    const q = pushed.indexOf('?');
+    const path = q < 0 ? pushed : pushed.slice(0, q);
+    const params = q < 0 ? {} : parseQuery(pushed.slice(q + 1));
+    const handler = this.routes.get(path);
+    const screen = handler ? handler(params) : null;
+    if (screen !== null && screen !== undefined) return screen;
+    return this.notFoundHandler?.(params) ?? null;
+  }
+}
+
+/** Holds the program's single router, set once by the root view. */
+export const Application: { router: Router } = { router: new Router() };

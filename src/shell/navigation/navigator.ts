@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+
+export type EntryKind = 'page' | 'overlay';
+
+export interface PushOptions {
+  /** The new screen takes the place of the current one. */
+  replace?: boolean;
+  /** Every entry below is removed: the new screen is the only one. */
+  clearStack?: boolean;
+  /** The route path it was opened by, when it was. */
+  name?: string;
+}
+
+export interface OverlayOptions {
+  /** A tap outside the overlay closes it (default true). */
+  barrierDismissible?: boolean;
+  /** Colour of the barrier behind the overlay. */
+  barrierColor?: string;
+  /** Where the overlay's content sits. */
+  placement?: 'center' | 'bottom' | 'full';
+}
+
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly element: ReactNode;
+  readonly name?: string;
+  readonly options: OverlayOptions;
+  /** A guard the screen installs; false (or a promise of false) refuses a back. */
+  willPop?: () => boolean | Promise<boolean>;
+  /** Settles the opener's promise. */
+  settle(result: unknown): void;
+}
+
+type Listener = () => void;
+
+/**
+ * The application's one navigation stack: pages and overlays (dialogs, sheets,
+ * waiting dialogs) in one list, so closing, replacing and clearing treat them alike.
+ */
+export class Navigator {
+  private entries: readonly NavEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  /** Runs when a back arrives on the only screen (leave the application). */
+  onExit: () => void = () => {};
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly NavEntry[] => this.entries;
+
+  get top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  private makeEntry<T>(
+    kind: EntryKind,
+    element: ReactNode,
+    options: OverlayOptions,
+    name: string | undefined,
+  ): { entry: NavEntry; result: Promise<T | undefined> } {
+    let settle!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
+    });
+    let settled = false;
+    const entry: NavEntry = {
+      id: this.nextId++,
+      kind,
+      element,
+      name,
+      options,
+      settle(value) {
+        if (settled) return;
+        settled = true;
+        settle(value);
+      },
+    };
+    return { entry, result };
+  }
+
+  /** Pushes a screen; the promise gives what it pops with (nothing when closed by back). */
+  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>('page', element, {}, options.name);
+    let removed: readonly NavEntry[] = [];
+    if (options.clearStack) {
+      removed = this.entries;
+      this.entries = [entry];
+    } else if (options.replace && this.entries.length > 0) {
+      // The current screen and any overlay above it make way for the new one.
+      const lastPage = findLastIndex(this.entries, (e) => e.kind === 'page');
+      removed = this.entries.slice(Math.max(lastPage, 0));
+      this.entries = [...this.entries.slice(0, Math.max(lastPage, 0)), entry];
+    } else {
+      this.entries = [...this.entries, entry];
+    }
+    this.emit();
+    for (const gone of removed) gone.settle(undefined);
+    return result;
+  }
+
+  /** Shows a dialog, sheet or popup over the current screen. */
+  showOverlay<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>(
+      'overlay',
+      element,
+      { barrierDismissible: true, placement: 'center', ...options },
+      undefined,
+    );
+    this.entries = [...this.entries, entry];
+    this.emit();
+    return result;
+  }
+
+  /** True when there is an entry above the first screen. */
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top entry with a result; the first screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.emit();
+    top.settle(result);
+    return true;
+  }
+
+  /** Closes one particular entry (an overlay closing itself, wherever it is). */
+  remove(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.emit();
+    entry.settle(result);
+  }
+
+  /** A pop the top screen may refuse through its guard. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    // The stack may have moved while the guard was thinking.
+    if (this.top !== top) return false;
+    return this.pop(result);
+  }
+
+  /** The system back: pops the top entry, leaves the application on the only screen. */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (!this.canPop()) {
+      if (top.willPop && !(await top.willPop())) return;
+      this.onExit();
+      return;
+    }
+    await this.maybePop();
+  }
+
+  /** Test hook and logout helper: forget everything. */
+  resetForTests(): void {
+    const old = this.entries;
+    this.entries = [];
+    this.emit();
+    for (const e of old) e.settle(undefined);
+  }
+}
+
+function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i])) return i;
+  return -1;
+}
+
+/** The one navigator of the application. */
+export const appNavigator = new Navigator();
