@@ -1,0 +1,81 @@
+/** The gateway's answer: `error` 0 means success, `message` is for the user, `data` the payload. */
+export interface GatewayReply {
+  error: number;
+  message: unknown;
+  data: unknown;
+  [key: string]: unknown;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer as a gateway reply, or null when it is not one (text, a list, no integer `error`). */
+export function asReply(answer: unknown): GatewayReply | null {
+  if (!isMap(answer)) return null;
+  const error = answer.error;
+  if (typeof error === 'number' && Number.isInteger(error)) return answer as GatewayReply;
+  if (typeof error === 'string' && /^-?\d+$/.test(error.trim())) {
+    return { ...answer, error: Number(error) } as GatewayReply;
+  }
+  return null;
+}
+
+/** A successful reply's `data` when it is an object, else null. */
+export function okData(answer: unknown): JsonMap | null {
+  const reply = asReply(answer);
+  return reply && reply.error === 0 && isMap(reply.data) ? reply.data : null;
+}
+
+/** Reads a nested value by keys and list indexes; anything missing gives undefined. */
+export function pick(value: unknown, ...path: (string | number)[]): unknown {
+  let current = value;
+  for (const step of path) {
+    if (typeof step === 'number') {
+      if (!Array.isArray(current)) return undefined;
+      current = current[step];
+    } else {
+      if (!isMap(current)) return undefined;
+      current = current[step];
+    }
+  }
+  return current;
+}
+
+/** A value for display: texts and finite numbers as text, everything else as empty text. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** `text(pick(...))`. */
+export function textAt(value: unknown, ...path: (string | number)[]): string {
+  return text(pick(value, ...path));
+}
+
+/** A list at the path, or an empty list. */
+export function listAt(value: unknown, ...path: (string | number)[]): unknown[] {
+  const found = pick(value, ...path);
+  return Array.isArray(found) ? found : [];
+}
+
+/** A number for comparing or computing; null when the value does not read as one. */
+export function num(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** An integer read strictly from a number or a plain decimal text. */
+export function int(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
+  return null;
+}
