@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { LocalStore, StorageKeys, readStoredJson } from './LocalStore';
+
+// The plugins' browser builds keep their values in localStorage under these prefixes.
+const PLAIN = 'CapacitorStorage.';
+const plainValue = (key: string) => localStorage.getItem(PLAIN + key);
+const secureKeys = () => Object.keys(localStorage).filter((k) => !k.startsWith(PLAIN));
+
+async function restart(): Promise<void> {
+  LocalStore.resetForTests();
+  await LocalStore.open();
+}
+
+afterEach(() => LocalStore.resetForTests());
+
+describe('LocalStore', () => {
+  test('before open: defaults for every read, writes are dropped', async () => {
+    expect(LocalStore.getString(StorageKeys.token)).toBe('');
+    expect(LocalStore.getBool(StorageKeys.keyGuide)).toBe(true);
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(0);
+    LocalStore.putString(StorageKeys.phone, '13800138000');
+    await LocalStore.open();
+    expect(LocalStore.getString(StorageKeys.phone)).toBe('');
+  });
+
+  test('after open: reads see writes at once and the values survive a restart, typed', async () => {
+    await LocalStore.open();
+    LocalStore.putString(StorageKeys.phone, '13800138000');
+    LocalStore.putBool(StorageKeys.keyGuide, false);
+    LocalStore.putInt(StorageKeys.shareId, 3);
+    expect(LocalStore.getString(StorageKeys.phone)).toBe('13800138000');
+    expect(LocalStore.getBool(StorageKeys.keyGuide)).toBe(false);
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(3);
+    await new Promise((r) => setTimeout(r, 20));
+    await restart();
+    expect(LocalStore.getString(StorageKeys.phone)).toBe('13800138000');
+    expect(LocalStore.getBool(StorageKeys.keyGuide)).toBe(false);
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(3);
+  });
+
+  test('writing null clears a text key', async () => {
+    await LocalStore.open();
+    LocalStore.putString(StorageKeys.cacheData, '{"error":0}');
+    LocalStore.putString(StorageKeys.cacheData, null);
+    expect(LocalStore.getString(StorageKeys.cacheData)).toBe('');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(plainValue(StorageKeys.cacheData)).toBeNull();
+  });
+
+  test('the token lives in the protected store, never in the plain one', async () => {
+    await LocalStore.open();
+    LocalStore.putString(StorageKeys.token, 'secret-token');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(plainValue(StorageKeys.token)).toBeNull();
+    expect(secureKeys().some((k) => k.endsWith(StorageKeys.token))).toBe(true);
+    await restart();
+    expect(LocalStore.getString(StorageKeys.token)).toBe('secret-token');
+  });
+
+  test('a token left in the plain store by an earlier installation moves to the protected one', async () => {
+    localStorage.setItem(PLAIN + StorageKeys.token, 'old-token');
+    await LocalStore.open();
+    expect(LocalStore.getString(StorageKeys.token)).toBe('old-token');
+    expect(plainValue(StorageKeys.token)).toBeNull();
+    await restart();
+    expect(LocalStore.getString(StorageKeys.token)).toBe('old-token');
+  });
+
+  test.each([
+    ['missing', null, null],
+    ['empty', '', null],
+    ['not JSON', '{"error":0,', null],
+    ['valid', '{"error":0,"data":{}}', { error: 0, data: {} }],
+  ])('a stored answer that is %s', async (_name, stored, expected) => {
+    await LocalStore.open();
+    if (stored !== null) LocalStore.putString(StorageKeys.cacheHomeData, stored);
+    expect(readStoredJson(StorageKeys.cacheHomeData)).toEqual(expected);
+  });
+});
