@@ -23,6 +23,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/globalSetup.ts'],
     testTimeout: 15000,
+    // One device store and one stand-in gateway serve every file: run the files one after another.
+    fileParallelism: false,
     browser: {
       enabled: true,
       headless: true,
