@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { isLoopbackHost } from '../gatewayUrl';
+import './SafeWebFrame.css';
+
+/**
+ * The address an embedded page may load, or null. Only http(s); a production
+ * build loads https only, except plain http on a loopback host (the stand-in).
+ */
+export function frameAddress(raw: unknown, production: boolean = import.meta.env.PROD): string | null {
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && (!production || isLoopbackHost(url.hostname))) return url.href;
+  return null;
+}
+
+/**
+ * An embedded web page. Its scripts run, but in a sandbox without the app's
+ * origin and without top navigation: it can neither script nor navigate the
+ * application, nor read its storage (and with it the token). No usable address
+ * gives an empty area.
+ */
+export function SafeWebFrame({ url, title = '' }: { url: unknown; title?: string }): ReactNode {
+  const src = frameAddress(url);
+  if (src === null) return <div className="safe-web-frame-empty" data-testid="web-frame-empty" />;
+  return (
+    <iframe
+      className="safe-web-frame"
+      src={src}
+      title={title}
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+      allow=""
+    />
+  );
+}
