@@ -1,0 +1,275 @@
+// `npm run bench`: how fast the production build shows its first screen on a slow phone,
+// compared with a blank page served the same way. It prints numbers; it never fails on them.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { ensureNodeModules } from './ensure.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const outDir = join(root, '.tmp/bench-build');
+const BLANK_PATH = '/__bench/blank.html';
+const LOAD_TIMEOUT_MS = 15000;
+// A mid-range phone runs scripts roughly four times slower than this machine.
+const CPU_SLOWDOWN = 4;
+
+const SCENARIOS = [
+  { name: 'blank page (floor)', path: BLANK_PATH, marker: '#bench-blank' },
+  { name: 'first start (guide)', path: '/', marker: '[data-testid="app_start_1"] img, img[src*="app_start_1"]' },
+  {
+    name: 'returning, signed out (login)',
+    path: '/',
+    marker: '.logins-page',
+    storage: { 'CapacitorStorage.keyGuide': 'false' },
+  },
+];
+
+const BLANK_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>岚舟通</title></head>
+<body><p id="bench-blank">岚舟通正在启动</p></body></html>`;
+
+function parseRounds(argv) {
+  const i = argv.indexOf('--rounds');
+  const raw = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--rounds='))?.slice(9);
+  if (raw === undefined) return 7;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(`--rounds wants a whole number of at least 1, not "${raw}"`);
+    process.exit(1);
+  }
+  return n;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startStandIn(tsImport) {
+  const file = join(root, 'gateway/server.ts');
+  const port = await freePort();
+  // The first screens ask the gateway nothing, so a silent loopback port is an honest stand-in.
+  const silent = { url: `http://127.0.0.1:${port}`, close: async () => {} };
+  if (!existsSync(file)) return silent;
+  try {
+    const { startGateway } = await tsImport('../gateway/server.ts', import.meta.url);
+    return await startGateway({ port, quiet: true });
+  } catch (err) {
+    console.warn(`The stand-in gateway did not start (${err?.message ?? err}); going on without it.`);
+    return silent;
+  }
+}
+
+function build(gatewayUrl) {
+  console.log('Building for production…');
+  const started = Date.now();
+  const res = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, VITE_GATEWAY_BASE_URL: gatewayUrl, NODE_ENV: 'production' },
+  });
+  if (res.status !== 0) {
+    process.stderr.write(res.stdout ?? '');
+    process.stderr.write(res.stderr ?? '');
+    console.error(`\nThe production build failed (${res.error?.message ?? `exit ${res.status ?? res.signal}`}).`);
+    return false;
+  }
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return true;
+}
+
+// Runs in the page before any of its own scripts. "Drawn" means: first contentful paint has
+// happened and the screen's marker is in the document (an image also decoded) and a frame
+// holding it has been produced.
+function pageProbe(marker) {
+  /* global window, document, MutationObserver, requestAnimationFrame */
+  if (window.top !== window) return;
+  let resolveDone;
+  const probe = { fcp: null, shown: null, done: new Promise((r) => (resolveDone = r)) };
+  window.__bench = probe;
+  const settle = () => {
+    if (probe.fcp !== null && probe.shown !== null) resolveDone({ fcp: probe.fcp, shown: probe.shown });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint' && probe.fcp === null) {
+        probe.fcp = entry.startTime;
+        settle();
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const afterNextFrame = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        probe.shown = performance.now();
+        settle();
+      };
+      channel.port2.postMessage(null);
+    });
+  let seen = false;
+  const check = () => {
+    if (seen) return;
+    const el = document.querySelector(marker);
+    if (!el) return;
+    seen = true;
+    observer.disconnect();
+    if (el.tagName === 'IMG') el.decode().then(afterNextFrame, afterNextFrame);
+    else afterNextFrame();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  check();
+}
+
+async function measureOnce(browser, baseUrl, scenario) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (scenario.storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, scenario.storage);
+    }
+    await context.addInitScript(pageProbe, scenario.marker);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const requests = new Map();
+    cdp.on('Network.responseReceived', (e) => {
+      requests.set(e.requestId, { url: e.response.url, type: e.type, bytes: null });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const req = requests.get(e.requestId);
+      if (req) req.bytes = e.encodedDataLength;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await page.goto(baseUrl + scenario.path, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    let timer;
+    const timing = await Promise.race([
+      page.evaluate(() => window.__bench.done).catch((err) => ({ error: err.message.split('\n')[0] })),
+      new Promise((resolve) => (timer = setTimeout(() => resolve({ error: 'timed out' }), LOAD_TIMEOUT_MS))),
+    ]).finally(() => clearTimeout(timer));
+    if (timing.error) return { error: timing.error };
+    const firstScreen = Math.max(timing.fcp, timing.shown);
+
+    // Resource Timing shares the page's clock, so it decides what finished before the screen;
+    // the protocol gives the bytes that actually crossed the wire.
+    const finishedBefore = new Set(
+      await page.evaluate(
+        (limit) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.responseEnd <= limit)
+            .map((e) => e.name),
+        firstScreen,
+      ),
+    );
+    const counted = () =>
+      [...requests.values()].filter(
+        (r) => (r.type === 'Script' || r.type === 'Stylesheet') && finishedBefore.has(r.url),
+      );
+    for (let waited = 0; waited < 2000 && counted().some((r) => r.bytes === null); waited += 50) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const assets = counted();
+    return {
+      ms: firstScreen,
+      bytes: assets.reduce((sum, r) => sum + (r.bytes ?? 0), 0),
+      files: assets.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function printTable(rows) {
+  const header = ['scenario', 'script+style gzip bytes', 'first screen ms (median)', 'ratio to floor'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
+  console.log('\n' + line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  const rounds = parseRounds(process.argv.slice(2));
+  ensureNodeModules();
+  const { tsImport } = await import('tsx/esm/api');
+  const { chromium } = await import('playwright-core');
+  const { chromiumArgs, chromiumPath } = await tsImport('../e2e/chromium.ts', import.meta.url);
+
+  const gateway = await startStandIn(tsImport);
+  let server;
+  let browser;
+  try {
+    if (!build(gateway.url)) return 1;
+    server = await serveStatic({ root: outDir, pages: { [BLANK_PATH]: BLANK_HTML } });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+
+    const results = new Map(SCENARIOS.map((s) => [s.name, []]));
+    const missed = new Map(SCENARIOS.map((s) => [s.name, []]));
+    console.log(`Measuring ${rounds} rounds at ${CPU_SLOWDOWN}x CPU slow-down (plus one warm-up)…`);
+    // Scenarios take turns within a round so drift in the machine's load hits them alike.
+    for (let round = 0; round <= rounds; round++) {
+      for (const scenario of SCENARIOS) {
+        // A screen that has never shown after two tries will not show; spare the time-outs.
+        if (results.get(scenario.name).length === 0 && missed.get(scenario.name).length >= 2) continue;
+        const sample = await measureOnce(browser, server.url, scenario);
+        if (round === 0 && !sample.error) continue;
+        if (sample.error) missed.get(scenario.name).push(sample.error);
+        else results.get(scenario.name).push(sample);
+      }
+    }
+
+    const floorSamples = results.get(SCENARIOS[0].name);
+    const floor = floorSamples.length ? median(floorSamples.map((s) => s.ms)) : null;
+    const rows = SCENARIOS.map((s) => {
+      const samples = results.get(s.name);
+      if (!samples.length) return [s.name, '-', 'not shown', '-'];
+      const ms = median(samples.map((x) => x.ms));
+      const bytes = median(samples.map((x) => x.bytes));
+      const files = median(samples.map((x) => x.files));
+      return [
+        s.name,
+        `${Math.round(bytes).toLocaleString('en-US')} (${files} files)`,
+        ms.toFixed(0),
+        floor ? `${(ms / floor).toFixed(2)}x` : '-',
+      ];
+    });
+    printTable(rows);
+    for (const [name, errors] of missed) {
+      if (errors.length === 0) continue;
+      const why = [...new Set(errors)].join('; ');
+      console.log(`(${name}: ${errors.length} tries without the screen, left out: ${why})`);
+    }
+    return 0;
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await gateway.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
