@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { settle } from '../account/testing';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { HomePage } from './HomePage';
+import { openTab, pullDown, requestCounts, spyDoors } from './testing';
+
+const text = (el: Element | null | undefined) => el?.textContent ?? '';
+
+/** A stored home answer of our own, to tell a stored draw from a fresh one. */
+const STORED = {
+  error: 0,
+  message: '',
+  data: {
+    nav_list: [
+      { id: 47, name: '订单', thumb: 'https://img.example.com/47.png', link: '' },
+      { id: '44', name: '团队(文字 id)', thumb: 'https://img.example.com/44.png', link: '' },
+      { id: 48, name: '指南', thumb: 'https://img.example.com/48.png', link: 'https://h5.example.com/guide' },
+      { id: 49, name: '政策', thumb: 'https://img.example.com/49.png', link: 'javascript:alert(1)' },
+      { id: 42, name: '调拨', thumb: 'https://img.example.com/42.png', link: '' },
+      { id: 42, name: '调拨二', thumb: 'https://img.example.com/42.png', link: '' },
+    ],
+    adv_list: [
+      { name: '有链接', thumb: 'https://img.example.com/a1.png', link: 'https://h5.example.com/promo' },
+      { name: '空链接', thumb: 'https://img.example.com/a2.png', link: '' },
+      { name: '无链接', thumb: 'https://img.example.com/a3.png' },
+    ],
+    device_list: [{ id: 17, name: '岚舟电签 P3', thumb: 'https://img.example.com/d17.png', price: '89.00' }, { name: null }],
+  },
+};
+
+beforeEach(async () => {
+  await resetStandin();
+});
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+describe('HomePage drawing', () => {
+  test('signed in without a copy: "数据加载中", then the content; one request of each kind', async () => {
+    const tab = await openTab(<HomePage />);
+    const c = tab.view.container;
+    await expect.poll(() => text(c)).toContain('数据加载中');
+    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
+    await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户128');
+    expect(text(c.querySelector('.tab-figures'))).toContain('今日新增商户3');
+    expect(text(c.querySelector('.tab-figures'))).toMatch(/今日交易量\d+\.\d\d/);
+    expect([...c.querySelectorAll('.home-shortcut-name')].map(text)).toEqual([
+      '机具调拨', '我的商户', '我的团队', '营销圈', '邀请伙伴', '我的订单', '新手指南', '政策说明',
+    ]);
+    await expect.poll(() => text(c.querySelector('.home-notice-lines'))).toBe(
+      '关于节假日期间交易结算时间调整的通知岚舟通 2.3 版本更新说明',
+    );
+    // Three adverts: two cells, each advert once, the last lower slot empty.
+    const cells = [...c.querySelectorAll('.home-advert-cell')];
+    expect(cells.map((cell) => [...cell.querySelectorAll('img')].map((img) => img.alt))).toEqual([
+      ['岚舟电签 P3 限时特惠', '合伙人招募计划'],
+      ['激活奖励翻倍'],
+    ]);
+    expect([...c.querySelectorAll('.home-goods-price')].map(text)).toEqual(['¥89.00', '¥199.00', '¥299.00']);
+    expect(JSON.parse(LocalStore.getString(StorageKeys.cacheHomeData)).data.device_list).toHaveLength(3);
+    await settle(300);
+    expect(await requestCounts()).toMatchObject({ getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
+    expect(text(c)).not.toMatch(/null|undefined|NaN/);
+  });
+
+  test('a stored copy is drawn at once without its request; each new showing asks header and notices again', async () => {
+    const tab = await openTab(<HomePage drawCount={1} />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const c = tab.view.container;
+    expect([...c.querySelectorAll('.home-shortcut-name')].map(text)).toContain('订单');
+    await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户');
+    await settle(200);
+    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 1, noticelist: 1 });
+
+    await tab.view.rerender(<HomePage drawCount={2} />);
+    await settle(200);
+    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 2, noticelist: 2 });
+    // A rerender that is not a new showing asks nothing.
+    await tab.view.rerender(<HomePage drawCount={2} />);
+    await settle(200);
+    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 2, noticelist: 2 });
+  });
+
+  test('a pull shows 刷新完成; it asks the index once and header and notices for each of its two redraws', async () => {
+    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const c = tab.view.container;
+    await settle(200);
+    pullDown(tab.list());
+    await expect.poll(tab.band).toBe('加载中...');
+    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+    // The fresh answer replaces the stored one.
+    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
+    await settle(300);
+    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 3 });
+  });
+
+  test.each([
+    ['getPosStatistics', 'error'],
+    ['getPosStatistics', 'nonjson'],
+    ['noticelist', 'drop'],
+    ['noticelist', 'status'],
+  ] as const)('%s failing (%s): the header waits, the strip reads 版本更新 twice', async (key, kind) => {
+    await setFault({ key, kind, status: 500, error: 1, message: '系统繁忙' });
+    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const c = tab.view.container;
+    await settle(300);
+    if (key === 'getPosStatistics') {
+      expect(text(c.querySelector('.home-header-waiting'))).toBe('数据加载中');
+      expect(c.querySelector('.tab-figures')).toBeNull();
+    } else {
+      expect(text(c.querySelector('.home-notice-lines'))).toBe('版本更新版本更新');
+    }
+    expect(tab.toasts()).toEqual([]);
+  });
+
+  test('an index answer that is refused or broken keeps "数据加载中" and is not stored', async () => {
+    await setFault({ key: 'getPosIndex', kind: 'error', error: 500, message: '系统繁忙' });
+    const tab = await openTab(<HomePage />);
+    await settle(400);
+    expect(text(tab.view.container)).toBe('数据加载中');
+    expect(LocalStore.getString(StorageKeys.cacheHomeData)).toBe('');
+  });
+});
+
+describe('HomePage doors', () => {
+  test('each cell opens its own door; text ids, unsafe links and missing links open nothing', async () => {
+    const doors = spyDoors();
+    try {
+      const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+      const c = tab.view.container;
+      for (const cell of c.querySelectorAll<HTMLElement>('.home-shortcut')) cell.click();
+      for (const image of c.querySelectorAll<HTMLElement>('.home-advert-image')) image.click();
+      for (const cell of c.querySelectorAll<HTMLElement>('.home-goods-cell')) cell.click();
+      c.querySelector<HTMLElement>('.home-notice')!.click();
+      await settle();
+      expect(doors.calls).toEqual([
+        ['orderList', { typeflag: '6', tabIndex: 0 }],
+        ['webView', { title: '', url: 'https://h5.example.com/guide' }],
+        ['selectDevice', undefined],
+        ['selectDevice', undefined],
+        ['advert', { title: '有链接', url: 'https://h5.example.com/promo' }],
+        ['goodsDetail', { id: '17' }],
+        ['goodsDetail', { id: '' }],
+        ['notices', undefined],
+      ]);
+    } finally {
+      doors.restore();
+    }
+  });
+
+  test('doors whose screens are not built yet do nothing visible', async () => {
+    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const c = tab.view.container;
+    for (const cell of c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell, .home-notice')) cell.click();
+    await settle();
+    expect(tab.stack()).toEqual(['start']);
+    expect(tab.toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { requestPOSGetAsync } from '../shell/gateway/request';
+import { LocalStore } from '../shell/storage/LocalStore';
+import { FIRST_ANSWER_PAUSE_MS, REFRESH_PAUSE_MS, TabCacheState } from './TabCacheState';
+
+vi.mock('../shell/gateway/request', () => ({ requestPOSGetAsync: vi.fn() }));
+
+const KEY = 'cacheMineData';
+
+/** Each request waits until the test answers it. */
+let pending: { key: string; answer: (reply: unknown) => void }[] = [];
+const requests = () => pending.map((p) => p.key);
+
+class Tab extends TabCacheState {
+  contentDrawn: unknown[] = [];
+
+  constructor() {
+    super(KEY, 'getPosMine');
+  }
+
+  protected onContentDraw(): void {
+    this.contentDrawn.push(this.answer?.data);
+  }
+}
+
+function show(): Tab {
+  const tab = new Tab();
+  tab.mounted = true;
+  tab.initState();
+  return tab;
+}
+
+const reply = (name: string) => ({ error: 0, message: '', data: { realname: name } });
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const stored = () => LocalStore.getString(KEY);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  pending = [];
+  vi.mocked(requestPOSGetAsync).mockImplementation(
+    (key: string) => new Promise((resolve) => pending.push({ key, answer: resolve })),
+  );
+  LocalStore.resetForTests();
+  await LocalStore.open();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('first show', () => {
+  test('without a copy: waiting, then the answer is stored, a 100 ms blank, then drawn from the copy', async () => {
+    const tab = show();
+    expect(tab.view).toBe('waiting');
+    expect(requests()).toEqual(['getPosMine']);
+
+    pending[0].answer(reply('林晓舟'));
+    await flush();
+    expect(tab.view).toBe('blank');
+    expect(JSON.parse(stored())).toEqual(reply('林晓舟'));
+
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS - 1);
+    expect(tab.view).toBe('blank');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tab.view).toBe('content');
+    expect(tab.contentDrawn).toEqual([{ realname: '林晓舟' }]);
+    expect(requests()).toEqual(['getPosMine']);
+  });
+
+  test('with a copy (a restart): content at once, no request', async () => {
+    LocalStore.putString(KEY, JSON.stringify(reply('周砚秋')));
+    const tab = new Tab();
+    expect(tab.view).toBe('content');
+    tab.mounted = true;
+    tab.initState();
+    tab.initState(); // a development remount
+    await flush();
+    expect(tab.contentDrawn).toEqual([{ realname: '周砚秋' }]);
+    expect(requests()).toEqual([]);
+  });
+
+  test.each([
+    ['no answer', null],
+    ['a text body', '<html>维护中</html>'],
+    ['a refusal', { error: 401, message: '请先登录', data: null }],
+    ['no data', { error: 0, message: '' }],
+    ['data as a list', { error: 0, message: '', data: [] }],
+    ['error as a word', { error: 'none', data: {} }],
+  ])('%s counts as none: "数据加载中" stays, nothing is stored, the next draw asks again', async (_, answer) => {
+    const tab = show();
+    pending[0].answer(answer);
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS * 3);
+    expect(tab.view).toBe('waiting');
+    expect(stored()).toBe('');
+
+    tab.build(); // a switch back to the tab
+    expect(requests()).toEqual(['getPosMine', 'getPosMine']);
+  });
+
+  test.each([
+    ['not JSON', '{"error":0,'],
+    ['a refusal', JSON.stringify({ error: 1, message: 'x', data: {} })],
+    ['a JSON text', JSON.stringify('hello')],
+  ])('a stored copy that is %s counts as no copy', (_, copy) => {
+    LocalStore.putString(KEY, copy);
+    const tab = show();
+    expect(tab.view).toBe('waiting');
+    expect(requests()).toEqual(['getPosMine']);
+  });
+
+  test('of two draws without a copy only the later answer is stored, whatever arrives first', async () => {
+    const tab = show();
+    tab.build();
+    expect(requests()).toHaveLength(2);
+    pending[1].answer(reply('新'));
+    await flush();
+    pending[0].answer(reply('旧'));
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
+    expect(JSON.parse(stored()).data.realname).toBe('新');
+    expect(tab.answer?.data.realname).toBe('新');
+  });
+
+  test('a redraw that falls due after the tab was discarded is skipped', async () => {
+    const tab = show();
+    pending[0].answer(reply('林晓舟'));
+    await flush();
+    tab.mounted = false;
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
+    expect(tab.view).toBe('blank');
+    expect(tab.contentDrawn).toEqual([]);
+  });
+});
+
+describe('pulled refresh', () => {
+  async function shown(): Promise<Tab> {
+    LocalStore.putString(KEY, JSON.stringify(reply('旧')));
+    const tab = show();
+    await flush();
+    return tab;
+  }
+
+  test('waits 1 s, redraws and asks; the action ends without the answer, which then is stored and drawn', async () => {
+    const tab = await shown();
+    let ended = false;
+    void tab.refresh().then(() => (ended = true));
+
+    await vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS - 1);
+    expect(requests()).toEqual([]);
+    expect(tab.contentDrawn).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(requests()).toEqual(['getPosMine']);
+    expect(tab.contentDrawn).toHaveLength(2);
+
+    pending[0].answer(reply('新'));
+    await flush();
+    expect(JSON.parse(stored()).data.realname).toBe('新');
+    expect(tab.contentDrawn).toEqual([{ realname: '旧' }, { realname: '旧' }, { realname: '新' }]);
+  });
+
+  test.each([
+    ['no answer', null],
+    ['a refusal', { error: 500, message: '系统繁忙', data: null }],
+    ['an answer without data', { error: 0, message: 'ok' }],
+  ])('%s changes nothing: the copy stays and no redraw follows', async (_, answer) => {
+    const tab = await shown();
+    const before = stored();
+    void tab.refresh();
+    await vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS);
+    pending[0].answer(answer);
+    await flush();
+    expect(stored()).toBe(before);
+    expect(tab.view).toBe('content');
+    expect(tab.contentDrawn).toHaveLength(2);
+  });
+
+  test('of two quick pulls only the latest answer is stored and drawn', async () => {
+    const tab = await shown();
+    void tab.refresh();
+    await vi.advanceTimersByTimeAsync(300);
+    void tab.refresh();
+    await vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS);
+    expect(requests()).toEqual(['getPosMine', 'getPosMine']);
+
+    pending[1].answer(reply('第二次'));
+    await flush();
+    pending[0].answer(reply('第一次'));
+    await flush();
+    expect(JSON.parse(stored()).data.realname).toBe('第二次');
+    expect(tab.answer?.data.realname).toBe('第二次');
+  });
+
+  test('a pull whose pause ends after the tab was discarded sends nothing', async () => {
+    const tab = await shown();
+    void tab.refresh();
+    tab.mounted = false;
+    await vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS);
+    expect(requests()).toEqual([]);
+  });
+});
