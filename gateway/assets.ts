@@ -1,0 +1,217 @@
+// Pictures and web pages that the stand-in's answers point at: our own drawings and wording.
+
+export const ASSET_PREFIX = '/standin/';
+
+export interface Asset {
+  type: string;
+  body: string;
+}
+
+export function imageUrl(baseUrl: string, group: string, name: string | number): string {
+  return `${baseUrl}${ASSET_PREFIX}images/${group}/${name}.svg`;
+}
+
+export function pageUrl(baseUrl: string, name: string): string {
+  return `${baseUrl}${ASSET_PREFIX}pages/${name}`;
+}
+
+const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
+const BRAND = '#3A7BFB';
+
+function svg(width: number, height: number, inner: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg>`;
+}
+
+// White line glyphs on a rounded tile, one per shortcut.
+const NAV_GLYPHS: Record<number, [string, string]> = {
+  42: ['#3A7BFB', '<path d="M26 38H68l-11-11M70 58H28l11 11"/>'],
+  43: ['#FF8A3D', '<path d="M24 40l6-14h36l6 14zM29 40v30h38V40M42 70V54h12v16"/>'],
+  44: ['#2EB67D', '<circle cx="38" cy="37" r="8"/><path d="M23 69a15 15 0 0 1 30 0"/><circle cx="61" cy="39" r="7"/><path d="M52 67a12 12 0 0 1 22 0"/>'],
+  45: ['#F5576C', '<path d="M25 42v12h9l22 12V30L34 42zM63 40q6 8 0 16"/>'],
+  46: ['#8E6CF0', '<rect x="23" y="30" width="50" height="36" rx="4"/><path d="M24 33l24 18 24-18"/>'],
+  47: ['#1FA2D8', '<rect x="30" y="23" width="36" height="50" rx="4"/><path d="M38 37h20M38 48h20M38 59h12"/>'],
+  48: ['#F2A516', '<path d="M48 31c-8-6-18-6-24-4v40c6-2 16-2 24 4 8-6 18-6 24-4V27c-6-2-16-2-24 4zM48 31v40"/>'],
+  49: ['#4E95FF', '<path d="M32 23h22l12 12v38H32zM54 23v12h12M40 54l6 6 12-12"/>'],
+};
+
+function navIcon(id: number): string | null {
+  if (!Object.hasOwn(NAV_GLYPHS, id)) return null;
+  const glyph = NAV_GLYPHS[id];
+  return svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="26" fill="${glyph[0]}"/>` +
+      `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph[1]}</g>`,
+  );
+}
+
+const ADVERT_ART: Record<string, [string, string, string, string]> = {
+  '1': ['#3A7BFB', '#6FA4FF', '岚舟电签 P3 限时特惠', '新机到店 · 首批合伙人专享价 ¥89'],
+  '2': ['#FF7A45', '#FFB36B', '合伙人招募计划', '携手岚舟通，共享支付新机遇'],
+  '3': ['#7B5CFA', '#B39DFF', '激活奖励翻倍', '本月激活新商户，奖励翻倍发放'],
+};
+
+function advert(n: string): string | null {
+  if (!Object.hasOwn(ADVERT_ART, n)) return null;
+  const [from, to, title, line] = ADVERT_ART[n];
+  return svg(
+    900,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      '<rect width="900" height="300" rx="24" fill="url(#g)"/>' +
+      '<circle cx="780" cy="60" r="140" fill="#fff" opacity=".12"/><circle cx="860" cy="260" r="90" fill="#fff" opacity=".1"/>' +
+      `<text x="60" y="140" font-family="${FONT}" font-size="60" font-weight="700" fill="#fff">${title}</text>` +
+      `<text x="60" y="210" font-family="${FONT}" font-size="32" fill="#fff" opacity=".9">${line}</text>`,
+  );
+}
+
+// Three terminals: a small e-sign pad, a touch-screen smart POS, a keypad POS with printer.
+function terminal(id: string): string | null {
+  const body: Record<string, string> = {
+    '17':
+      '<rect x="215" y="70" width="170" height="270" rx="26" fill="#2B3A55"/>' +
+      '<rect x="232" y="92" width="136" height="150" rx="10" fill="#7FB0FF"/>' +
+      '<path d="M252 200c20-30 40 10 60-20s30 10 40-5" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>' +
+      '<circle cx="300" cy="290" r="22" fill="#3A7BFB"/>',
+    '18':
+      '<rect x="200" y="40" width="200" height="320" rx="28" fill="#1F2A3D"/>' +
+      '<rect x="222" y="40" width="156" height="16" rx="4" fill="#E8EEF8"/>' +
+      '<rect x="220" y="76" width="160" height="230" rx="12" fill="#3A7BFB"/>' +
+      '<rect x="240" y="100" width="120" height="36" rx="8" fill="#fff" opacity=".85"/>' +
+      '<rect x="240" y="150" width="56" height="56" rx="10" fill="#fff" opacity=".6"/><rect x="304" y="150" width="56" height="56" rx="10" fill="#fff" opacity=".6"/>' +
+      '<rect x="240" y="214" width="56" height="56" rx="10" fill="#fff" opacity=".6"/><rect x="304" y="214" width="56" height="56" rx="10" fill="#fff" opacity=".6"/>' +
+      '<rect x="270" y="322" width="60" height="10" rx="5" fill="#56657F"/>',
+    '21':
+      '<rect x="180" y="30" width="240" height="340" rx="30" fill="#34405A"/>' +
+      '<rect x="210" y="30" width="180" height="22" rx="6" fill="#F4F6FA"/>' +
+      '<rect x="205" y="70" width="190" height="100" rx="10" fill="#9CC3FF"/>' +
+      '<text x="300" y="132" text-anchor="middle" font-family="monospace" font-size="34" fill="#1F2A3D">¥ 0.00</text>' +
+      Array.from({ length: 12 }, (_, i) => {
+        const x = 212 + (i % 3) * 62;
+        const y = 188 + Math.floor(i / 3) * 44;
+        return `<rect x="${x}" y="${y}" width="52" height="34" rx="8" fill="${i === 11 ? '#2EB67D' : '#E3E8F2'}"/>`;
+      }).join(''),
+  };
+  if (!Object.hasOwn(body, id)) return null;
+  const art = body[id];
+  return svg(
+    600,
+    400,
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EEF4FF"/><stop offset="1" stop-color="#DCE8FF"/></linearGradient></defs>' +
+      '<rect width="600" height="400" fill="url(#b)"/><ellipse cx="300" cy="372" rx="150" ry="16" fill="#000" opacity=".08"/>' +
+      art,
+  );
+}
+
+function avatar(name: string): string | null {
+  const marks: Record<string, [string, string]> = { lin: [BRAND, '林'], zhou: ['#2EB67D', '周'] };
+  if (name === 'default') {
+    return svg(
+      120,
+      120,
+      '<circle cx="60" cy="60" r="60" fill="#C9D6EE"/><circle cx="60" cy="48" r="20" fill="#fff"/>' +
+        '<path d="M24 102a36 30 0 0 1 72 0" fill="#fff"/>',
+    );
+  }
+  if (!Object.hasOwn(marks, name)) return null;
+  const mark = marks[name];
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="60" fill="${mark[0]}"/>` +
+      `<text x="60" y="78" text-anchor="middle" font-family="${FONT}" font-size="52" fill="#fff">${mark[1]}</text>`,
+  );
+}
+
+const PAGE_STYLE =
+  'body{margin:0;padding:20px 18px 32px;font:15px/1.75 ' +
+  FONT +
+  ';color:#333;background:#fff}h1{font-size:20px;margin:0 0 12px;color:#222}' +
+  'h2{font-size:16px;margin:20px 0 6px;color:#3A7BFB}p{margin:6px 0}.note{color:#999;font-size:13px}';
+
+function page(title: string, sections: readonly [string, string][], note: string): string {
+  const parts = sections.map(([h, p]) => `<h2>${h}</h2><p>${p}</p>`).join('');
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<title>${title}</title><style>${PAGE_STYLE}</style></head>` +
+    `<body><h1>${title}</h1>${parts}<p class="note">${note}</p></body></html>`
+  );
+}
+
+const PAGES: Record<string, string> = {
+  register: page(
+    '岚舟通合伙人注册协议',
+    [
+      ['一、协议的范围', '本协议是您与岚舟通运营方之间就注册、使用岚舟通合伙人服务所订立的协议。您勾选同意并完成注册，即表示您已阅读并接受本协议的全部内容。'],
+      ['二、账号注册与使用', '您应使用本人实名登记的手机号码注册，并妥善保管登录密码。因您保管不善造成的账号被盗用等损失，由您自行承担。'],
+      ['三、合伙人的义务', '您应如实向商户介绍终端的费率与服务内容，不得以虚假宣传诱导商户办理，不得协助他人从事套现、洗钱等违法活动。'],
+      ['四、收益与结算', '分润及激活奖励以系统核算结果为准，按平台公示的规则结算至您的钱包，提现需完成实名认证并绑定本人银行卡。'],
+      ['五、协议的变更与终止', '运营方可根据业务调整修订本协议，修订后的协议在应用内公布后生效。您违反本协议的，运营方有权暂停或终止您的合伙人资格。'],
+    ],
+    '本协议自您完成注册之日起生效。',
+  ),
+  privacy: page(
+    '岚舟通隐私政策',
+    [
+      ['一、我们收集的信息', '为向您提供服务，我们会收集您的手机号码、实名认证所需的身份证件信息、银行卡信息以及您在使用过程中产生的订单与交易记录。'],
+      ['二、信息的使用', '上述信息仅用于账号登录、身份核验、收益结算与客户服务，不会用于与服务无关的用途。'],
+      ['三、信息的存储与保护', '您的信息存储于境内服务器，并采用加密传输与访问控制等措施加以保护。身份证件与银行卡号码在展示时均做脱敏处理。'],
+      ['四、信息的共享', '除法律法规要求或经您同意外，我们不会向第三方提供您的个人信息。支付服务由持牌支付机构提供，其仅获得完成支付所必需的信息。'],
+      ['五、您的权利', '您可以在应用内查阅、更正您的个人信息，也可以联系客服申请注销账号。注销后我们将删除或匿名化处理您的个人信息。'],
+    ],
+    '如对本政策有任何疑问，请通过“意见反馈”与我们联系。',
+  ),
+  guide: page(
+    '新手指南',
+    [
+      ['第一步：完成实名认证', '在“我的”页面点击“未实名认证”，按提示上传身份证照片并完成认证，认证后方可提现。'],
+      ['第二步：采购机具', '在首页选择在售机具，确认收货地址后下单支付，机具将在 1-3 个工作日内发出。'],
+      ['第三步：拓展商户', '将机具交付商户并协助完成激活，激活成功后可在“数据”页查看交易量与激活奖励。'],
+      ['第四步：邀请伙伴', '通过“邀请伙伴”生成专属海报，邀请好友成为您的团队成员，共同成长。'],
+    ],
+    '更多问题请在“意见反馈”中留言。',
+  ),
+  policy: page(
+    '合伙人政策说明',
+    [
+      ['交易分润', '商户刷卡交易产生的手续费，按合伙人等级对应的比例计算分润，次日入账。'],
+      ['激活奖励', '新机具激活并在 30 天内累计交易满 5000 元，发放激活奖励。'],
+      ['等级评定', '合伙人等级按上月团队交易量自动评定，每月 1 日更新。'],
+    ],
+    '具体比例以应用内公示为准。',
+  ),
+  promo: page(
+    '岚舟电签 P3 限时特惠',
+    [
+      ['活动内容', '活动期间采购岚舟电签 P3，单台 89 元，满 10 台赠送 1 台。'],
+      ['参与方式', '在首页“在售机具”中选择岚舟电签 P3，选择“满十赠一”套餐下单即可。'],
+      ['活动说明', '赠送机具随订单一并发货，数量有限，售完即止。'],
+    ],
+    '本活动最终解释权归岚舟通运营方所有。',
+  ),
+};
+
+const SVG_TYPE = 'image/svg+xml';
+const HTML_TYPE = 'text/html; charset=utf-8';
+
+/** The picture or page at a path under /standin/, or null. */
+export function assetAt(path: string): Asset | null {
+  const rest = path.slice(ASSET_PREFIX.length);
+  const image = /^images\/(nav|adv|device|avatar)\/([a-z0-9]+)\.svg$/.exec(rest);
+  if (image) {
+    const [, group, name] = image;
+    const drawn =
+      group === 'nav'
+        ? navIcon(Number(name))
+        : group === 'adv'
+          ? advert(name)
+          : group === 'device'
+            ? terminal(name)
+            : avatar(name);
+    return drawn === null ? null : { type: SVG_TYPE, body: drawn };
+  }
+  const pageName = /^pages\/([a-z]+)$/.exec(rest)?.[1];
+  if (pageName !== undefined && Object.hasOwn(PAGES, pageName)) return { type: HTML_TYPE, body: PAGES[pageName] };
+  return null;
+}

@@ -1,0 +1,18 @@
+import type { EndpointKey } from '../../src/shell/gateway/endpointPaths.ts';
+import type { Route } from '../types.ts';
+import { accountRoutes } from './account.ts';
+import { homeRoutes } from './home.ts';
+
+// Each area of the app brings its endpoints in a file of its own: add it here.
+const areas: readonly Route[][] = [accountRoutes, homeRoutes];
+
+function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {
+  const routes = new Map<EndpointKey, Route>();
+  for (const route of all.flat()) {
+    if (routes.has(route.key)) throw new Error(`endpoint ${route.key} is answered twice`);
+    routes.set(route.key, route);
+  }
+  return routes;
+}
+
+export const routes = register(areas);

@@ -1,0 +1,296 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { endpointPaths, type EndpointKey } from '../src/shell/gateway/endpointPaths.ts';
+import { isLoopbackHost } from '../src/shell/gatewayUrl.ts';
+import { ASSET_PREFIX, assetAt } from './assets.ts';
+import { Faults, parseFault, type StandinFault } from './faults.ts';
+import { bodyFields, queryFields } from './forms.ts';
+import { routes } from './routes/index.ts';
+import { StandinState } from './state.ts';
+import type { Fields, Reply } from './types.ts';
+
+export interface GatewayOptions {
+  port: number;
+  host?: string;
+  /** No request lines on the console. */
+  quiet?: boolean;
+  /** Where the request lines go instead of the console. */
+  log?: (line: string) => void;
+}
+
+export interface Gateway {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** One request as the stand-in saw it, for tests asserting headers and transport. */
+export interface RecordedRequest {
+  method: string;
+  key: EndpointKey | null;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  fields: Fields;
+}
+
+export type { StandinFault };
+
+const GATEWAY_PREFIX = '/app/gateway.php/v1/';
+const CONTROL_PREFIX = '/__standin/';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_BODY = 10 * 1024 * 1024;
+const MAX_RECORDED = 1000;
+const MAX_LOG_LINES = 200;
+const NOT_JSON = '<html><head><meta charset="utf-8"><title>系统维护</title></head><body><h1>系统维护中</h1><p>请稍后再试</p></body></html>';
+
+// The table's paths without their own query: "index?system=ios" is asked as "index".
+const keyByPath = new Map<string, EndpointKey>(
+  (Object.entries(endpointPaths) as [EndpointKey, string][]).map(([key, path]) => [path.split('?')[0], key]),
+);
+
+function isLoopback(host: string): boolean {
+  return isLoopbackHost(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+}
+
+function loopbackOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // An oversized body is read to its end and dropped, so that the refusal still reaches the client.
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+function errorReply(error: number, message: string): Reply {
+  return { error, message, data: null };
+}
+
+export function startGateway(opts: GatewayOptions): Promise<Gateway> {
+  const host = opts.host ?? '127.0.0.1';
+  // Test equipment with a fixed demo password: never reachable from another machine.
+  if (!isLoopback(host)) return Promise.reject(new Error(`refusing to listen on ${host}: loopback hosts only`));
+
+  const emit = opts.log ?? (opts.quiet ? null : (line: string) => console.log(line));
+  const state = new StandinState();
+  const faults = new Faults();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let recorded: RecordedRequest[] = [];
+  let logLines: string[] = [];
+  let baseUrl = '';
+
+  // Method, what was asked (never a field value or query), status, time.
+  function logLine(line: string): void {
+    logLines.push(line);
+    if (logLines.length > MAX_LOG_LINES) logLines = logLines.slice(-MAX_LOG_LINES);
+    emit?.(line);
+  }
+
+  function record(entry: RecordedRequest): void {
+    recorded.push(entry);
+    if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);
+  }
+
+  function send(res: ServerResponse, status: number, type: string, body: string): void {
+    res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  }
+
+  function sendJson(res: ServerResponse, value: unknown, status = 200): void {
+    send(res, status, JSON_TYPE, JSON.stringify(value));
+  }
+
+  /** Waits ms unless the client goes away first; true when the answer is still wanted. */
+  function wait(ms: number, res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        res.off('close', gone);
+        resolve(true);
+      }, ms);
+      const gone = () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+        resolve(false);
+      };
+      timers.add(timer);
+      res.once('close', gone);
+    });
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    const post = req.method === 'POST';
+    if (post && name === 'reset') {
+      state.reset();
+      faults.clear();
+      recorded = [];
+      logLines = [];
+      return sendJson(res, { ok: true });
+    }
+    if (post && name === 'fault') {
+      let input: unknown;
+      try {
+        input = JSON.parse((await readBody(req)).toString('utf8'));
+      } catch {
+        return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
+      }
+      const fault = parseFault(input);
+      if (typeof fault === 'string') return sendJson(res, { ok: false, message: fault }, 400);
+      faults.set(fault);
+      return sendJson(res, { ok: true });
+    }
+    if (post && name === 'faults/clear') {
+      faults.clear();
+      return sendJson(res, { ok: true });
+    }
+    if (req.method === 'GET' && name === 'requests') return sendJson(res, recorded);
+    if (req.method === 'GET' && name === 'log') return sendJson(res, logLines);
+    sendJson(res, { ok: false, message: 'no such control' }, 404);
+  }
+
+  /** Answers as a fault says; false when the request goes on to its normal answer. */
+  async function applyFault(fault: StandinFault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'delay':
+        return !(await wait(fault.ms ?? 1000, res));
+      case 'status': {
+        const status = fault.status ?? 500;
+        sendJson(res, errorReply(status, fault.message ?? `HTTP ${status}`), status);
+        return true;
+      }
+      case 'nonjson':
+        send(res, 200, 'text/html; charset=utf-8', NOT_JSON);
+        return true;
+      case 'error':
+        sendJson(res, errorReply(fault.error ?? 1, fault.message ?? '系统繁忙，请稍后再试'));
+        return true;
+      case 'drop':
+        req.socket.destroy();
+        return true;
+    }
+  }
+
+  /** Reads and records a request; its fields as a PHP gateway merges them (the body over the query). */
+  async function take(req: IncomingMessage, url: URL, key: EndpointKey | null): Promise<Fields> {
+    const query = queryFields(url.search);
+    const body = await readBody(req);
+    const fields: Fields = req.method === 'POST' ? { ...query, ...bodyFields(req.headers['content-type'], body) } : query;
+    record({ method: req.method ?? '', key, path: url.pathname, query, headers: flatHeaders(req), fields });
+    return fields;
+  }
+
+  async function gateway(req: IncomingMessage, res: ServerResponse, url: URL, key: EndpointKey | null): Promise<void> {
+    const fields = await take(req, url, key);
+    if (key === null) return sendJson(res, errorReply(404, '接口不存在'), 404);
+
+    const fault = faults.take(key);
+    if (fault && (await applyFault(fault, req, res))) return;
+
+    const route = routes.get(key);
+    if (!route) return sendJson(res, errorReply(404, '接口不存在'), 404);
+    const partner = state.partnerOfToken(req.headers.authorization);
+    if (!route.open && !partner) return sendJson(res, errorReply(401, '请先登录'));
+    sendJson(res, route.handle({ fields, partner, state, baseUrl }));
+  }
+
+  async function asset(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const found = assetAt(url.pathname);
+    // The advert page posts to its link: pages are recorded like gateway requests, pictures not.
+    if (found?.type.startsWith('text/html')) await take(req, url, null);
+    if (!found) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
+    res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:");
+    res.setHeader('Cache-Control', 'no-cache');
+    send(res, 200, found.type, found.body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = performance.now();
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    const key = path.startsWith(GATEWAY_PREFIX) ? (keyByPath.get(path.slice(GATEWAY_PREFIX.length)) ?? null) : null;
+    const label = key ?? (path.startsWith(CONTROL_PREFIX) || assetAt(path) ? path : 'unknown');
+    res.on('close', () => {
+      const status = res.writableFinished ? String(res.statusCode) : 'drop';
+      logLine(`${req.method} ${label} ${status} ${Math.round(performance.now() - started)}ms`);
+    });
+
+    // Every request on a connection of its own: a browser sends a request again by itself when a
+    // reused connection closes without an answer, which would turn one dropped request into two.
+    res.setHeader('Connection', 'close');
+    const origin = loopbackOrigin(req.headers.origin);
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      if (origin) {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+        res.setHeader('Access-Control-Allow-Headers', 'version, Authorization, Content-Type, Accept');
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) return control(req, res, path.slice(CONTROL_PREFIX.length));
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      res.setHeader('Allow', 'GET, POST, OPTIONS');
+      return sendJson(res, errorReply(405, '不支持的请求方式'), 405);
+    }
+    if (path.startsWith(GATEWAY_PREFIX)) return gateway(req, res, url, key);
+    if (path.startsWith(ASSET_PREFIX)) return asset(req, res, url);
+    send(res, 404, 'text/plain; charset=utf-8', 'not found');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof BodyTooLarge) return sendJson(res, errorReply(413, '请求内容过大'), 413);
+      // The reason stays here: a field value could be in it.
+      sendJson(res, errorReply(500, '服务器内部错误'), 500);
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      baseUrl = `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`;
+      resolve({
+        url: baseUrl,
+        close: () =>
+          new Promise<void>((done) => {
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
