@@ -9,8 +9,11 @@ import { tabDoors, type Door } from './tabDoors';
  * `tab` as the only screen for a partner signed in at the stand-in, with the
  * given stored answers (a restart), mounted as development mode does (effects twice).
  */
-export async function openTab(tab: ReactNode, { phone, stored = {} }: { phone?: string; stored?: Record<string, unknown> } = {}) {
-  const token = await loginAsPartner(phone);
+export async function openTab(
+  tab: ReactNode,
+  { phone, password, stored = {} }: { phone?: string; password?: string; stored?: Record<string, unknown> } = {},
+) {
+  const token = await loginAsPartner(phone, password);
   LocalStore.resetForTests();
   await LocalStore.open();
   LocalStore.putString(StorageKeys.token, token);

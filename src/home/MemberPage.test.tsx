@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { settle } from '../account/testing';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { resetStandin } from '../test/standin';
+import { isVerified, MemberPage, purchaseBadge } from './MemberPage';
+import { openTab, pullDown, requestCounts, spyDoors } from './testing';
+
+const text = (el: Element | null | undefined) => el?.textContent ?? '';
+
+const SECOND_PARTNER = { phone: '13900139000', password: 'zy654321' };
+
+function mine(data: Record<string, unknown>) {
+  return { error: 0, message: '', data };
+}
+
+beforeEach(async () => {
+  await resetStandin();
+});
+
+describe('member rules', () => {
+  test.each([
+    [1, true],
+    [0, false],
+    ['1', false],
+    [true, false],
+    [undefined, false],
+  ])('is_verified %j certifies: %s', (value, certified) => {
+    expect(isVerified(value)).toBe(certified);
+  });
+
+  test.each([
+    [0, undefined],
+    [12, '12'],
+    ['0', '0'],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+  ])('purchase_num %j gives the badge %j', (value, badge) => {
+    expect(purchaseBadge(value)).toBe(badge);
+  });
+});
+
+describe('MemberPage', () => {
+  test('draws the partner once asked: card, figures as sent, order badge; one request, one start line', async () => {
+    const tab = await openTab(<MemberPage />);
+    const c = tab.view.container;
+    await expect.poll(() => text(c.querySelector('.member-name'))).toBe('林晓舟');
+    expect(text(c.querySelector('.member-badge'))).toBe('已认证');
+    expect(c.querySelector('.member-badge')?.getAttribute('role')).toBeNull();
+    expect(text(c.querySelector('.member-level'))).toBe('金牌合伙人');
+    expect([...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包1234.50', '设备36', '活动奖励8620.00']);
+    expect(text(c.querySelector('.each-tab-badge'))).toBe('2');
+    expect([...c.querySelectorAll('.member-band')].map(text)).toEqual([
+      '全部订单待付款待发货待收货',
+      '我的机具线下订单地址管理银行卡管理',
+      '意见反馈2进货订单\t设置\t',
+    ]);
+    await settle(200);
+    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosMine: 1 });
+    expect(tab.logLines().filter((l) => l === 'MemberPage initState')).toHaveLength(1);
+  });
+
+  test('missing keys show as empty text, no badge and the certification door', async () => {
+    const tab = await openTab(<MemberPage />, {
+      stored: { [StorageKeys.cacheMineData]: mine({ avatar: 42, realname: null, level: ['x'], purchase_num: 0 }) },
+    });
+    const c = tab.view.container;
+    expect(text(c.querySelector('.member-name'))).toBe('');
+    expect(text(c.querySelector('.member-badge'))).toBe('未实名认证');
+    expect([...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包', '设备', '活动奖励']);
+    expect(c.querySelector('.member-avatar img')).toBeNull();
+    expect(text(c)).not.toMatch(/null|undefined|NaN|\d/);
+  });
+
+  test.each([
+    [0, '已认证'],
+    [undefined, '未实名认证'],
+    [1, '未实名认证'],
+  ])('the certification closing with %j: the badge then reads %s', async (result, badge) => {
+    const doors = spyDoors({ certification: result });
+    try {
+      const tab = await openTab(<MemberPage />, { ...SECOND_PARTNER });
+      const c = tab.view.container;
+      await expect.poll(() => text(c.querySelector('.member-badge'))).toBe('未实名认证');
+      // Meanwhile a newer copy says certified: only a redraw shows it.
+      const copy = JSON.parse(LocalStore.getString(StorageKeys.cacheMineData));
+      LocalStore.putString(StorageKeys.cacheMineData, JSON.stringify({ ...copy, data: { ...copy.data, is_verified: 1 } }));
+      c.querySelector<HTMLElement>('.member-badge')!.click();
+      await settle();
+      expect(doors.calls).toEqual([['certification', undefined]]);
+      expect(text(c.querySelector('.member-badge'))).toBe(badge);
+      expect((await requestCounts()).getPosMine).toBe(1);
+    } finally {
+      doors.restore();
+    }
+  });
+
+  test('a pull stores the fresh answer and prints only its error code', async () => {
+    const tab = await openTab(<MemberPage />, {
+      stored: { [StorageKeys.cacheMineData]: mine({ realname: '旧名字', is_verified: 1, purchase_num: 0 }) },
+    });
+    const c = tab.view.container;
+    expect(text(c.querySelector('.member-name'))).toBe('旧名字');
+    pullDown(tab.list());
+    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+    await expect.poll(() => text(c.querySelector('.member-name'))).toBe('林晓舟');
+    expect(JSON.parse(LocalStore.getString(StorageKeys.cacheMineData)).data.realname).toBe('林晓舟');
+    const printed = tab.logLines().join('\n');
+    expect(tab.logLines()).toContain('result: 0');
+    expect(printed).not.toMatch(/林晓舟|13800138000|1234\.50/);
+  });
+
+  test('each door opens its own screen with its own arguments', async () => {
+    const doors = spyDoors();
+    try {
+      const tab = await openTab(<MemberPage />, {
+        stored: { [StorageKeys.cacheMineData]: mine({ realname: '林晓舟', is_verified: 1, purchase_num: 12 }) },
+      });
+      for (const target of tab.view.container.querySelectorAll<HTMLElement>('.member-figure, .member-entry')) target.click();
+      await settle();
+      expect(doors.calls).toEqual([
+        ['wallet', undefined],
+        ['terminals', undefined],
+        ['rewards', undefined],
+        ['orderList', { typeflag: '6', tabIndex: 0 }],
+        ['orderList', { typeflag: '0', tabIndex: 0 }],
+        ['orderList', { typeflag: '1', tabIndex: 0 }],
+        ['orderList', { typeflag: '2', tabIndex: 0 }],
+        ['terminals', undefined],
+        ['offlineOrders', undefined],
+        ['addresses', undefined],
+        ['bankCards', undefined],
+        ['feedback', undefined],
+        ['purchaseOrders', undefined],
+        ['settings', undefined],
+      ]);
+      expect(tab.stack()).toEqual(['start']);
+    } finally {
+      doors.restore();
+    }
+  });
+});

@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { EachTab } from '../shell/controls/EachTab';
+import { ImageUtils } from '../shell/ImageUtils';
+import { asReply, text, textAt, type JsonMap } from '../shell/gateway/reply';
+import { StorageKeys } from '../shell/storage/LocalStore';
+import { imageAddress } from './homeGrid';
+import { TabCacheState, useTabCache } from './TabCacheState';
+import { TabPage } from './TabPage';
+import { openDoor, type DoorCall } from './tabDoors';
+import type { TabPageProps } from './tabPageProps';
+import './MemberPage.css';
+
+/** Certified only for the number 1; a text "1" is not. */
+export function isVerified(value: unknown): boolean {
+  return value === 1;
+}
+
+/** The purchase-order badge: none for the number 0 (or nothing to show), else the value as text. */
+export function purchaseBadge(value: unknown): string | undefined {
+  if (value === 0) return undefined;
+  return text(value) || undefined;
+}
+
+/** A header text: only a text is shown. */
+function textOnly(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The member tab's state: its answer cache. */
+export class _MemberPageState extends TabCacheState {
+  private announced = false;
+
+  constructor() {
+    super(StorageKeys.cacheMineData, 'getPosMine');
+  }
+
+  initState(): void {
+    if (!this.announced) {
+      this.announced = true;
+      console.log('MemberPage initState');
+    }
+    super.initState();
+  }
+
+  _setData(reply: unknown): void {
+    // The answer holds the partner's personal data: its error code is all the console gets.
+    const error = asReply(reply)?.error;
+    console.log(error === undefined ? 'result:' : `result: ${error}`);
+    super._setData(reply);
+  }
+
+  /** Opens the certification; a result of 0 redraws the tab from its stored copy. */
+  async certify(): Promise<void> {
+    const result = await openDoor({ door: 'certification' });
+    if (result === 0 && this.mounted) this.build();
+  }
+}
+
+function _goOrderList(type: string): void {
+  void openDoor({ door: 'orderList', args: { typeflag: type, tabIndex: 0 } });
+}
+
+function _headerInfoType(state: _MemberPageState, map: JsonMap): ReactNode {
+  const avatar = imageAddress(textOnly(map.avatar));
+  return (
+    <div className="member-identity">
+      <div className="member-avatar tab-ripple">{avatar ? <img src={avatar} alt="" /> : null}</div>
+      <div className="member-name-block tab-ripple">
+        <div className="member-name-line">
+          <span className="member-name">{textOnly(map.realname)}</span>
+          {isVerified(map.is_verified) ? (
+            <span className="member-badge">已认证</span>
+          ) : (
+            <span className="member-badge member-badge-open" role="button" tabIndex={0} onClick={() => void state.certify()}>
+              未实名认证
+            </span>
+          )}
+        </div>
+        <div className="member-level">
+          <img src={ImageUtils.getImgPath('vip')} alt="" width={12} height={12} />
+          <span>{textOnly(map.level)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function figure(label: string, value: string, call: DoorCall): ReactNode {
+  return (
+    <div className="member-figure tab-ripple" role="button" tabIndex={0} onClick={() => void openDoor(call)}>
+      <span className="member-figure-label">{label}</span>
+      <span className="member-figure-value">{value}</span>
+    </div>
+  );
+}
+
+function _orderMoneyType(map: JsonMap): ReactNode {
+  return (
+    <div className="member-figures">
+      {figure('钱包', textAt(map, 'balance'), { door: 'wallet' })}
+      {figure('设备', textAt(map, 'device_num'), { door: 'terminals' })}
+      {figure('活动奖励', textAt(map, 'total_profit'), { door: 'rewards' })}
+    </div>
+  );
+}
+
+function _topHeader(state: _MemberPageState, map: JsonMap): ReactNode {
+  return (
+    <div className="member-header" style={{ backgroundImage: `url(${ImageUtils.getImgPath('bg/home_title_bg')})` }}>
+      {_headerInfoType(state, map)}
+      {_orderMoneyType(map)}
+    </div>
+  );
+}
+
+function entry(label: string, icon: string, onTap: () => void): ReactNode {
+  return (
+    <div className="member-entry tab-ripple" role="button" tabIndex={0} onClick={onTap}>
+      <img className="member-entry-icon" src={ImageUtils.getImgPath(icon)} alt="" />
+      <span className="member-entry-label">{label}</span>
+    </div>
+  );
+}
+
+function _orderType(): ReactNode {
+  return (
+    <div className="member-band">
+      {entry('全部订单', 'mine/quanbu', () => _goOrderList('6'))}
+      {entry('待付款', 'mine/daizhifu', () => _goOrderList('0'))}
+      {entry('待发货', 'mine/daifahuo', () => _goOrderList('1'))}
+      {entry('待收货', 'mine/daishouhuo', () => _goOrderList('2'))}
+    </div>
+  );
+}
+
+function _bottomMine1Type(): ReactNode {
+  return (
+    <div className="member-band">
+      {entry('我的机具', 'mine/qianbao-26', () => void openDoor({ door: 'terminals' }))}
+      {entry('线下订单', 'mine/qianbao-28', () => void openDoor({ door: 'offlineOrders' }))}
+      {entry('地址管理', 'mine/qianbao-34', () => void openDoor({ door: 'addresses' }))}
+      {entry('银行卡管理', 'mine/qianbao-32', () => void openDoor({ door: 'bankCards' }))}
+    </div>
+  );
+}
+
+function _bottomMine2Type(map: JsonMap): ReactNode {
+  return (
+    <div className="member-band">
+      {entry('意见反馈', 'mine/qianbao-35', () => void openDoor({ door: 'feedback' }))}
+      <div className="member-entry tab-ripple" role="button" tabIndex={0} onClick={() => void openDoor({ door: 'purchaseOrders' })}>
+        <EachTab
+          text="进货订单"
+          textStyle={{ fontSize: 14 * 0.9 }}
+          icon={<img className="member-entry-icon" src={ImageUtils.getImgPath('mine/qianbao-31')} alt="" />}
+          iconPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          badge={purchaseBadge(map.purchase_num)}
+          badgeColor="#F44336"
+        />
+      </div>
+      {entry('\t设置\t', 'mine/qianbao-36', () => void openDoor({ door: 'settings' }))}
+      <div className="member-entry" />
+    </div>
+  );
+}
+
+/** The third tab: the partner's card, figures, order shortcuts and tools. */
+export function MemberPage({ drawCount = 0 }: TabPageProps): ReactNode {
+  const state = useTabCache(() => new _MemberPageState(), drawCount);
+  const _loadCacheStatefulWidget = (): ReactNode => (
+    <div className="member-content">
+      {_topHeader(state, state.data)}
+      {_orderType()}
+      {_bottomMine1Type()}
+      {_bottomMine2Type(state.data)}
+    </div>
+  );
+  return <TabPage state={state} barHeight={0.01} content={_loadCacheStatefulWidget} />;
+}
