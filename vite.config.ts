@@ -25,6 +25,7 @@ export default defineConfig({
     testTimeout: 15000,
     // One device store and one stand-in gateway serve every file: run the files one after another.
     fileParallelism: false,
+    silent: 'passed-only',
     browser: {
       enabled: true,
       headless: true,
