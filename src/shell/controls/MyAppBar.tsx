@@ -1,0 +1,66 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { hideKeyboard } from '../../platform/keyboard';
+import { setSystemBars } from '../../platform/statusBar';
+import { ImageUtils } from '../ImageUtils';
+import { appNavigator } from '../navigation/navigator';
+import { useRouteVisible } from '../navigation/NavigatorHost';
+import { ThemeUtils, useAppTheme } from '../theme/ThemeUtils';
+import './MyAppBar.css';
+
+export interface MyAppBarProps {
+  titleLeft?: string;
+  titleCenter?: string;
+}
+
+/** Whether text on `hex` (#RRGGBB) should be light: the ground reads as dark. */
+function isDarkGround(hex: string): boolean {
+  const channel = (i: number): number => {
+    const c = parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+  return (luminance + 0.05) ** 2 <= 0.15;
+}
+
+const backIcon = `url("${ImageUtils.getImgPath('ic_back_black')}")`;
+
+/** A screen's title bar, 48 high below the status bar, with the back button at the left. */
+export function MyAppBar({ titleLeft = '', titleCenter = '' }: MyAppBarProps): ReactNode {
+  const background = ThemeUtils.getBackgroundColor(useAppTheme());
+  const dark = isDarkGround(background);
+  const visible = useRouteVisible();
+
+  // The screen on top decides the status-bar icons; a screen seen again sets them anew.
+  useEffect(() => {
+    if (visible) setSystemBars({ statusIcons: dark ? 'light' : 'dark' });
+  }, [visible, dark]);
+
+  const title = titleLeft !== '' ? titleLeft : titleCenter;
+  const style = {
+    '--my-app-bar-bg': background,
+    '--my-app-bar-title': dark ? '#B8B8B8' : '#333333',
+  } as CSSProperties;
+
+  return (
+    <header className="my-app-bar" style={style}>
+      <div className="my-app-bar-row">
+        <h1 className="my-app-bar-title" style={{ textAlign: titleCenter !== '' ? 'center' : 'left' }}>
+          {title}
+        </h1>
+        <button
+          type="button"
+          className="my-app-bar-back"
+          aria-label="返回"
+          data-testid="app-bar-back"
+          onClick={() => {
+            hideKeyboard();
+            void appNavigator.maybePop();
+          }}
+        >
+          {/* Set inline so the picture's address resolves against the page, not a style sheet. */}
+          <span className="my-app-bar-back-icon" style={{ maskImage: backIcon, WebkitMaskImage: backIcon }} />
+        </button>
+      </div>
+    </header>
+  );
+}
