@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { settle } from '../account/testing';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { IndexHome } from '../shell/IndexHome';
 import { HomePage } from './HomePage';
 import { openTab, pullDown, requestCounts, spyDoors } from './testing';
 
@@ -156,5 +157,38 @@ describe('HomePage doors', () => {
     await settle();
     expect(tab.stack()).toEqual(['start']);
     expect(tab.toasts()).toEqual([]);
+  });
+});
+
+describe('in the tab shell', () => {
+  test('each switch to a tab is one draw: stored tabs ask only what they ask on every draw', async () => {
+    const tab = await openTab(<IndexHome />);
+    const c = tab.view.container;
+    const switchTo = async (title: string) => {
+      [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => text(t) === title)!.click();
+      await settle(400);
+    };
+    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length, { timeout: 5000 }).toBe(3);
+    await settle(300);
+    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
+
+    await switchTo('数据');
+    await expect.poll(() => c.querySelector('[data-testid="sales-chart"]')?.getAttribute('data-points')).toBe('7');
+    await switchTo('我的');
+    await expect.poll(() => text(c.querySelector('.member-name'))).toBe('林晓舟');
+    await settle(300);
+    // First showings without copies: one main request each, the data tab also its chart.
+    expect(await requestCounts()).toEqual({
+      loginRequest: 1, getPosIndex: 1, getPosStatistics: 2, noticelist: 1, chartlist: 1, getPosMine: 1,
+    });
+
+    await switchTo('首页');
+    await switchTo('数据');
+    await switchTo('我的');
+    await switchTo('我的'); // the selected tab tapped again is no switch
+    // With copies stored only the home header and notices are asked again.
+    expect(await requestCounts()).toEqual({
+      loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 2, chartlist: 1, getPosMine: 1,
+    });
   });
 });
