@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type NavEntry, type Navigator } from './navigator';
 import './navigator.css';
 
@@ -52,23 +52,61 @@ export function useWillPop(guard: (() => boolean | Promise<boolean>) | null): vo
   }, [entry]);
 }
 
-function OverlayView({ entry, navigator }: { entry: NavEntry; navigator: Navigator }): ReactNode {
+interface OverlayViewProps {
+  entry: NavEntry;
+  navigator: Navigator;
+  /** A page was pushed above it. */
+  covered: boolean;
+  children: ReactNode;
+}
+
+function OverlayView({ entry, navigator, covered, children }: OverlayViewProps): ReactNode {
   const { barrierDismissible = true, barrierColor, placement = 'center' } = entry.options;
   return (
     <div
       className={`nav-overlay nav-overlay-${placement}`}
       style={barrierColor ? { background: barrierColor } : undefined}
       data-testid="nav-overlay"
+      aria-hidden={covered}
+      inert={covered}
       onClick={(event) => {
         if (event.target === event.currentTarget && barrierDismissible) navigator.remove(entry.id);
       }}
     >
-      {entry.element}
+      {children}
     </div>
   );
 }
 
-/** Draws the stack: every entry stays mounted; pages under the top page are hidden. */
+function EntryView({ entry, navigator, first, covered }: { entry: NavEntry; navigator: Navigator; first: boolean; covered: boolean }): ReactNode {
+  // A new value only when the entry's visibility changes, so its screen redraws only then.
+  const info = useMemo(() => ({ entry, visible: !covered }), [entry, covered]);
+  const content = <Suspense fallback={null}>{entry.element}</Suspense>;
+  return (
+    <EntryContext.Provider value={info}>
+      {entry.kind === 'page' ? (
+        <div
+          className={`nav-page${first ? '' : ' nav-page-enter'}`}
+          aria-hidden={covered}
+          inert={covered}
+          style={covered ? { visibility: 'hidden' } : undefined}
+          data-nav-page={entry.name ?? ''}
+        >
+          {content}
+        </div>
+      ) : (
+        <OverlayView entry={entry} navigator={navigator} covered={covered}>
+          {content}
+        </OverlayView>
+      )}
+    </EntryContext.Provider>
+  );
+}
+
+/**
+ * Draws the stack: every entry stays mounted; entries under the top page are hidden,
+ * and a screen whose code is still loading shows its bare page meanwhile.
+ */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   let topPage = -1;
@@ -77,28 +115,9 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
   });
   return (
     <div className="nav-host">
-      {entries.map((entry, index) => {
-        const visible = index >= topPage;
-        const info = { entry, visible: entry.kind === 'page' ? index === topPage : true };
-        return (
-          <EntryContext.Provider key={entry.id} value={info}>
-            {entry.kind === 'page' ? (
-              <div
-                className={`nav-page${index > 0 ? ' nav-page-enter' : ''}`}
-                hidden={false}
-                aria-hidden={!visible}
-                inert={!visible}
-                style={visible ? undefined : { visibility: 'hidden' }}
-                data-nav-page={entry.name ?? ''}
-              >
-                {entry.element}
-              </div>
-            ) : (
-              <OverlayView entry={entry} navigator={navigator} />
-            )}
-          </EntryContext.Provider>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} navigator={navigator} first={index === 0} covered={index < topPage} />
+      ))}
     </div>
   );
 }

@@ -15,7 +15,8 @@ function decode(text: string): string {
 }
 
 export function parseQuery(query: string): Record<string, string[]> {
-  const params: Record<string, string[]> = {};
+  // No prototype: a name such as "constructor" or "__proto__" is just a name.
+  const params: Record<string, string[]> = Object.create(null);
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
@@ -43,7 +44,7 @@ export class Router {
   build(pushed: string): ReactNode {
     const q = pushed.indexOf('?');
     const path = q < 0 ? pushed : pushed.slice(0, q);
-    const params = q < 0 ? {} : parseQuery(pushed.slice(q + 1));
+    const params = parseQuery(q < 0 ? '' : pushed.slice(q + 1));
     const handler = this.routes.get(path);
     const screen = handler ? handler(params) : null;
     if (screen !== null && screen !== undefined) return screen;

@@ -1,0 +1,52 @@
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { Navigator } from '../shell/navigation/navigator';
+
+/** Marks the history entry we keep above the page's own, so the browser's back lands on us. */
+const GUARD_KEY = 'lztBackGuard';
+
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+
+/**
+ * Routes the system back into `navigator`: it pops the top entry, and on the only
+ * screen leaves the application. Returns the uninstaller.
+ */
+export function installBackHandler(navigator: Navigator): () => void {
+  return Capacitor.isNativePlatform() ? installNative(navigator) : installBrowser(navigator);
+}
+
+// Android's button; with a listener installed the plugin no longer leaves by itself.
+function installNative(navigator: Navigator): () => void {
+  navigator.onExit = () => void App.exitApp();
+  let handle: PluginListenerHandle | null = null;
+  let removed = false;
+  void App.addListener('backButton', () => void navigator.handleBack()).then((h) => {
+    if (removed) void h.remove();
+    else handle = h;
+  });
+  return () => {
+    removed = true;
+    void handle?.remove();
+    navigator.onExit = () => {};
+  };
+}
+
+// The browser's back takes our guard entry away: we put it back at once, so quick
+// backs each land on it, then pop the top entry. Leaving steps past the guard and
+// the page's own entry.
+function installBrowser(navigator: Navigator): () => void {
+  const pushGuard = (): void => history.pushState({ [GUARD_KEY]: true }, '');
+  navigator.onExit = () => history.go(-2);
+  const onPopState = (event: PopStateEvent): void => {
+    if (isGuard(event.state)) return; // forward onto our own guard
+    pushGuard();
+    void navigator.handleBack();
+  };
+  if (!isGuard(history.state)) pushGuard();
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    navigator.onExit = () => {};
+  };
+}

@@ -1,0 +1,124 @@
+import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Navigator } from './navigator';
+import { NavigatorHost, useOnVisibleAgain, useRouteVisible, useWillPop } from './NavigatorHost';
+
+async function host() {
+  const nav = new Navigator();
+  const view = await render(<NavigatorHost navigator={nav} />);
+  return { nav, view };
+}
+
+/** A screen with state of its own, counting its mounts and its returns to the top. */
+function Counter({ name, mounts, returns }: { name: string; mounts: string[]; returns: string[] }): ReactNode {
+  const [count, setCount] = useState(0);
+  const visible = useRouteVisible();
+  useEffect(() => {
+    mounts.push(name);
+  }, [mounts, name]);
+  useOnVisibleAgain(() => returns.push(name));
+  return (
+    <button type="button" data-visible={String(visible)} onClick={() => setCount((c) => c + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+describe('NavigatorHost pages', () => {
+  test('a screen under another stays mounted, hidden and out of reach, and keeps its state', async () => {
+    const { nav, view } = await host();
+    const mounts: string[] = [];
+    const returns: string[] = [];
+    nav.push(<Counter name="A" mounts={mounts} returns={returns} />, { name: 'A' });
+    const a = view.getByRole('button', { name: /^A / });
+    await a.click();
+    await a.click();
+    await expect.element(a).toHaveTextContent('A 2');
+    const node = a.element();
+
+    nav.push(<Counter name="B" mounts={mounts} returns={returns} />, { name: 'B' });
+    await expect.element(view.getByRole('button', { name: /^B / })).toBeVisible();
+    expect(node.isConnected).toBe(true);
+    expect(node.closest('.nav-page')!.hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(node).visibility).toBe('hidden');
+    expect(node.dataset.visible).toBe('false');
+
+    nav.pop();
+    await expect.element(a).toHaveTextContent('A 2');
+    expect(a.element()).toBe(node);
+    expect(node.dataset.visible).toBe('true');
+    expect(mounts).toEqual(['A', 'B']);
+    // Back on top once; the first show did not count.
+    expect(returns).toEqual(['A']);
+  });
+
+  test('a dialog over a screen leaves it visible and does not count as a return', async () => {
+    const { nav, view } = await host();
+    const returns: string[] = [];
+    nav.push(<Counter name="A" mounts={[]} returns={returns} />, { name: 'A' });
+    nav.showOverlay(<p>dialog</p>);
+    await expect.element(view.getByText('dialog')).toBeVisible();
+    await expect.element(view.getByRole('button', { name: /^A / })).toBeVisible();
+    nav.pop();
+    await expect.element(view.getByText('dialog')).not.toBeInTheDocument();
+    expect(returns).toEqual([]);
+  });
+
+  test('a screen whose code is still loading shows a bare page, then itself', async () => {
+    const { nav, view } = await host();
+    let arrive!: () => void;
+    const Late = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>late screen</p> });
+        }),
+    );
+    nav.push(<p>first</p>, { name: 'first' });
+    nav.push(<Late />, { name: 'late' });
+    await expect.poll(() => view.container.querySelectorAll('.nav-page').length).toBe(2);
+    // The screen below is hidden, not replaced by a fallback.
+    expect(view.container.querySelector('[data-nav-page="first"]')!.textContent).toBe('first');
+    arrive();
+    await expect.element(view.getByText('late screen')).toBeVisible();
+  });
+});
+
+describe('NavigatorHost overlays', () => {
+  test.each([
+    { barrierDismissible: true, closedByOutsideTap: true },
+    { barrierDismissible: false, closedByOutsideTap: false },
+  ])('barrierDismissible $barrierDismissible: a tap outside closes it: $closedByOutsideTap', async ({ barrierDismissible, closedByOutsideTap }) => {
+    const { nav, view } = await host();
+    nav.push(<p>screen</p>, { name: 'screen' });
+    const result = vi.fn();
+    void nav.showOverlay(<div style={{ width: 100, height: 100 }}>box</div>, { barrierDismissible }).then(result);
+    const barrier = view.getByTestId('nav-overlay');
+    await view.getByText('box').click();
+    expect(nav.getEntries()).toHaveLength(2);
+    await barrier.click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => nav.getEntries().length).toBe(closedByOutsideTap ? 1 : 2);
+    if (closedByOutsideTap) expect(result).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('useWillPop', () => {
+  function Guarded({ allow }: { allow: () => boolean }): ReactNode {
+    useWillPop(allow);
+    return <p>guarded</p>;
+  }
+
+  test('the guard a screen installs decides the system back, and goes with the screen', async () => {
+    const { nav, view } = await host();
+    nav.push(<p>below</p>, { name: 'below' });
+    let allow = false;
+    nav.push(<Guarded allow={() => allow} />, { name: 'guarded' });
+    await expect.element(view.getByText('guarded')).toBeVisible();
+    await nav.handleBack();
+    expect(nav.getEntries()).toHaveLength(2);
+    allow = true;
+    await nav.handleBack();
+    expect(nav.getEntries()).toHaveLength(1);
+    expect(nav.top!.willPop).toBeUndefined();
+  });
+});

@@ -1,0 +1,211 @@
+import { describe, expect, test, vi } from 'vitest';
+import { Navigator, type NavEntry } from './navigator';
+
+/** Settles when `promise` does, or gives 'pending' after the current turn. */
+async function state<T>(promise: Promise<T>): Promise<T | 'pending'> {
+  return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
+}
+
+function names(nav: Navigator): (string | undefined)[] {
+  return nav.getEntries().map((entry) => entry.name ?? `overlay#${entry.id}`);
+}
+
+/** A navigator with the pages `pages` pushed in order; their promises by name. */
+function stackOf(...pages: string[]) {
+  const nav = new Navigator();
+  const results = new Map<string, Promise<unknown>>();
+  for (const name of pages) results.set(name, nav.push(name, { name }));
+  return { nav, results, exit: vi.fn(() => {}) };
+}
+
+describe('Navigator results', () => {
+  test('pop hands its result to the opener of the top screen only', async () => {
+    const { nav, results } = stackOf('A', 'B', 'C');
+    expect(nav.pop(0)).toBe(true);
+    expect(await results.get('C')).toBe(0);
+    expect(await state(results.get('B')!)).toBe('pending');
+    expect(names(nav)).toEqual(['A', 'B']);
+  });
+
+  test('the first screen is never popped and its opener keeps waiting', async () => {
+    const { nav, results } = stackOf('A');
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop(1)).toBe(false);
+    expect(await nav.maybePop(1)).toBe(false);
+    expect(names(nav)).toEqual(['A']);
+    expect(await state(results.get('A')!)).toBe('pending');
+  });
+
+  test('a screen closed by back gives nothing', async () => {
+    const { nav, results } = stackOf('A', 'B');
+    await nav.handleBack();
+    expect(names(nav)).toEqual(['A']);
+    expect(await state(results.get('B')!)).toBeUndefined();
+  });
+
+  test('a result is given once: a later close of the same entry changes nothing', async () => {
+    const { nav, results } = stackOf('A', 'B');
+    const b = nav.top!;
+    nav.pop(0);
+    nav.remove(b.id, 1);
+    b.settle(2);
+    expect(await results.get('B')).toBe(0);
+    expect(names(nav)).toEqual(['A']);
+  });
+});
+
+describe('Navigator replace and clear', () => {
+  test.each([
+    {
+      name: 'replace takes the place of the current screen',
+      before: ['A', 'B'],
+      dialog: false,
+      options: { replace: true },
+      after: ['A', 'N'],
+      gone: ['B'],
+    },
+    {
+      name: 'replace also removes a dialog open over the current screen',
+      before: ['A', 'B'],
+      dialog: true,
+      options: { replace: true },
+      after: ['A', 'N'],
+      gone: ['B', 'dialog'],
+    },
+    {
+      name: 'replace of the only screen leaves the new one alone',
+      before: ['A'],
+      dialog: false,
+      options: { replace: true },
+      after: ['N'],
+      gone: ['A'],
+    },
+    {
+      name: 'clearStack leaves only the new screen, dialogs closed too',
+      before: ['A', 'B', 'C'],
+      dialog: true,
+      options: { clearStack: true },
+      after: ['N'],
+      gone: ['A', 'B', 'C', 'dialog'],
+    },
+  ])('$name', async ({ before, dialog, options, after, gone }) => {
+    const { nav, results } = stackOf(...before);
+    if (dialog) results.set('dialog', nav.showOverlay('dialog'));
+    const opened = nav.push('N', { ...options, name: 'N' });
+    expect(names(nav)).toEqual(after);
+    for (const [name, result] of results) {
+      // Removed screens settle with nothing; the others keep waiting.
+      expect(await state(result), name).toBe(gone.includes(name) ? undefined : 'pending');
+    }
+    expect(await state(opened)).toBe('pending');
+  });
+
+  test('after clearStack a back leaves the application and removes nothing', async () => {
+    const { nav, exit } = stackOf('A', 'B');
+    nav.onExit = exit;
+    nav.push('N', { clearStack: true, name: 'N' });
+    await nav.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['N']);
+  });
+
+  test('replace from the first screen: a back on the new one leaves the application', async () => {
+    const { nav, exit } = stackOf('splash');
+    nav.onExit = exit;
+    nav.push('/login', { replace: true, name: '/login' });
+    await nav.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/login']);
+  });
+
+  test('listeners see the new stack once per change, before any opener resumes', async () => {
+    const { nav, results } = stackOf('A', 'B');
+    const seen: (string | undefined)[][] = [];
+    nav.subscribe(() => seen.push(names(nav)));
+    let atResume: (string | undefined)[] = [];
+    void results.get('B')!.then(() => (atResume = names(nav)));
+    nav.push('N', { replace: true, name: 'N' });
+    await results.get('B');
+    expect(seen).toEqual([['A', 'N']]);
+    expect(atResume).toEqual(['A', 'N']);
+  });
+});
+
+describe('Navigator back', () => {
+  test('back closes the top dialog first, then the screen under it', async () => {
+    const { nav, results } = stackOf('A', 'B');
+    const dialog = nav.showOverlay('dialog', { barrierDismissible: false });
+    await nav.handleBack();
+    expect(await state(dialog)).toBeUndefined();
+    expect(names(nav)).toEqual(['A', 'B']);
+    await nav.handleBack();
+    expect(await state(results.get('B')!)).toBeUndefined();
+    expect(names(nav)).toEqual(['A']);
+  });
+
+  test.each([
+    ['refuses at once', () => false],
+    ['refuses after thinking', () => Promise.resolve(false)],
+  ])('a back guard that %s keeps the screen, on top or as the only screen', async (_, guard) => {
+    const { nav, results, exit } = stackOf('A', 'B');
+    nav.onExit = exit;
+    nav.top!.willPop = guard;
+    await nav.handleBack();
+    expect(await nav.maybePop(1)).toBe(false);
+    expect(names(nav)).toEqual(['A', 'B']);
+    expect(await state(results.get('B')!)).toBe('pending');
+
+    nav.push('only', { clearStack: true, name: 'only' });
+    nav.top!.willPop = guard;
+    await nav.handleBack();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  test('a guard that agrees lets the back through; plain pop does not ask it', async () => {
+    const { nav, results } = stackOf('A', 'B', 'C');
+    const guard = vi.fn(() => Promise.resolve(true));
+    nav.top!.willPop = guard;
+    expect(await nav.maybePop(5)).toBe(true);
+    expect(await results.get('C')).toBe(5);
+
+    nav.top!.willPop = () => false;
+    expect(nav.pop(6)).toBe(true);
+    expect(await results.get('B')).toBe(6);
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen pushed while the guard thinks is not the one that closes', async () => {
+    const { nav } = stackOf('A', 'B');
+    let agree!: (ok: boolean) => void;
+    nav.top!.willPop = () => new Promise<boolean>((resolve) => (agree = resolve));
+    const back = nav.maybePop();
+    nav.push('C', { name: 'C' });
+    agree(true);
+    expect(await back).toBe(false);
+    expect(names(nav)).toEqual(['A', 'B', 'C']);
+  });
+
+  test('two quick backs close two entries, the third leaves', async () => {
+    const { nav, exit } = stackOf('A', 'B', 'C');
+    nav.onExit = exit;
+    await Promise.all([nav.handleBack(), nav.handleBack()]);
+    expect(names(nav)).toEqual(['A']);
+    expect(exit).not.toHaveBeenCalled();
+    await nav.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Navigator overlays', () => {
+  test('a dialog closes itself with a result wherever it lies; overlays default to a dismissible barrier', async () => {
+    const { nav } = stackOf('A');
+    const dialog = nav.showOverlay<number>('dialog');
+    const entry: NavEntry = nav.top!;
+    expect(entry.kind).toBe('overlay');
+    expect(entry.options.barrierDismissible).toBe(true);
+    nav.push('B', { name: 'B' });
+    nav.remove(entry.id, 3);
+    expect(await dialog).toBe(3);
+    expect(names(nav)).toEqual(['A', 'B']);
+  });
+});
