@@ -1,0 +1,109 @@
+import { Suspense, useState, type ReactNode } from 'react';
+import { EachTab } from './controls/EachTab';
+import { ImageUtils } from './ImageUtils';
+import { lazyScreen } from './navigation/lazyScreen';
+import { ScreenUtil } from './ScreenUtil';
+import './IndexHome.css';
+
+const tabTitles = ['首页', '数据', '我的'] as const;
+const tabIcons = ['shouye', 'yeji', 'me'] as const;
+
+/**
+ * The three tab pages. Each is created the first time its tab is shown and kept
+ * while the shell lives. Each switch to a tab is a new draw of it: the shell hands
+ * the page `drawCount`, its number of showings (1 on the first), which grows by one
+ * on every switch to that tab and only then; a page asks the gateway again when it
+ * changes. Tapping the tab already selected is no switch.
+ */
+const tabPages = [
+  lazyScreen(async () => (await import('../home/HomePage')).HomePage),
+  lazyScreen(async () => (await import('../home/CartPage')).CartPage),
+  lazyScreen(async () => (await import('../home/MemberPage')).MemberPage),
+];
+
+/** The shell's state: the selected tab and how often each tab was shown (0: never yet). */
+export interface EntryState {
+  readonly currentIndex: number;
+  readonly titles: readonly string[];
+  readonly drawCounts: readonly number[];
+  select(index: number): void;
+}
+
+function useEntryState(): EntryState {
+  const [{ currentIndex, drawCounts }, setState] = useState({ currentIndex: 0, drawCounts: [1, 0, 0] });
+  return {
+    currentIndex,
+    titles: tabTitles,
+    drawCounts,
+    select(index) {
+      setState((state) =>
+        state.currentIndex === index
+          ? state
+          : { currentIndex: index, drawCounts: state.drawCounts.map((count, i) => (i === index ? count + 1 : count)) },
+      );
+    },
+  };
+}
+
+/** The signed-in partner's main screen: three tabs, switched by the bottom bar only. */
+export function IndexHome(): ReactNode {
+  const state = useEntryState();
+  // The tabs' sizes are given on this canvas.
+  ScreenUtil.setDesignSize(750, 1334);
+  return (
+    <div className="index-home">
+      <div className="index-home-pages">
+        {tabPages.map((Page, index) => {
+          if (state.drawCounts[index] === 0) return null;
+          const shown = index === state.currentIndex;
+          return (
+            <div
+              key={index}
+              id={`index-home-page-${index}`}
+              className="index-home-page"
+              role="tabpanel"
+              aria-label={state.titles[index]}
+              aria-hidden={!shown}
+              inert={!shown}
+              style={shown ? undefined : { visibility: 'hidden' }}
+            >
+              <Suspense fallback={null}>
+                <Page drawCount={state.drawCounts[index]} />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="index-home-bar">
+        <div className="index-home-divider" />
+        <div className="index-home-tabs" role="tablist">
+          {state.titles.map((title, index) => {
+            const selected = index === state.currentIndex;
+            const icon = ImageUtils.getImgPath(`bottom/${tabIcons[index]}${selected ? '_press' : ''}`);
+            return (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-controls={`index-home-page-${index}`}
+                className="index-home-tab"
+                style={{ color: selected ? '#4E95FF' : '#ACACAC' }}
+                onClick={() => state.select(index)}
+              >
+                <EachTab
+                  text={title}
+                  textStyle={{ fontSize: 10 }}
+                  icon={<img className="index-home-icon" src={icon} alt="" />}
+                  iconPadding={{ bottom: 2 }}
+                  height={40}
+                  width={index === 0 ? 70 : undefined}
+                />
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+    </div>
+  );
+}
