@@ -40,7 +40,7 @@ interface _TabBarState {
 }
 
 /** The settle animation of the paged area, in ms. */
-export const PAGE_SETTLE_MS = 200;
+const PAGE_SETTLE_MS = 200;
 // A drag shorter than this either way is still a tap.
 const TOUCH_SLOP = 8;
 

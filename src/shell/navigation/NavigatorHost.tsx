@@ -78,7 +78,18 @@ function OverlayView({ entry, navigator, covered, children }: OverlayViewProps):
   );
 }
 
-function EntryView({ entry, navigator, first, covered }: { entry: NavEntry; navigator: Navigator; first: boolean; covered: boolean }): ReactNode {
+// Android's page transition on Android, in the app and in its browser; iOS's elsewhere.
+const androidStyle = /android/i.test(globalThis.navigator?.userAgent ?? '');
+
+interface EntryViewProps {
+  entry: NavEntry;
+  navigator: Navigator;
+  /** The bottom entry comes without a transition. */
+  first: boolean;
+  covered: boolean;
+}
+
+function EntryView({ entry, navigator, first, covered }: EntryViewProps): ReactNode {
   // A new value only when the entry's visibility changes, so its screen redraws only then.
   const info = useMemo(() => ({ entry, visible: !covered }), [entry, covered]);
   const content = <Suspense fallback={null}>{entry.element}</Suspense>;
@@ -114,7 +125,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
     if (e.kind === 'page') topPage = i;
   });
   return (
-    <div className="nav-host">
+    <div className={androidStyle ? 'nav-host nav-android' : 'nav-host'}>
       {entries.map((entry, index) => (
         <EntryView key={entry.id} entry={entry} navigator={navigator} first={index === 0} covered={index < topPage} />
       ))}
