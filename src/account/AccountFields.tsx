@@ -1,0 +1,52 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { MyTextField } from '../shell/controls/MyTextField';
+import { Utils } from '../shell/Utils';
+import type { AccountFormState } from './AccountFormState';
+
+/** Phone, password and SMS code of an account form, in their on-screen order. */
+export function AccountFields({ state }: { state: AccountFormState<string> }): ReactNode {
+  const phoneNode = useRef<HTMLInputElement>(null);
+  const codeNode = useRef<HTMLInputElement>(null);
+  const passwordNode = useRef<HTMLInputElement>(null);
+  // The keyboard bar walks phone, code, password: not the order on screen.
+  const keyboardConfig = useMemo(
+    () => Utils.getKeyboardActionsConfig([phoneNode, codeNode, passwordNode]),
+    [],
+  );
+  const { phone, password, code } = state.texts;
+  return (
+    <>
+      <MyTextField
+        testId="phone"
+        value={phone}
+        onChange={(value) => state.setText('phone', value)}
+        keyboardType="phone"
+        maxLength={11}
+        hintText="请输入手机号"
+        focusNode={phoneNode}
+        keyboardConfig={keyboardConfig}
+      />
+      <MyTextField
+        testId="password"
+        keyName="password"
+        value={password}
+        onChange={(value) => state.setText('password', value)}
+        keyboardType="text"
+        maxLength={16}
+        hintText="请输入密码"
+        focusNode={passwordNode}
+        isInputPwd
+      />
+      <MyTextField
+        testId="vcode"
+        value={code}
+        onChange={(value) => state.setText('code', value)}
+        keyboardType="number"
+        maxLength={6}
+        hintText="请输入验证码"
+        focusNode={codeNode}
+        getVCode={state.getVCode}
+      />
+    </>
+  );
+}

@@ -1,0 +1,231 @@
+import { describe, expect, test, vi } from 'vitest';
+import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { PARTNER, setFault, standinRequests } from '../test/standin';
+import { LoginsPage } from './LoginsPage';
+import { SERVER_FAILURE } from './signInChain';
+import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from './testing';
+
+function input(screen: Screen, hint: string): HTMLInputElement {
+  return screen.view.getByPlaceholder(hint).element() as HTMLInputElement;
+}
+
+const type = (screen: Screen, hint: string, value: string) => typeInto(screen.view.getByPlaceholder(hint), value);
+
+async function tap(screen: Screen, label: string): Promise<void> {
+  await screen.view.getByText(label, { exact: true }).click();
+}
+
+resetStandinEachTest();
+
+describe('LoginsPage form', () => {
+  test('the phone field starts with the stored number and takes no twelfth character', async () => {
+    LocalStore.resetForTests();
+    await LocalStore.open();
+    LocalStore.putString(StorageKeys.phone, '13900001111');
+    const screen = await openScreen(<LoginsPage />, { freshStore: false });
+    await expect.poll(() => input(screen, '请输入手机号').value).toBe('13900001111');
+    await type(screen, '请输入手机号', '139000011112');
+    expect(input(screen, '请输入手机号').value).toBe('13900001111');
+  });
+
+  test.each([
+    { tab: '登录', phone: '1380013800', password: 'lz123456', code: '', toast: '请输入有效的手机号' },
+    { tab: '注册', phone: '1380013800', password: 'lz123456', code: '123456', toast: '请输入有效的手机号' },
+    { tab: '登录', phone: '13800138000', password: '', code: '', toast: '请输入密码' },
+    { tab: '注册', phone: '13800138000', password: '', code: '123456', toast: '请输入密码' },
+    { tab: '注册', phone: '13800138000', password: 'lz123456', code: '12345', toast: '请输入有效的验证码' },
+  ])('$tab tab: phone "$phone", password "$password", code "$code" → "$toast", nothing sent', async (c) => {
+    const screen = await openScreen(<LoginsPage />);
+    if (c.tab === '注册') await screen.view.getByRole('tab', { name: '注册' }).click();
+    await type(screen, '请输入手机号', c.phone);
+    await type(screen, '请输入密码', c.password);
+    if (c.tab === '注册') await type(screen, '请输入验证码', c.code);
+    await screen.view.getByRole('button', { name: c.tab, exact: true }).click();
+    await settle();
+    expect(screen.toasts()).toEqual([c.toast]);
+    expect(await standinRequests()).toEqual([]);
+  });
+
+  test('"获取验证码" refuses a 10-character number; the inviter and the agreement take no part', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await screen.view.getByRole('tab', { name: '注册' }).click();
+    await type(screen, '请输入手机号', '1380013800');
+    await tap(screen, '获取验证码');
+    await settle();
+    expect(screen.toasts()).toEqual(['请输入有效的手机号']);
+    expect(await standinRequests()).toEqual([]);
+  });
+
+  test.each([
+    // start tab, tab tapped, fields emptied
+    ['登录', '注册', ['请输入手机号', '请输入密码', '请输入验证码', '邀请人手机号码']],
+    ['注册', '登录', ['请输入手机号', '请输入密码']],
+    ['登录', '登录', []],
+    ['注册', '注册', []],
+  ])('on the %s tab, tapping %s empties %j', async (start, tapped, emptied) => {
+    const screen = await openScreen(<LoginsPage />);
+    const all = ['请输入手机号', '请输入密码', '请输入验证码', '邀请人手机号码'];
+    await screen.view.getByRole('tab', { name: '注册' }).click();
+    for (const hint of all) await type(screen, hint, '13800138000');
+    if (start === '登录') {
+      // Back to login without clearing the hidden fields: refill what the switch emptied.
+      await screen.view.getByRole('tab', { name: '登录' }).click();
+      await type(screen, '请输入手机号', '13800138000');
+      await type(screen, '请输入密码', '13800138000');
+    }
+    await screen.view.getByRole('tab', { name: tapped }).click();
+    const shown = tapped === '注册' ? all : all.slice(0, 2);
+    for (const hint of shown) {
+      expect(input(screen, hint).value, hint).toBe(emptied.includes(hint) ? '' : '13800138000');
+    }
+  });
+
+  test('the agreement row shows only on the register tab and opens the agreements above the form', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    expect(screen.view.getByText('《用户协议》').query()).toBeNull();
+    await screen.view.getByRole('tab', { name: '注册' }).click();
+    await tap(screen, '《用户协议》');
+    expect(screen.stack()).toHaveLength(2);
+  });
+
+  test('"忘记密码？" opens the reset path above the login screen', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push');
+    const screen = await openScreen(<LoginsPage />);
+    await tap(screen, '忘记密码？');
+    expect(push).toHaveBeenCalledWith('/login/resetPassword');
+  });
+});
+
+describe('LoginsPage login', () => {
+  async function login(screen: Screen, phone: string = PARTNER.phone, password: string = PARTNER.password): Promise<void> {
+    await type(screen, '请输入手机号', phone);
+    await type(screen, '请输入密码', password);
+    await screen.view.getByRole('button', { name: '登录', exact: true }).click();
+  }
+
+  test('success: phone stored before the request, old tab answers cleared, token stored, stack cleared to "/home"', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    for (const key of [StorageKeys.cacheHomeData, StorageKeys.cacheData, StorageKeys.cacheMineData]) {
+      LocalStore.putString(key, '{"error":0,"data":{"name":"前一位合伙人"}}');
+    }
+    await setFault({ key: 'loginRequest', kind: 'delay', ms: 300 });
+    await login(screen);
+    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNER.phone);
+    expect(LocalStore.getString(StorageKeys.token)).toBe('');
+    await expect.poll(() => screen.stack()).toEqual(['/home']);
+    expect(LocalStore.getString(StorageKeys.token)).not.toBe('');
+    expect(LocalStore.getString(StorageKeys.cacheHomeData)).toBe('');
+    expect(LocalStore.getString(StorageKeys.cacheData)).toBe('');
+    expect(LocalStore.getString(StorageKeys.cacheMineData)).toBe('');
+    const [req] = await sentTo('loginRequest');
+    expect(req.fields).toEqual({ mobile: PARTNER.phone, password: PARTNER.password });
+  });
+
+  test('a refused login toasts the server message, keeps the typed number stored and stores no token', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await login(screen, PARTNER.phone, 'wrong-password');
+    await expect.poll(() => screen.toasts().length).toBe(1);
+    expect(screen.toasts()[0]).toMatch(/\S/);
+    expect(screen.stack()).toEqual(['start']);
+    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNER.phone);
+    expect(LocalStore.getString(StorageKeys.token)).toBe('');
+  });
+
+  test('letters in the phone field pass the length check and are sent as typed', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await login(screen, '1380013800a', PARTNER.password);
+    await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(1);
+    expect((await sentTo('loginRequest'))[0].fields.mobile).toBe('1380013800a');
+  });
+
+  test.each([
+    ['error 0 without a token', { kind: 'error', error: 0, message: '登录成功' }],
+    ['a body that is not JSON', { kind: 'nonjson' }],
+  ] as const)('%s: "出现异常了", the fixed failure toast, nothing stored, no navigation', async (_name, fault) => {
+    const screen = await openScreen(<LoginsPage />);
+    LocalStore.putString(StorageKeys.cacheData, '{"error":0}');
+    await setFault({ key: 'loginRequest', ...fault });
+    await login(screen);
+    await expect.poll(() => screen.toasts()).toEqual([SERVER_FAILURE]);
+    expect(screen.logLines()).toContain('出现异常了');
+    expect(screen.stack()).toEqual(['start']);
+    expect(LocalStore.getString(StorageKeys.token)).toBe('');
+    expect(LocalStore.getString(StorageKeys.cacheData)).toBe('{"error":0}');
+  });
+
+  test('no answer (dropped connection) shows nothing and stays', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await setFault({ key: 'loginRequest', kind: 'drop' });
+    await login(screen);
+    await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(1);
+    await settle(200);
+    expect(screen.toasts()).toEqual([]);
+    expect(screen.stack()).toEqual(['start']);
+  });
+
+  test('two quick presses: the answer that comes after the screen was cleared away navigates nothing', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push');
+    const screen = await openScreen(<LoginsPage />);
+    await setFault({ key: 'loginRequest', kind: 'delay', ms: 200 });
+    await login(screen);
+    await screen.view.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(2);
+    await expect.poll(() => screen.stack()).toEqual(['/home']);
+    await settle(400);
+    expect(push.mock.calls.filter(([path]) => path === '/home')).toHaveLength(1);
+  });
+});
+
+describe('LoginsPage registration and code', () => {
+  async function fillRegistration(screen: Screen, phone: string): Promise<void> {
+    await screen.view.getByRole('tab', { name: '注册' }).click();
+    await type(screen, '请输入手机号', phone);
+    await type(screen, '请输入密码', 'abc12345');
+    await type(screen, '邀请人手机号码', PARTNER.phone);
+  }
+
+  test('a code request toasts the answer and the link stays pressable at once', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await fillRegistration(screen, '13700001234');
+    await tap(screen, '获取验证码');
+    await expect.poll(() => screen.toasts().length).toBe(1);
+    expect(screen.toasts()[0]).toMatch(/\S/);
+    await tap(screen, '获取验证码');
+    await expect.poll(async () => (await sentTo('smsRequest')).length).toBe(2);
+    expect((await sentTo('smsRequest'))[0].fields).toEqual({ mobile: '13700001234' });
+  });
+
+  test('a successful registration returns to the login tab with the number kept and the password empty', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await fillRegistration(screen, '13700001234');
+    await tap(screen, '获取验证码');
+    await expect.poll(() => screen.toasts().length).toBe(1);
+    await type(screen, '请输入验证码', '123456');
+    await screen.view.getByRole('button', { name: '注册', exact: true }).click();
+    await expect.poll(() => screen.view.getByRole('tab', { name: '登录', selected: true }).query()).not.toBeNull();
+    expect(screen.toasts()).toHaveLength(2);
+    expect(input(screen, '请输入手机号').value).toBe('13700001234');
+    expect(input(screen, '请输入密码').value).toBe('');
+    expect(LocalStore.getString(StorageKeys.phone)).toBe('13700001234');
+    expect(LocalStore.getString(StorageKeys.token)).toBe('');
+    const [req] = await sentTo('registerRequest');
+    expect(req.fields).toEqual({
+      mobile: '13700001234',
+      password: 'abc12345',
+      code: '123456',
+      invite_mobile: PARTNER.phone,
+    });
+  });
+
+  test('a code answer that comes after the screen went away shows nothing', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await fillRegistration(screen, '13700001234');
+    await setFault({ key: 'smsRequest', kind: 'delay', ms: 200 });
+    await tap(screen, '获取验证码');
+    await expect.poll(async () => (await sentTo('smsRequest')).length).toBe(1);
+    void NavigatorUtils.push('/home', { clearStack: true });
+    await settle(400);
+    expect(screen.toasts()).toEqual([]);
+  });
+});

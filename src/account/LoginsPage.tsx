@@ -1,0 +1,258 @@
+import { useEffect, type ReactNode } from 'react';
+import { pick } from '../shell/gateway/reply';
+import { request } from '../shell/gateway/request';
+import { DeviceUtil } from '../shell/DeviceUtil';
+import { ImageUtils } from '../shell/ImageUtils';
+import { useRouteVisible } from '../shell/navigation/NavigatorHost';
+import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
+import { Routers } from '../shell/navigation/Routers';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { Toast } from '../shell/Toast';
+import { LoginRouter } from './LoginRouter';
+import { openAgreementPage } from './openAgreementPage';
+import { ScreenState, useScreenState } from './ScreenState';
+import { sendRegistration, type RegistrationTexts } from './sendRegistration';
+import { hideKeyboard } from '../platform/keyboard';
+import { onTapOutsideFields } from './onTapOutsideFields';
+import { runSignInChain, toastText, UnhandledAnswer } from './signInChain';
+import './LoginsPage.css';
+
+type Field = keyof RegistrationTexts;
+
+/** The login screen's state: the four texts and the active tab. */
+export class _LoginPage extends ScreenState {
+  readonly texts: RegistrationTexts = { phone: '', password: '', code: '', inviter: '' };
+  isLogin = true;
+
+  initState(): void {
+    this.setState(() => {
+      this.texts.phone = LocalStore.getString(StorageKeys.phone);
+    });
+  }
+
+  setText(field: Field, value: string): void {
+    this.setState(() => {
+      this.texts[field] = value;
+    });
+  }
+
+  selectLoginTab(): void {
+    if (this.isLogin) return;
+    this.setState(() => {
+      this.isLogin = true;
+      this.texts.phone = '';
+      this.texts.password = '';
+    });
+  }
+
+  selectRegisterTab(): void {
+    if (!this.isLogin) return;
+    this.setState(() => {
+      this.isLogin = false;
+      for (const field of Object.keys(this.texts) as Field[]) this.texts[field] = '';
+    });
+  }
+
+  loginRequest(): Promise<unknown> {
+    return request('loginRequest', { mobile: this.texts.phone, password: this.texts.password });
+  }
+
+  registerRequest(): Promise<unknown> {
+    return sendRegistration(this.texts);
+  }
+
+  smsRequest(): Promise<unknown> {
+    return request('smsRequest', { mobile: this.texts.phone });
+  }
+
+  /** The main button: the form's checks in order, then login or registration. */
+  submit(): void {
+    const { phone, password, code } = this.texts;
+    if (phone.length < 11) {
+      Toast.show('请输入有效的手机号');
+      return;
+    }
+    if (password === '') {
+      Toast.show('请输入密码');
+      return;
+    }
+    if (this.isLogin) {
+      void this._login();
+      return;
+    }
+    if (code.length >= 6) void this._register();
+    else Toast.show('请输入有效的验证码');
+  }
+
+  async _login(): Promise<void> {
+    // Kept whatever the outcome, so the next opening offers the number again.
+    LocalStore.putString(StorageKeys.phone, this.texts.phone);
+    await runSignInChain(this.loginRequest(), {
+      state: this,
+      otherwise: undefined,
+      ok: (data) => {
+        const token = pick(data, 'token');
+        if (typeof token !== 'string' || token === '') throw new UnhandledAnswer('no token');
+        // The figures of whoever used the device before must never show for this partner.
+        LocalStore.remove(StorageKeys.cacheHomeData);
+        LocalStore.remove(StorageKeys.cacheData);
+        LocalStore.remove(StorageKeys.cacheMineData);
+        LocalStore.putString(StorageKeys.token, token);
+        void NavigatorUtils.push(Routers.home, { clearStack: true });
+      },
+    });
+  }
+
+  async _register(): Promise<void> {
+    const phone = this.texts.phone;
+    await runSignInChain(this.registerRequest(), {
+      state: this,
+      otherwise: undefined,
+      ok: (data) => {
+        Toast.show(toastText(pick(data, 'message')));
+        LocalStore.putString(StorageKeys.phone, phone);
+        // Registration does not sign in: the number stays ready for logging in.
+        this.setState(() => {
+          this.isLogin = true;
+          this.texts.password = '';
+        });
+      },
+    });
+  }
+
+  /** "获取验证码": no countdown, it may be pressed again at once. */
+  async getCode(): Promise<void> {
+    if (this.texts.phone.length < 11) {
+      Toast.show('请输入有效的手机号');
+      return;
+    }
+    await runSignInChain(this.smsRequest(), {
+      state: this,
+      otherwise: undefined,
+      ok: (data) => Toast.show(toastText(pick(data, 'message'))),
+    });
+  }
+
+  _registerAragement(): void {
+    openAgreementPage();
+  }
+
+  forgotPassword(): void {
+    void NavigatorUtils.push(LoginRouter.resetPasswordPage);
+  }
+
+  _hideKeyboard(): void {
+    hideKeyboard();
+  }
+}
+
+function CheckCircle(): ReactNode {
+  return (
+    <svg className="logins-check" viewBox="0 0 24 24" width="19" height="19" aria-hidden="true">
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path d="M6.8 12.4l3.4 3.4 7-7.2" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The screen at "/login": login with a password, or registration, on two tabs. */
+export function LoginsPage(): ReactNode {
+  const state = useScreenState(() => new _LoginPage());
+  const visible = useRouteVisible();
+  // Dark icons over the white page, also when the screen is seen again.
+  useEffect(() => {
+    if (visible) DeviceUtil.setStatusBar('dark');
+  }, [visible]);
+  const head = ImageUtils.getImgPath('bg/login_head_bg');
+  const mask = `url("${head}")`;
+
+  const field = (
+    name: Field,
+    hint: string,
+    options: { hidden?: boolean; phoneKeyboard?: boolean; maxLength?: number },
+  ): ReactNode => (
+    <input
+      className="logins-input"
+      name={name}
+      type={options.hidden ? 'password' : options.phoneKeyboard ? 'tel' : 'text'}
+      inputMode={options.phoneKeyboard ? 'tel' : 'text'}
+      autoComplete="off"
+      placeholder={hint}
+      maxLength={options.maxLength}
+      value={state.texts[name]}
+      onChange={(event) => state.setText(name, event.target.value)}
+    />
+  );
+
+  return (
+    <div className="logins-page" onClick={onTapOutsideFields(() => state._hideKeyboard())}>
+      <div className="logins-statusbar" />
+      <div className="logins-head" style={{ maskImage: mask, WebkitMaskImage: mask }}>
+        <img className="logins-head-size" src={head} alt="" />
+      </div>
+      <div className="logins-content">
+        <img className="logins-avatar" src={ImageUtils.getImgPath('def_icon')} alt="" width={90} height={90} />
+        <div className="logins-title">岚舟通</div>
+        <div className="logins-card">
+          <div className="logins-tabs" role="tablist">
+            <button
+              type="button"
+              role="tab"
+              aria-selected={state.isLogin}
+              className="logins-tab"
+              onClick={() => state.selectLoginTab()}
+            >
+              登录
+            </button>
+            <button
+              type="button"
+              role="tab"
+              aria-selected={!state.isLogin}
+              className="logins-tab"
+              onClick={() => state.selectRegisterTab()}
+            >
+              注册
+            </button>
+          </div>
+          <div className="logins-line" />
+          {field('phone', '请输入手机号', { phoneKeyboard: true, maxLength: 11 })}
+          <div className="logins-line" />
+          {field('password', '请输入密码', { hidden: true })}
+          <div className="logins-line" />
+          {state.isLogin ? (
+            <div className="logins-forgot">
+              <button type="button" className="logins-link" onClick={() => state.forgotPassword()}>
+                忘记密码？
+              </button>
+            </div>
+          ) : (
+            <>
+              <div className="logins-code-row">
+                {field('code', '请输入验证码', { hidden: true, phoneKeyboard: true })}
+                <button type="button" className="logins-link" onClick={() => void state.getCode()}>
+                  获取验证码
+                </button>
+              </div>
+              <div className="logins-line" />
+              {field('inviter', '邀请人手机号码', { phoneKeyboard: true, maxLength: 11 })}
+              <div className="logins-line" />
+            </>
+          )}
+        </div>
+        {!state.isLogin && (
+          <div className="logins-consent">
+            {/* Always ticked; pressing it does nothing. */}
+            <CheckCircle />
+            <span className="logins-consent-text">勾选</span>
+            <button type="button" className="logins-link" onClick={() => state._registerAragement()}>
+              《用户协议》
+            </button>
+          </div>
+        )}
+        <button type="button" className="logins-submit" onClick={() => state.submit()}>
+          {state.isLogin ? '登录' : '注册'}
+        </button>
+      </div>
+    </div>
+  );
+}

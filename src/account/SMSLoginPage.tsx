@@ -1,0 +1,86 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { MyButton } from '../shell/controls/MyButton';
+import { MyTextField } from '../shell/controls/MyTextField';
+import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
+import { Toast } from '../shell/Toast';
+import { Utils } from '../shell/Utils';
+import { AccountForm } from './AccountForm';
+import { FormState } from './FormState';
+import { LoginRouter } from './LoginRouter';
+import { useScreenState } from './ScreenState';
+import './SMSLoginPage.css';
+
+/** The SMS-login form's state. It sends nothing: the form claims nothing either. */
+export class _SMSLoginPageState extends FormState<'phone' | 'code'> {
+  constructor() {
+    super(['phone', 'code']);
+  }
+
+  protected complete(): boolean {
+    return this.texts.phone.length >= 11 && this.texts.code.length >= 6;
+  }
+
+  /** The code button counts down without any request. */
+  readonly getVCode = (): Promise<boolean> => {
+    Toast.show('获取验证码');
+    return Promise.resolve(true);
+  };
+
+  _login(): void {
+    Toast.show('去登录......');
+  }
+}
+
+/** Sign-in by phone number and SMS code, at "/login/smsLogin". */
+export function SMSLoginPage(): ReactNode {
+  const state = useScreenState(() => new _SMSLoginPageState());
+  const phoneNode = useRef<HTMLInputElement>(null);
+  const codeNode = useRef<HTMLInputElement>(null);
+  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig([phoneNode, codeNode]), []);
+
+  return (
+    <AccountForm title={<MyAppBar />}>
+      <h1 className="account-heading">验证码登录</h1>
+      <MyTextField
+        value={state.texts.phone}
+        onChange={(value) => state.setText('phone', value)}
+        keyboardType="phone"
+        maxLength={11}
+        hintText="请输入手机号"
+        focusNode={phoneNode}
+        keyboardConfig={keyboardConfig}
+      />
+      <MyTextField
+        value={state.texts.code}
+        onChange={(value) => state.setText('code', value)}
+        keyboardType="number"
+        maxLength={6}
+        hintText="请输入验证码"
+        focusNode={codeNode}
+        getVCode={state.getVCode}
+      />
+      <div
+        role="button"
+        tabIndex={0}
+        className="sms-login-hint account-subtitle"
+        onClick={() => void NavigatorUtils.push(LoginRouter.registerPage)}
+      >
+        提示：未注册账号的手机号，请先<span className="sms-login-register">注册</span>。
+      </div>
+      <div className="account-submit">
+        <MyButton buttonText="登录" onPress={state.submitEnabled ? () => state._login() : null} />
+      </div>
+      <div className="sms-login-forgot">
+        <span
+          role="button"
+          tabIndex={0}
+          className="account-subtitle"
+          onClick={() => void NavigatorUtils.push(LoginRouter.resetPasswordPage)}
+        >
+          忘记密码
+        </span>
+      </div>
+    </AccountForm>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { LoadAssetImage } from '../shell/controls/LoadAssetImage';
+import { ImageUtils } from '../shell/ImageUtils';
+import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
+import { Routers } from '../shell/navigation/Routers';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { themeProvider } from '../shell/theme/ThemeProvider';
+import { LoginRouter } from './LoginRouter';
+import { ScreenState, useScreenState } from './ScreenState';
+import './SplashPage.css';
+
+interface PendingDecision {
+  cancelled: boolean;
+  frame: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** The splash's state: deciding (0) or showing the guide (1). */
+export class _SplashPageState extends ScreenState {
+  status: 0 | 1 = 0;
+  readonly guideImages = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
+  /** The decision still to come; cancelled when the screen goes away. */
+  private subscription: PendingDecision | null = null;
+  private decided = false;
+
+  initState(): void {
+    // A development remount abandons the first run; only a run still pending may decide.
+    const pending: PendingDecision = { cancelled: false, frame: 0, timer: undefined };
+    this.subscription = pending;
+    pending.frame = requestAnimationFrame(() => void this._afterFirstFrame(pending));
+  }
+
+  dispose(): void {
+    const pending = this.subscription;
+    if (!pending) return;
+    pending.cancelled = true;
+    cancelAnimationFrame(pending.frame);
+    clearTimeout(pending.timer);
+    this.subscription = null;
+  }
+
+  private async _afterFirstFrame(pending: PendingDecision): Promise<void> {
+    try {
+      await LocalStore.open();
+    } catch {
+      // Nothing is reported: an unopened store reads as a first start.
+    }
+    if (pending.cancelled) return;
+    themeProvider.syncTheme();
+    if (LocalStore.getBool(StorageKeys.keyGuide)) {
+      for (const name of this.guideImages) void ImageUtils.getAssetImage(name).precache();
+    }
+    this._initSplash(pending);
+  }
+
+  _initSplash(pending: PendingDecision): void {
+    pending.timer = setTimeout(() => {
+      if (pending.cancelled || this.decided) return;
+      this.decided = true;
+      this.subscription = null;
+      if (LocalStore.getBool(StorageKeys.keyGuide)) {
+        // Cleared first: the guide shows once, even if the app is closed on it.
+        LocalStore.putBool(StorageKeys.keyGuide, false);
+        this._initGuide();
+      } else if (LocalStore.getString(StorageKeys.token) !== '') {
+        this._goHome();
+      } else {
+        this._goLogin();
+      }
+    }, 0);
+  }
+
+  _initGuide(): void {
+    this.setState(() => {
+      this.status = 1;
+    });
+  }
+
+  _goLogin(): void {
+    void NavigatorUtils.push(LoginRouter.loginPage, { replace: true });
+  }
+
+  _goHome(): void {
+    void NavigatorUtils.push(Routers.home, { clearStack: true });
+  }
+}
+
+/** The first screen: opens the store, then the guide, "/home" or "/login". */
+export function SplashPage(): ReactNode {
+  const state = useScreenState(() => new _SplashPageState());
+  if (state.status === 0) {
+    return (
+      <div className="splash-page">
+        <div className="splash-bar" />
+      </div>
+    );
+  }
+  const last = state.guideImages.length - 1;
+  return (
+    <div className="splash-guide" data-testid="splash-guide">
+      {state.guideImages.map((name, index) => (
+        <div
+          key={name}
+          className="splash-guide-page"
+          data-testid={name}
+          onClick={index === last ? () => state._goLogin() : undefined}
+        >
+          <LoadAssetImage key={name} image={name} width="100%" height="100%" fit="cover" />
+        </div>
+      ))}
+    </div>
+  );
+}

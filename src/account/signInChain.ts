@@ -1,0 +1,66 @@
+import { isMap, text } from '../shell/gateway/reply';
+import { Toast } from '../shell/Toast';
+import type { ScreenState } from './ScreenState';
+
+export const SERVER_FAILURE = '服务器错误，请稍后再试！';
+
+/** Raised while reading an answer that the sign-in screens cannot handle. */
+export class UnhandledAnswer extends Error {}
+
+interface SignInReply {
+  error: number;
+  message: unknown;
+  data: unknown;
+}
+
+/**
+ * The sign-in screens read their answers strictly: only an object whose `error`
+ * is an integer number can be handled (an `error` of "0" as text cannot).
+ */
+function strictReply(answer: unknown): SignInReply {
+  if (!isMap(answer)) throw new UnhandledAnswer('not an object');
+  const { error } = answer;
+  if (typeof error !== 'number' || !Number.isInteger(error)) throw new UnhandledAnswer('error is not an integer');
+  return { error, message: answer.message, data: answer.data };
+}
+
+/** A server text for a toast: a missing value shows nothing, anything else as text. */
+export function toastText(value: unknown): string | null {
+  return value === undefined || value === null ? null : text(value);
+}
+
+export interface ChainSteps<T> {
+  /** The screen the request belongs to. */
+  state: ScreenState;
+  /** Handles `data` of an answer with `error` 0; may raise `UnhandledAnswer`. */
+  ok(data: unknown): T;
+  /** The result when nothing succeeded. */
+  otherwise: T;
+  /** The account forms log the end of every chain. */
+  logCompletion?: boolean;
+}
+
+/**
+ * Handles the answer of a sign-in request: no answer shows nothing, a refusal
+ * shows the server's `message`, an answer that cannot be handled shows the fixed
+ * failure text. Once the screen has gone away the answer is dropped.
+ */
+export async function runSignInChain<T>(answer: Promise<unknown>, steps: ChainSteps<T>): Promise<T> {
+  const { state, otherwise } = steps;
+  try {
+    const received = await answer;
+    if (!state.mounted || received === null || received === undefined) return otherwise;
+    const reply = strictReply(received);
+    if (reply.error !== 0) {
+      Toast.show(toastText(reply.message));
+      return otherwise;
+    }
+    return steps.ok(reply.data);
+  } catch {
+    console.log('出现异常了');
+    if (state.mounted) Toast.show(SERVER_FAILURE);
+    return otherwise;
+  } finally {
+    if (steps.logCompletion) console.log('异步任务处理完成');
+  }
+}
