@@ -31,7 +31,10 @@ export default defineConfig({
       headless: true,
       screenshotFailures: false,
       provider: isTest
-        ? playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } })
+        ? playwright({
+            launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+            contextOptions: { reducedMotion: 'reduce' },
+          })
         : undefined,
       instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
     },
