@@ -1,9 +1,9 @@
+import { hideKeyboard } from '../platform/keyboard';
 import { pick } from '../shell/gateway/reply';
 import { request } from '../shell/gateway/request';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
-import { hideKeyboard } from '../platform/keyboard';
 import { FormState } from './FormState';
 import { runSignInChain, toastText } from './signInChain';
 

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { hideKeyboard } from '../platform/keyboard';
 import { pick } from '../shell/gateway/reply';
 import { request } from '../shell/gateway/request';
 import { DeviceUtil } from '../shell/DeviceUtil';
@@ -11,9 +12,8 @@ import { Toast } from '../shell/Toast';
 import { LoginRouter } from './LoginRouter';
 import { openAgreementPage } from './openAgreementPage';
 import { ScreenState, useScreenState } from './ScreenState';
-import { sendRegistration, type RegistrationTexts } from './sendRegistration';
-import { hideKeyboard } from '../platform/keyboard';
 import { onTapOutsideFields } from './onTapOutsideFields';
+import { sendRegistration, type RegistrationTexts } from './sendRegistration';
 import { runSignInChain, toastText, UnhandledAnswer } from './signInChain';
 import './LoginsPage.css';
 
