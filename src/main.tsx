@@ -1,0 +1,10 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp, createApplication } from './shell/MyApp';
+import { makeStatusBarTransparent } from './platform/statusBar';
+import { fixTextScale } from './platform/textZoom';
+
+createApplication();
+createRoot(document.getElementById('root')!).render(<MyApp />);
+// On Android only the status bar colour becomes transparent; nothing else of the bars changes.
+makeStatusBarTransparent();
+fixTextScale();

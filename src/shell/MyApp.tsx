@@ -1,0 +1,38 @@
+import { StrictMode, type ReactNode } from 'react';
+import { SplashPage } from '../account/SplashPage';
+import { installBackHandler } from '../platform/backButton';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { Application, Router } from './navigation/Router';
+import { Routers } from './navigation/Routers';
+import { appNavigator } from './navigation/navigator';
+import { AppThemeHost } from './theme/AppThemeHost';
+import { ToastHost } from './Toast';
+import './global.css';
+
+let created = false;
+
+/**
+ * Creates what the root view needs once per program: the router with every route,
+ * the splash as the first screen and the system back.
+ */
+export function createApplication(): void {
+  if (created) return;
+  created = true;
+  const router = new Router();
+  Routers.configureRoutes(router);
+  Application.router = router;
+  appNavigator.push(<SplashPage />, { name: 'splash' });
+  installBackHandler(appNavigator);
+}
+
+/** The root view: the toast host over the themed navigator. */
+export function MyApp(): ReactNode {
+  return (
+    <StrictMode>
+      <AppThemeHost>
+        <NavigatorHost navigator={appNavigator} />
+      </AppThemeHost>
+      <ToastHost />
+    </StrictMode>
+  );
+}
