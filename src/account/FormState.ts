@@ -1,4 +1,4 @@
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../shell/ScreenState';
 
 /**
  * A form whose texts decide, through its rule, whether its button is enabled.

@@ -11,7 +11,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { LoginRouter } from './LoginRouter';
 import { openAgreementPage } from './openAgreementPage';
-import { ScreenState, useScreenState } from './ScreenState';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { onTapOutsideFields } from './onTapOutsideFields';
 import { sendRegistration, type RegistrationTexts } from './sendRegistration';
 import { runSignInChain, toastText, UnhandledAnswer } from './signInChain';

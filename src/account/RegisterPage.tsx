@@ -7,7 +7,7 @@ import { AccountFields } from './AccountFields';
 import { AccountForm } from './AccountForm';
 import { AccountFormState } from './AccountFormState';
 import { openAgreementPage } from './openAgreementPage';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../shell/ScreenState';
 import { sendRegistration } from './sendRegistration';
 import './RegisterPage.css';
 

@@ -6,7 +6,7 @@ import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { AccountFields } from './AccountFields';
 import { AccountForm } from './AccountForm';
 import { AccountFormState } from './AccountFormState';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../shell/ScreenState';
 
 /** The reset form's state: phone, new password and SMS code. */
 export class _ResetPasswordPageState extends AccountFormState {

@@ -8,7 +8,7 @@ import { Utils } from '../shell/Utils';
 import { AccountForm } from './AccountForm';
 import { FormState } from './FormState';
 import { LoginRouter } from './LoginRouter';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../shell/ScreenState';
 import './SMSLoginPage.css';
 
 /** The SMS-login form's state. It sends nothing: the form claims nothing either. */

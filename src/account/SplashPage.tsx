@@ -6,7 +6,7 @@ import { Routers } from '../shell/navigation/Routers';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { LoginRouter } from './LoginRouter';
-import { ScreenState, useScreenState } from './ScreenState';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
 import './SplashPage.css';
 
 interface PendingDecision {

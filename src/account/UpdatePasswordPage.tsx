@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { AccountForm } from './AccountForm';
 import { FormState } from './FormState';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../shell/ScreenState';
 
 type PasswordField = 'oldPassword' | 'newPassword';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../shell/Toast';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../shell/ScreenState';
 import { runSignInChain, SERVER_FAILURE, UnhandledAnswer } from './signInChain';
 
 class Screen extends ScreenState {}

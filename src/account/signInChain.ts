@@ -1,6 +1,6 @@
 import { isMap, text } from '../shell/gateway/reply';
 import { Toast } from '../shell/Toast';
-import type { ScreenState } from './ScreenState';
+import type { ScreenState } from '../shell/ScreenState';
 
 export const SERVER_FAILURE = '服务器错误，请稍后再试！';
 

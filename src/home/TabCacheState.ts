@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScreenState, useScreenState } from '../account/ScreenState';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { requestPOSGetAsync } from '../shell/gateway/request';
 import { okData, type GatewayReply, type JsonMap } from '../shell/gateway/reply';
 import { LocalStore, readStoredJson } from '../shell/storage/LocalStore';
