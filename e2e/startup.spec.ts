@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, resetStandin } from './standin';
+import { logIn, resetStandin } from './standin.ts';
 
 test.beforeEach(resetStandin);
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, resetStandin, skipGuide, standinRequestKeys } from './standin';
+import { logIn, resetStandin, skipGuide, standinRequestKeys } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
