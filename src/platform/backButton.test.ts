@@ -1,12 +1,7 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Navigator } from '../shell/navigation/navigator';
-import { installBackHandler } from './backButton';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: vi.fn(), exitApp: vi.fn(() => Promise.resolve()) },
-}));
+import { installBackHandler, type AppPlugin } from './backButton';
 
 let uninstall: (() => void) | null = null;
 
@@ -98,21 +93,24 @@ describe("Android's back button", () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const remove = vi.fn(() => Promise.resolve());
     let press: () => void = () => {};
-    vi.mocked(App.addListener).mockImplementation(((_event: string, listener: () => void) => {
-      press = listener;
-      return Promise.resolve({ remove });
-    }) as unknown as typeof App.addListener);
+    const App = {
+      addListener: vi.fn((_event: string, listener: () => void) => {
+        press = listener;
+        return Promise.resolve({ remove });
+      }),
+      exitApp: vi.fn(() => Promise.resolve()),
+    };
     const pushState = vi.spyOn(history, 'pushState');
 
     const nav = navigatorWith('A', 'B');
-    uninstall = installBackHandler(nav);
+    uninstall = installBackHandler(nav, App as unknown as AppPlugin);
     expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
     await Promise.resolve();
     press();
     await expect.poll(() => names(nav)).toEqual(['A']);
     expect(App.exitApp).not.toHaveBeenCalled();
     press();
-    await expect.poll(() => vi.mocked(App.exitApp).mock.calls.length).toBe(1);
+    await expect.poll(() => App.exitApp.mock.calls.length).toBe(1);
     // The web history plays no part on a phone.
     expect(pushState).not.toHaveBeenCalled();
 

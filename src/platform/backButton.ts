@@ -12,16 +12,19 @@ const isGuard = (state: unknown): boolean =>
  * Routes the system back into `navigator`: it pops the top entry, and on the only
  * screen leaves the application. Returns the uninstaller.
  */
-export function installBackHandler(navigator: Navigator): () => void {
-  return Capacitor.isNativePlatform() ? installNative(navigator) : installBrowser(navigator);
+export function installBackHandler(navigator: Navigator, app: AppPlugin = App): () => void {
+  return Capacitor.isNativePlatform() ? installNative(navigator, app) : installBrowser(navigator);
 }
 
+/** The part of the App plugin the back handler uses (tests hand in their own). */
+export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+
 // Android's button; with a listener installed the plugin no longer leaves by itself.
-function installNative(navigator: Navigator): () => void {
-  navigator.onExit = () => void App.exitApp();
+function installNative(navigator: Navigator, app: AppPlugin): () => void {
+  navigator.onExit = () => void app.exitApp();
   let handle: PluginListenerHandle | null = null;
   let removed = false;
-  void App.addListener('backButton', () => void navigator.handleBack()).then((h) => {
+  void app.addListener('backButton', () => void navigator.handleBack()).then((h) => {
     if (removed) void h.remove();
     else handle = h;
   });
