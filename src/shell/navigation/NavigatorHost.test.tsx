@@ -102,6 +102,47 @@ describe('NavigatorHost overlays', () => {
   });
 });
 
+describe('NavigatorHost overlays and focus', () => {
+  test('a dialog takes the focus and leaves the screen below out of reach; closing it gives the focus back', async () => {
+    const { nav, view } = await host();
+    nav.push(<button type="button">open</button>, { name: 'screen' });
+    const opener = view.getByRole('button', { name: 'open' });
+    await expect.element(opener).toBeVisible();
+    (opener.element() as HTMLElement).focus();
+
+    nav.showOverlay(<button type="button">inside</button>);
+    const overlay = view.getByTestId('nav-overlay');
+    await expect.element(overlay).toBeVisible();
+    expect(overlay.element().contains(document.activeElement)).toBe(true);
+    // Still in view, but Tab and screen-reader swipes cannot reach it.
+    expect(opener.element().closest('[inert]')).not.toBeNull();
+    expect(getComputedStyle(opener.element()).visibility).toBe('visible');
+
+    nav.pop();
+    await expect.element(overlay).not.toBeInTheDocument();
+    expect(opener.element().closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener.element());
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  function Broken(): ReactNode {
+    throw new Error('bad answer');
+  }
+
+  test('leaves its own page empty; the application stays and back closes it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav, view } = await host();
+    nav.push(<p>below</p>, { name: 'below' });
+    nav.push(<Broken />, { name: 'broken' });
+    await expect.poll(() => view.container.querySelectorAll('.nav-page').length).toBe(2);
+    expect(view.container.querySelector('[data-nav-page="broken"]')!.textContent).toBe('');
+    await nav.handleBack();
+    await expect.element(view.getByText('below')).toBeVisible();
+    quiet.mockRestore();
+  });
+});
+
 describe('useWillPop', () => {
   function Guarded({ allow }: { allow: () => boolean }): ReactNode {
     useWillPop(allow);

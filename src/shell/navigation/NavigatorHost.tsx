@@ -1,4 +1,14 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { appNavigator, type NavEntry, type Navigator } from './navigator';
 import './navigator.css';
 
@@ -57,18 +67,38 @@ interface OverlayViewProps {
   navigator: Navigator;
   /** A page was pushed above it. */
   covered: boolean;
+  /** Another entry lies above it. */
+  blocked: boolean;
   children: ReactNode;
 }
 
-function OverlayView({ entry, navigator, covered, children }: OverlayViewProps): ReactNode {
+function OverlayView({ entry, navigator, covered, blocked, children }: OverlayViewProps): ReactNode {
   const { barrierDismissible = true, barrierColor, placement = 'center' } = entry.options;
+  const ref = useRef<HTMLDivElement>(null);
+
+  // The focus moves into the overlay, so the keyboard and screen readers follow
+  // it, and goes back where it was when the overlay closes.
+  useEffect(() => {
+    const overlay = ref.current;
+    if (!overlay) return;
+    const before = document.activeElement;
+    if (!overlay.contains(before)) overlay.focus({ preventScroll: true });
+    return () => {
+      if (!(before instanceof HTMLElement) || !before.isConnected || before.closest('[inert]')) return;
+      const now = document.activeElement;
+      if (now === null || now === document.body || overlay.contains(now)) before.focus({ preventScroll: true });
+    };
+  }, []);
+
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       className={`nav-overlay nav-overlay-${placement}`}
       style={barrierColor ? { background: barrierColor } : undefined}
       data-testid="nav-overlay"
       aria-hidden={covered}
-      inert={covered}
+      inert={blocked}
       onClick={(event) => {
         if (event.target === event.currentTarget && barrierDismissible) navigator.remove(entry.id);
       }}
@@ -76,6 +106,22 @@ function OverlayView({ entry, navigator, covered, children }: OverlayViewProps):
       {children}
     </div>
   );
+}
+
+/**
+ * A screen that fails to draw (or whose code cannot be loaded) leaves its page
+ * empty instead of taking the whole application down; back still closes it.
+ */
+class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 // Android's page transition on Android, in the app and in its browser; iOS's elsewhere.
@@ -86,27 +132,34 @@ interface EntryViewProps {
   navigator: Navigator;
   /** The bottom entry comes without a transition. */
   first: boolean;
+  /** A page lies above it: hidden. */
   covered: boolean;
+  /** Any entry lies above it: out of reach, though a dialog leaves it in view. */
+  blocked: boolean;
 }
 
-function EntryView({ entry, navigator, first, covered }: EntryViewProps): ReactNode {
+function EntryView({ entry, navigator, first, covered, blocked }: EntryViewProps): ReactNode {
   // A new value only when the entry's visibility changes, so its screen redraws only then.
   const info = useMemo(() => ({ entry, visible: !covered }), [entry, covered]);
-  const content = <Suspense fallback={null}>{entry.element}</Suspense>;
+  const content = (
+    <EntryBoundary>
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </EntryBoundary>
+  );
   return (
     <EntryContext.Provider value={info}>
       {entry.kind === 'page' ? (
         <div
           className={`nav-page${first ? '' : ' nav-page-enter'}`}
           aria-hidden={covered}
-          inert={covered}
+          inert={blocked}
           style={covered ? { visibility: 'hidden' } : undefined}
           data-nav-page={entry.name ?? ''}
         >
           {content}
         </div>
       ) : (
-        <OverlayView entry={entry} navigator={navigator} covered={covered}>
+        <OverlayView entry={entry} navigator={navigator} covered={covered} blocked={blocked}>
           {content}
         </OverlayView>
       )}
@@ -127,7 +180,14 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
   return (
     <div className={androidStyle ? 'nav-host nav-android' : 'nav-host'}>
       {entries.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} navigator={navigator} first={index === 0} covered={index < topPage} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          first={index === 0}
+          covered={index < topPage}
+          blocked={index < entries.length - 1}
+        />
       ))}
     </div>
   );
