@@ -70,6 +70,17 @@ describe('PullToRefresh band', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  test('a pull whose list goes away before the release refreshes nothing', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const { view, list, band } = await setUp(onRefresh);
+    const release = mousePull(list, 300);
+    await expect.poll(band).toBe('释放刷新');
+    view.unmount();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   test('a touch pull from the top holds the list still and refreshes; a failing action still closes', async () => {
     const onRefresh = vi.fn(async () => {
       throw new Error('gone');

@@ -47,6 +47,8 @@ export function PullToRefresh({
   refreshRef.current = onRefresh;
   const alive = useRef(true);
   const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Removes the window listeners of a mouse or pen drag in progress. */
+  const detachPointer = useRef<(() => void) | null>(null);
 
   const enter = useCallback((next: RefreshPhase, height: number) => {
     phaseRef.current = next;
@@ -59,6 +61,9 @@ export function PullToRefresh({
     return () => {
       alive.current = false;
       clearTimeout(doneTimer.current);
+      // A drag cut short by the list going away must not refresh on its release.
+      detachPointer.current?.();
+      drag.current = null;
     };
   }, []);
 
@@ -140,11 +145,16 @@ export function PullToRefresh({
     };
     const onUp = (e: PointerEvent) => {
       if (e.pointerId !== drag.current?.pointerId) return;
+      detach();
+      void release();
+    };
+    const detach = () => {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
-      void release();
+      detachPointer.current = null;
     };
+    detachPointer.current = detach;
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
