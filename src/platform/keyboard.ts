@@ -26,7 +26,8 @@ export interface KeyboardBarRequest {
 
 const ignore = (): void => {};
 
-let request: KeyboardBarRequest | null = null;
+// Every mounted form keeps its request: a screen covered by another keeps its bar for when it is back on top.
+const requests: KeyboardBarRequest[] = [];
 
 /** Drops the focus and, on a phone, closes the on-screen keyboard. */
 export function hideKeyboard(): void {
@@ -35,18 +36,36 @@ export function hideKeyboard(): void {
   if (Capacitor.isNativePlatform()) Keyboard.hide().catch(ignore);
 }
 
-/**
- * Installs (or with null removes) the bar above the keyboard. Only iOS draws it;
- * other platforms keep the request, so tests can see what a form asked for.
- */
-export function setKeyboardBar(next: KeyboardBarRequest | null): void {
-  request = next;
+function refreshBar(): void {
   if (Capacitor.getPlatform() === 'ios') iosBar().refresh();
 }
 
-/** The bar the forms currently ask for. */
+/**
+ * Installs a form's bar above the keyboard and returns its removal. Only iOS draws
+ * it; other platforms keep the requests, so tests can see what a form asked for.
+ */
+export function installKeyboardBar(next: KeyboardBarRequest): () => void {
+  requests.push(next);
+  refreshBar();
+  return () => {
+    const at = requests.indexOf(next);
+    if (at >= 0) requests.splice(at, 1);
+    refreshBar();
+  };
+}
+
+/** The bar the newest mounted form asks for. */
 export function currentKeyboardBar(): KeyboardBarRequest | null {
-  return request;
+  return requests.at(-1) ?? null;
+}
+
+/** The request that lists the focused field, and that field's place in it. */
+function focusedRequest(): { request: KeyboardBarRequest; index: number } | null {
+  for (let i = requests.length - 1; i >= 0; i -= 1) {
+    const index = requests[i].config.actions.findIndex((a) => a.focusNode.current === document.activeElement);
+    if (index >= 0) return { request: requests[i], index };
+  }
+  return null;
 }
 
 interface IosBar {
@@ -114,11 +133,9 @@ function iosBar(): IosBar {
   });
   root.hidden = true;
 
-  const focusedIndex = (): number =>
-    request ? request.config.actions.findIndex((a) => a.focusNode.current === document.activeElement) : -1;
   const move = (step: number): void => {
-    const actions = request?.config.actions ?? [];
-    actions[focusedIndex() + step]?.focusNode.current?.focus();
+    const focused = focusedRequest();
+    if (focused) focused.request.config.actions[focused.index + step]?.focusNode.current?.focus();
   };
 
   const previous = barButton(chevron('15 18 9 12 15 6'), () => move(-1));
@@ -130,12 +147,13 @@ function iosBar(): IosBar {
   document.body.append(root);
 
   const refresh = (): void => {
-    const index = focusedIndex();
-    if (!request || !keyboardUp || index < 0) {
+    const focused = keyboardUp ? focusedRequest() : null;
+    if (!focused) {
       root.hidden = true;
       return;
     }
-    const { config, barColor } = request;
+    const { index } = focused;
+    const { config, barColor } = focused.request;
     const action = config.actions[index];
     root.hidden = false;
     root.style.background = barColor;

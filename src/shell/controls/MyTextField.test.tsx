@@ -262,3 +262,15 @@ test('the first field hands the form keyboard bar on and takes it back when it g
   await view.unmount();
   expect(currentKeyboardBar()).toBeNull();
 });
+
+test('a form pushed over another and closed again leaves the first form its bar', async () => {
+  const below = Utils.getKeyboardActionsConfig([{ current: null }]);
+  const above = Utils.getKeyboardActionsConfig([{ current: null }]);
+  const login = await openField({ keyboardConfig: below });
+  const register = await openField({ keyboardConfig: above, testId: 'field-above' });
+  expect(currentKeyboardBar()?.config).toBe(above);
+  await register.view.unmount();
+  expect(currentKeyboardBar()?.config).toBe(below);
+  await login.view.unmount();
+  expect(currentKeyboardBar()).toBeNull();
+});

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { setKeyboardBar, type KeyboardActionsConfig } from '../../platform/keyboard';
+import { installKeyboardBar, type KeyboardActionsConfig } from '../../platform/keyboard';
 import { ThemeUtils, useAppTheme } from '../theme/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import './MyTextField.css';
@@ -155,8 +155,7 @@ export function MyTextField({
 
   useEffect(() => {
     if (!keyboardConfig) return;
-    setKeyboardBar({ config: keyboardConfig, barColor: ThemeUtils.getKeyboardActionsColor(theme) });
-    return () => setKeyboardBar(null);
+    return installKeyboardBar({ config: keyboardConfig, barColor: ThemeUtils.getKeyboardActionsColor(theme) });
   }, [keyboardConfig, theme]);
 
   // A filtered or refused edit would otherwise throw the caret to the end.
