@@ -1,10 +1,6 @@
+import { hideKeyboard } from '../../platform/keyboard';
 import { Application } from './Router';
 import { appNavigator } from './navigator';
-
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export const NavigatorUtils = {
   /** Opens a route path; `replace` or `clearStack` as the caller needs. */
@@ -12,13 +8,13 @@ export const NavigatorUtils = {
     path: string,
     { replace = false, clearStack = false }: { replace?: boolean; clearStack?: boolean } = {},
   ): Promise<T | undefined> {
-    dropFocus();
+    hideKeyboard();
     return appNavigator.push<T>(Application.router.build(path), { replace, clearStack, name: path });
   },
 
   /** Closes the current screen without a result. */
   goBack(): void {
-    dropFocus();
+    hideKeyboard();
     appNavigator.pop();
   },
 };
