@@ -38,16 +38,12 @@ export class _CarPageState extends TabCacheState {
   points: LinearSales[] = [];
   private series: ChartSeries[] = [{ id: 'Sales', color: SALES_BLUE, data: [] }];
   private readonly chartGate = new LatestGate();
-  private started = false;
 
   constructor() {
     super(StorageKeys.cacheData, 'getPosStatistics');
   }
 
-  initState(): void {
-    super.initState();
-    if (this.started) return;
-    this.started = true;
+  protected onStart(): void {
     _CarPageState.appUIStyle();
     this._getdataforserver();
   }

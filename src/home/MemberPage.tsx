@@ -28,18 +28,12 @@ function textOnly(value: unknown): string {
 
 /** The member tab's state: its answer cache. */
 export class _MemberPageState extends TabCacheState {
-  private announced = false;
-
   constructor() {
     super(StorageKeys.cacheMineData, 'getPosMine');
   }
 
-  initState(): void {
-    if (!this.announced) {
-      this.announced = true;
-      console.log('MemberPage initState');
-    }
-    super.initState();
+  protected onStart(): void {
+    console.log('MemberPage initState');
   }
 
   _setData(reply: unknown): void {
@@ -115,7 +109,7 @@ function _topHeader(state: _MemberPageState, map: JsonMap): ReactNode {
 
 function entry(label: string, icon: string, onTap: () => void): ReactNode {
   return (
-    <div className="member-entry tab-ripple" role="button" tabIndex={0} onClick={onTap}>
+    <div className="member-entry tab-icon-entry tab-ripple" role="button" tabIndex={0} onClick={onTap}>
       <img className="member-entry-icon" src={ImageUtils.getImgPath(icon)} alt="" />
       <span className="member-entry-label">{label}</span>
     </div>
@@ -148,7 +142,7 @@ function _bottomMine2Type(map: JsonMap): ReactNode {
   return (
     <div className="member-band">
       {entry('意见反馈', 'mine/qianbao-35', () => void openDoor({ door: 'feedback' }))}
-      <div className="member-entry tab-ripple" role="button" tabIndex={0} onClick={() => void openDoor({ door: 'purchaseOrders' })}>
+      <div className="member-entry tab-icon-entry tab-ripple" role="button" tabIndex={0} onClick={() => void openDoor({ door: 'purchaseOrders' })}>
         <EachTab
           text="进货订单"
           textStyle={{ fontSize: 14 * 0.9 }}

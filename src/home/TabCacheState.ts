@@ -48,10 +48,8 @@ export abstract class TabCacheState extends ScreenState {
   /** The held answer: the one the content was last drawn from. */
   answer: TabAnswer | null = null;
   view: TabView;
-  /** Content draws so far; views that ask anew on each content draw follow it. */
-  contentDraws = 0;
   private readonly mainGate = new LatestGate();
-  private firstDrawn = false;
+  private started = false;
 
   constructor(
     readonly storageKey: string,
@@ -64,11 +62,15 @@ export abstract class TabCacheState extends ScreenState {
   }
 
   initState(): void {
-    // A development remount runs this again: the first show draws once.
-    if (this.firstDrawn) return;
-    this.firstDrawn = true;
+    // A development remount runs this again: the tab starts and first draws once.
+    if (this.started) return;
+    this.started = true;
+    this.onStart();
     this.build();
   }
+
+  /** Runs once, when the shell first shows the tab, before its first draw. */
+  protected onStart(): void {}
 
   /** The stored copy; text that is not a valid answer counts as none. */
   storedCopy(): TabAnswer | null {
@@ -115,7 +117,6 @@ export abstract class TabCacheState extends ScreenState {
     this.setState(() => {
       this.answer = cacheData;
       this.view = 'content';
-      this.contentDraws += 1;
     });
     this.onContentDraw();
   }
