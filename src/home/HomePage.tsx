@@ -100,7 +100,7 @@ function ForwardArrow(): ReactNode {
 function _iconGridViewItemUI(item: JsonMap, index: number): ReactNode {
   const onTap = tap(shortcutDoor(item));
   return (
-    <div key={index} className="home-shortcut tab-ripple" role="button" tabIndex={0} onClick={onTap}>
+    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" role="button" tabIndex={0} onClick={onTap}>
       <img src={imageAddress(item.thumb)} alt="" width={50} />
       <span className="home-shortcut-name">{text(item.name)}</span>
     </div>
