@@ -12,15 +12,14 @@ export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The answer as a gateway reply, or null when it is not one (text, a list, no integer `error`). */
+/**
+ * The answer as a gateway reply, or null when it is not one (text, a list, an
+ * `error` that is not an integer: "0" as text is no success).
+ */
 export function asReply(answer: unknown): GatewayReply | null {
   if (!isMap(answer)) return null;
   const error = answer.error;
-  if (typeof error === 'number' && Number.isInteger(error)) return answer as GatewayReply;
-  if (typeof error === 'string' && /^-?\d+$/.test(error.trim())) {
-    return { ...answer, error: Number(error) } as GatewayReply;
-  }
-  return null;
+  return typeof error === 'number' && Number.isInteger(error) ? (answer as GatewayReply) : null;
 }
 
 /** A successful reply's `data` when it is an object, else null. */
