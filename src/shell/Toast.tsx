@@ -45,7 +45,10 @@ export function currentToast(): { text: string; placement: string } | null {
   return current;
 }
 
-/** Draws the toast on screen; texts are rendered as text, never as markup. */
+/**
+ * Draws the toast on screen; texts are rendered as text, never as markup. The
+ * status region stays in place between toasts so screen readers announce each one.
+ */
 export function ToastHost(): ReactNode {
   const state = useSyncExternalStore(
     (listener) => {
@@ -54,10 +57,13 @@ export function ToastHost(): ReactNode {
     },
     () => current,
   );
-  if (!state) return null;
   return (
-    <div className={`app-toast app-toast-${state.placement}`} role="status" data-testid="toast" key={state.id}>
-      {state.text}
+    <div role="status" aria-live="polite">
+      {state && (
+        <div className={`app-toast app-toast-${state.placement}`} data-testid="toast" key={state.id}>
+          {state.text}
+        </div>
+      )}
     </div>
   );
 }
