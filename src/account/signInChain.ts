@@ -1,4 +1,4 @@
-import { isMap, text } from '../shell/gateway/reply';
+import { asReply, text, type GatewayReply } from '../shell/gateway/reply';
 import { Toast } from '../shell/Toast';
 import type { ScreenState } from '../shell/ScreenState';
 
@@ -7,21 +7,11 @@ export const SERVER_FAILURE = '服务器错误，请稍后再试！';
 /** Raised while reading an answer that the sign-in screens cannot handle. */
 export class UnhandledAnswer extends Error {}
 
-interface SignInReply {
-  error: number;
-  message: unknown;
-  data: unknown;
-}
-
-/**
- * The sign-in screens read their answers strictly: only an object whose `error`
- * is an integer number can be handled (an `error` of "0" as text cannot).
- */
-function strictReply(answer: unknown): SignInReply {
-  if (!isMap(answer)) throw new UnhandledAnswer('not an object');
-  const { error } = answer;
-  if (typeof error !== 'number' || !Number.isInteger(error)) throw new UnhandledAnswer('error is not an integer');
-  return { error, message: answer.message, data: answer.data };
+/** Only an object whose `error` is an integer number can be handled. */
+function strictReply(answer: unknown): GatewayReply {
+  const reply = asReply(answer);
+  if (!reply) throw new UnhandledAnswer('not a reply');
+  return reply;
 }
 
 /** A server text for a toast: a missing value shows nothing, anything else as text. */
