@@ -1,12 +1,13 @@
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { lazy, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Navigator } from './navigator';
 import { NavigatorHost, useOnVisibleAgain, useRouteVisible, useWillPop } from './NavigatorHost';
 
-async function host() {
+async function host({ strict = false } = {}) {
   const nav = new Navigator();
-  const view = await render(<NavigatorHost navigator={nav} />);
+  const navigatorHost = <NavigatorHost navigator={nav} />;
+  const view = await render(strict ? <StrictMode>{navigatorHost}</StrictMode> : navigatorHost);
   return { nav, view };
 }
 
@@ -103,8 +104,8 @@ describe('NavigatorHost overlays', () => {
 });
 
 describe('NavigatorHost overlays and focus', () => {
-  test('a dialog takes the focus and leaves the screen below out of reach; closing it gives the focus back', async () => {
-    const { nav, view } = await host();
+  test.each([false, true])('a dialog takes the focus and leaves the screen below out of reach; closing it gives the focus back (strict: %s)', async (strict) => {
+    const { nav, view } = await host({ strict });
     nav.push(<button type="button">open</button>, { name: 'screen' });
     const opener = view.getByRole('button', { name: 'open' });
     await expect.element(opener).toBeVisible();

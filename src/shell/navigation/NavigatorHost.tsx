@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -75,20 +76,21 @@ interface OverlayViewProps {
 function OverlayView({ entry, navigator, covered, blocked, children }: OverlayViewProps): ReactNode {
   const { barrierDismissible = true, barrierColor, placement = 'center' } = entry.options;
   const ref = useRef<HTMLDivElement>(null);
+  // Taken while drawing, before the overlay has taken the focus (a development remount runs the effect twice).
+  const [before] = useState(() => document.activeElement);
 
   // The focus moves into the overlay, so the keyboard and screen readers follow
   // it, and goes back where it was when the overlay closes.
   useEffect(() => {
     const overlay = ref.current;
     if (!overlay) return;
-    const before = document.activeElement;
-    if (!overlay.contains(before)) overlay.focus({ preventScroll: true });
+    if (!overlay.contains(document.activeElement)) overlay.focus({ preventScroll: true });
     return () => {
       if (!(before instanceof HTMLElement) || !before.isConnected || before.closest('[inert]')) return;
       const now = document.activeElement;
       if (now === null || now === document.body || overlay.contains(now)) before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [before]);
 
   return (
     <div
