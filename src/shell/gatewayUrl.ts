@@ -6,6 +6,24 @@ export function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
+ * An address from outside input (a gateway answer) that the application may load,
+ * or null: http(s) only, and in a production build https only, except plain http
+ * on a loopback host (the stand-in).
+ */
+export function webAddress(raw: unknown, production: boolean): string | null {
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && (!production || isLoopbackHost(url.hostname))) return url.href;
+  return null;
+}
+
+/**
  * Checks the gateway address. A production build talks only https, except to a
  * loopback host (tests and the demo run the stand-in gateway there).
  */

@@ -1,22 +1,10 @@
 import type { ReactNode } from 'react';
-import { isLoopbackHost } from '../gatewayUrl';
+import { webAddress } from '../gatewayUrl';
 import './SafeWebFrame.css';
 
-/**
- * The address an embedded page may load, or null. Only http(s); a production
- * build loads https only, except plain http on a loopback host (the stand-in).
- */
+/** The address an embedded page may load, or null. */
 export function frameAddress(raw: unknown, production: boolean = import.meta.env.PROD): string | null {
-  if (typeof raw !== 'string' || raw.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(raw.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && (!production || isLoopbackHost(url.hostname))) return url.href;
-  return null;
+  return webAddress(raw, production);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { HttpFailure, sendHttp, type HttpRequest, type Timeouts } from '../../platform/http';
+import { webAddress } from '../gatewayUrl';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
 import { addressOf } from './endpointTable';
 import { parseJson } from './json';
@@ -117,20 +118,17 @@ export async function requestPOSPostAsync(
   return exchange(key, { method: 'POST', url, headers, body, timeouts: AUTH_TIMEOUTS });
 }
 
-/** A form post without fields or token to an address the caller gives (the advert page). */
+/**
+ * A form post without fields or token to an address the caller gives (the advert
+ * page). The address comes from a gateway answer: only one the application may
+ * load is asked, so the HTML shown never travels in the clear in production.
+ */
 export async function requestGETURL(url: string): Promise<Answer | null> {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return fail('advert address', 'not an address');
-  }
-  if (target.protocol !== 'https:' && target.protocol !== 'http:') {
-    return fail('advert address', 'not an http(s) address');
-  }
+  const target = webAddress(url, import.meta.env.PROD);
+  if (target === null) return fail('advert address', 'not an address it may load');
   return exchange('advert address', {
     method: 'POST',
-    url: target.href,
+    url: target,
     headers: { 'Content-Type': FORM_TYPE },
     timeouts: PLAIN_TIMEOUTS,
   });
