@@ -112,23 +112,35 @@ async function nativeFormData(form: FormData): Promise<unknown[]> {
   return parts;
 }
 
-async function sendNative(req: HttpRequest): Promise<HttpResponse> {
+/** The raw bytes the native layer hands over as base64, read as UTF-8 text. */
+export function decodeBase64Utf8(base64: string): string {
+  const binary = atob(base64.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+
+export async function sendNative(req: HttpRequest, http: NativeHttp = CapacitorHttp): Promise<HttpResponse> {
   const t = req.timeouts;
   const isForm = req.body instanceof FormData;
   try {
-    const answer = await CapacitorHttp.request({
+    const answer = await http.request({
       method: req.method,
       url: req.url,
       headers: isForm ? { ...req.headers, 'Content-Type': 'multipart/form-data' } : req.headers,
       data: isForm ? await nativeFormData(req.body as FormData) : req.body,
       dataType: isForm ? 'formData' : undefined,
-      responseType: 'text',
+      // Raw bytes (as base64): a text or JSON answer would be decoded natively, and
+      // JSON numbers beyond 2^53 lose digits on the way.
+      responseType: 'arraybuffer',
       connectTimeout: 'connectMs' in t ? t.connectMs : t.totalMs,
       readTimeout: 'connectMs' in t ? t.receiveMs : t.totalMs,
     });
     const headers = answer.headers ?? {};
     const typeKey = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
-    const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+    const body = typeof answer.data === 'string' ? decodeBase64Utf8(answer.data) : JSON.stringify(answer.data ?? '');
     return { status: answer.status, contentType: typeKey ? headers[typeKey] : '', body };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
