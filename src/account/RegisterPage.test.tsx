@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { PARTNER, standinRequests } from '../test/standin';
@@ -75,5 +76,12 @@ describe('RegisterPage', () => {
     appNavigator.pop();
     await expect.element(mark).toBeChecked();
     expect(screen.stack()).toEqual(['start', 'register']);
+  });
+
+  test('the agreements open from the keyboard too', async () => {
+    const screen = await openRegister();
+    (screen.view.getByRole('button', { name: '勾选用户隐私协议' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.stack()).toEqual(['start', 'register', undefined]);
   });
 });

@@ -65,9 +65,9 @@ export function RegisterPage(): ReactNode {
           readOnly
           aria-label="勾选用户隐私协议"
         />
-        <span role="button" tabIndex={0} className="register-consent-text" onClick={() => state._registerAragement()}>
+        <button type="button" className="account-text-button register-consent-text" onClick={() => state._registerAragement()}>
           勾选用户隐私协议
-        </span>
+        </button>
       </div>
     </AccountForm>
   );

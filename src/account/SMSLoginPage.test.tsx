@@ -47,4 +47,14 @@ describe('SMSLoginPage', () => {
     appNavigator.pop();
     await expect.element(screen.view.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
   });
+
+  test.each([
+    [/注册/, '/login/register'],
+    ['忘记密码', '/login/resetPassword'],
+  ])('the link %s works from the keyboard too', async (name, path) => {
+    const screen = await openSmsLogin();
+    (screen.view.getByRole('button', { name }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.stack()).toEqual(['start', 'sms', path]);
+  });
 });

@@ -60,26 +60,24 @@ export function SMSLoginPage(): ReactNode {
         focusNode={codeNode}
         getVCode={state.getVCode}
       />
-      <div
-        role="button"
-        tabIndex={0}
-        className="sms-login-hint account-subtitle"
+      <button
+        type="button"
+        className="account-text-button sms-login-hint account-subtitle"
         onClick={() => void NavigatorUtils.push(LoginRouter.registerPage)}
       >
         提示：未注册账号的手机号，请先<span className="sms-login-register">注册</span>。
-      </div>
+      </button>
       <div className="account-submit">
         <MyButton buttonText="登录" onPress={state.submitEnabled ? () => state._login() : null} />
       </div>
       <div className="sms-login-forgot">
-        <span
-          role="button"
-          tabIndex={0}
-          className="account-subtitle"
+        <button
+          type="button"
+          className="account-text-button account-subtitle"
           onClick={() => void NavigatorUtils.push(LoginRouter.resetPasswordPage)}
         >
           忘记密码
-        </span>
+        </button>
       </div>
     </AccountForm>
   );
