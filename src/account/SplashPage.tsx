@@ -3,7 +3,7 @@ import { LoadAssetImage } from '../shell/controls/LoadAssetImage';
 import { ImageUtils } from '../shell/ImageUtils';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Routers } from '../shell/navigation/Routers';
-import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { LoginRouter } from './LoginRouter';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -62,7 +62,7 @@ export class _SplashPageState extends ScreenState {
         // Cleared first: the guide shows once, even if the app is closed on it.
         LocalStore.putBool(StorageKeys.keyGuide, false);
         this._initGuide();
-      } else if (LocalStore.getString(StorageKeys.token) !== '') {
+      } else if (isSignedIn()) {
         this._goHome();
       } else {
         this._goLogin();
