@@ -41,7 +41,7 @@ export abstract class AccountFormState<Extra extends string = never> extends For
       Toast.show('请输入有效的密码');
       return false;
     }
-    return runSignInChain(this.smsRequest(), {
+    return runSignInChain(() => this.smsRequest(), {
       state: this,
       otherwise: false,
       logCompletion: true,
@@ -53,10 +53,11 @@ export abstract class AccountFormState<Extra extends string = never> extends For
   };
 
   /** Runs the form's request; on success keeps the phone number and closes the screen. */
-  protected async submitForm(answer: Promise<unknown>): Promise<void> {
+  protected async submitForm(send: () => Promise<unknown>): Promise<void> {
     const phone = this.texts.phone;
-    await runSignInChain(answer, {
+    await runSignInChain(send, {
       state: this,
+      exclusive: 'submit',
       otherwise: undefined,
       logCompletion: true,
       ok: (data) => {

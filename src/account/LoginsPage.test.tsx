@@ -164,14 +164,14 @@ describe('LoginsPage login', () => {
     expect(screen.stack()).toEqual(['start']);
   });
 
-  test('two quick presses: the answer that comes after the screen was cleared away navigates nothing', async () => {
+  test('two quick presses send one request and navigate once', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openScreen(<LoginsPage />);
     await setFault({ key: 'loginRequest', kind: 'delay', ms: 200 });
     await login(screen);
     await screen.view.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(2);
     await expect.poll(() => screen.stack()).toEqual(['/home']);
+    expect(await sentTo('loginRequest')).toHaveLength(1);
     await settle(400);
     expect(push.mock.calls.filter(([path]) => path === '/home')).toHaveLength(1);
   });

@@ -87,8 +87,9 @@ export class _LoginPage extends ScreenState {
   async _login(): Promise<void> {
     // Kept whatever the outcome, so the next opening offers the number again.
     LocalStore.putString(StorageKeys.phone, this.texts.phone);
-    await runSignInChain(this.loginRequest(), {
+    await runSignInChain(() => this.loginRequest(), {
       state: this,
+      exclusive: 'login',
       otherwise: undefined,
       ok: (data) => {
         const token = pick(data, 'token');
@@ -105,8 +106,9 @@ export class _LoginPage extends ScreenState {
 
   async _register(): Promise<void> {
     const phone = this.texts.phone;
-    await runSignInChain(this.registerRequest(), {
+    await runSignInChain(() => this.registerRequest(), {
       state: this,
+      exclusive: 'register',
       otherwise: undefined,
       ok: (data) => {
         Toast.show(toastText(pick(data, 'message')));
@@ -126,7 +128,7 @@ export class _LoginPage extends ScreenState {
       Toast.show('请输入有效的手机号');
       return;
     }
-    await runSignInChain(this.smsRequest(), {
+    await runSignInChain(() => this.smsRequest(), {
       state: this,
       otherwise: undefined,
       ok: (data) => Toast.show(toastText(pick(data, 'message'))),

@@ -23,7 +23,7 @@ export class _RegisterPageState extends AccountFormState<'inviter'> {
 
   /** Registration does not sign in: no token is stored. */
   _register(): Promise<void> {
-    return this.submitForm(this.registerRequest());
+    return this.submitForm(() => this.registerRequest());
   }
 
   _registerAragement(): void {

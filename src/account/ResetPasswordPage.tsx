@@ -17,7 +17,7 @@ export class _ResetPasswordPageState extends AccountFormState {
 
   /** Nothing is checked first: no code has to have been asked for. */
   _reset(): Promise<void> {
-    return this.submitForm(this.restPasswordRequest());
+    return this.submitForm(() => this.restPasswordRequest());
   }
 }
 

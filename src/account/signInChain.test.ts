@@ -34,7 +34,7 @@ describe('runSignInChain', () => {
   ])('$name', async ({ answer, yields, toasts }) => {
     const toast = vi.spyOn(Toast, 'show');
     const log = vi.spyOn(console, 'log');
-    const result = await runSignInChain(Promise.resolve(answer), { state: open(), ok, otherwise: 'none' });
+    const result = await runSignInChain(() => Promise.resolve(answer), { state: open(), ok, otherwise: 'none' });
     expect(result).toEqual(yields);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(log.mock.calls.some(([line]) => line === '出现异常了')).toBe(toasts[0] === SERVER_FAILURE);
@@ -42,7 +42,7 @@ describe('runSignInChain', () => {
 
   test('a success that the screen cannot use ends like an answer it cannot handle', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    const result = await runSignInChain(Promise.resolve({ error: 0, data: {} }), {
+    const result = await runSignInChain(() => Promise.resolve({ error: 0, data: {} }), {
       state: open(),
       otherwise: 'none',
       ok: () => {
@@ -59,7 +59,7 @@ describe('runSignInChain', () => {
     for (const answer of [{ error: 0, data: {} }, { error: 1, message: '错误' }, 'not json']) {
       const screen = open();
       let deliver!: (value: unknown) => void;
-      const pending = runSignInChain(new Promise((resolve) => (deliver = resolve)), {
+      const pending = runSignInChain(() => new Promise((resolve) => (deliver = resolve)), {
         state: screen,
         ok: used,
         otherwise: 'none',
@@ -75,8 +75,28 @@ describe('runSignInChain', () => {
   test('the account forms log the end of every chain', async () => {
     const log = vi.spyOn(console, 'log');
     for (const answer of [null, { error: 1 }, { error: 0 }, 'x']) {
-      await runSignInChain(Promise.resolve(answer), { state: open(), ok, otherwise: 0, logCompletion: true });
+      await runSignInChain(() => Promise.resolve(answer), { state: open(), ok, otherwise: 0, logCompletion: true });
     }
     expect(log.mock.calls.filter(([line]) => line === '异步任务处理完成')).toHaveLength(4);
+  });
+
+  test('a double tap sends one request: an exclusive chain of the same name waits its turn', async () => {
+    const screen = open();
+    let deliver!: (value: unknown) => void;
+    const send = vi.fn(() => new Promise((resolve) => (deliver = resolve)));
+    const steps = { state: screen, ok: () => 'done', otherwise: 'none', exclusive: 'login' };
+    const first = runSignInChain(send, steps);
+    expect(await runSignInChain(send, steps)).toBe('none');
+    expect(send).toHaveBeenCalledTimes(1);
+    // Another screen's chain and another name are not held up.
+    expect(await runSignInChain(() => Promise.resolve({ error: 0 }), { ...steps, state: open() })).toBe('done');
+    expect(await runSignInChain(() => Promise.resolve({ error: 0 }), { ...steps, exclusive: 'code' })).toBe('done');
+    deliver({ error: 0, data: {} });
+    expect(await first).toBe('done');
+    // Once answered, the next tap sends again.
+    const again = runSignInChain(send, steps);
+    deliver({ error: 0, data: {} });
+    expect(await again).toBe('done');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -28,17 +28,27 @@ export interface ChainSteps<T> {
   otherwise: T;
   /** The account forms log the end of every chain. */
   logCompletion?: boolean;
+  /** While a chain of this name runs on the screen, another one sends nothing (a double tap). */
+  exclusive?: string;
 }
+
+const running = new WeakMap<ScreenState, Set<string>>();
 
 /**
  * Handles the answer of a sign-in request: no answer shows nothing, a refusal
  * shows the server's `message`, an answer that cannot be handled shows the fixed
  * failure text. Once the screen has gone away the answer is dropped.
  */
-export async function runSignInChain<T>(answer: Promise<unknown>, steps: ChainSteps<T>): Promise<T> {
-  const { state, otherwise } = steps;
+export async function runSignInChain<T>(send: () => Promise<unknown>, steps: ChainSteps<T>): Promise<T> {
+  const { state, otherwise, exclusive } = steps;
+  const names = running.get(state) ?? new Set<string>();
+  running.set(state, names);
+  if (exclusive !== undefined) {
+    if (names.has(exclusive)) return otherwise;
+    names.add(exclusive);
+  }
   try {
-    const received = await answer;
+    const received = await send();
     if (!state.mounted || received === null || received === undefined) return otherwise;
     const reply = strictReply(received);
     if (reply.error !== 0) {
@@ -51,6 +61,7 @@ export async function runSignInChain<T>(answer: Promise<unknown>, steps: ChainSt
     if (state.mounted) Toast.show(SERVER_FAILURE);
     return otherwise;
   } finally {
+    if (exclusive !== undefined) names.delete(exclusive);
     if (steps.logCompletion) console.log('异步任务处理完成');
   }
 }
