@@ -5,6 +5,7 @@ import { OverScrollBehavior } from '../shell/OverScrollBehavior';
 import { requestPOSGetAsync } from '../shell/gateway/request';
 import { listAt, okData, text, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
+import { tapProps } from '../shell/tapProps';
 import { FiguresBand } from './FiguresBand';
 import { advertCells, advertDoor, goodsDoor, imageAddress, mapsOf, noticeLines, shortcutDoor } from './homeGrid';
 import { LatestGate, TabCacheState, useTabCache, type TabAnswer } from './TabCacheState';
@@ -78,7 +79,7 @@ function _topHeader(state: _HomePageState): ReactNode {
 function _notice(state: _HomePageState): ReactNode {
   const [first, second] = noticeLines(state.notices);
   return (
-    <div className="home-notice" role="button" tabIndex={0} onClick={() => void openDoor({ door: 'notices' })}>
+    <div className="home-notice" {...tapProps(() => void openDoor({ door: 'notices' }))}>
       <img className="home-notice-icon" src={ImageUtils.getImgPath('home/notice')} alt="" width={40} height={40} />
       <div className="home-notice-lines">
         <span>{first}</span>
@@ -100,7 +101,7 @@ function ForwardArrow(): ReactNode {
 function _iconGridViewItemUI(item: JsonMap, index: number): ReactNode {
   const onTap = tap(shortcutDoor(item));
   return (
-    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" role="button" tabIndex={0} onClick={onTap}>
+    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" {...tapProps(onTap)}>
       <img src={imageAddress(item.thumb)} alt="" width={50} />
       <span className="home-shortcut-name">{text(item.name)}</span>
     </div>
@@ -141,7 +142,7 @@ function buildAdvGridView(state: _HomePageState): ReactNode {
 function _gridViewDeviceItemUI(item: JsonMap, index: number): ReactNode {
   const call = goodsDoor(item);
   return (
-    <div key={index} className="home-goods-cell" role="button" tabIndex={0} onClick={() => void openDoor(call)}>
+    <div key={index} className="home-goods-cell" {...tapProps(() => void openDoor(call))}>
       <div className="home-goods-card">
         <img className="home-goods-image" src={imageAddress(item.thumb)} alt="" />
         <span className="home-goods-name">{text(item.name)}</span>

@@ -3,6 +3,7 @@ import { EachTab } from '../shell/controls/EachTab';
 import { ImageUtils } from '../shell/ImageUtils';
 import { asReply, text, textAt, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
+import { tapProps } from '../shell/tapProps';
 import { imageAddress } from './homeGrid';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
@@ -65,7 +66,7 @@ function _headerInfoType(state: _MemberPageState, map: JsonMap): ReactNode {
           {isVerified(map.is_verified) ? (
             <span className="member-badge">已认证</span>
           ) : (
-            <span className="member-badge member-badge-open" role="button" tabIndex={0} onClick={() => void state.certify()}>
+            <span className="member-badge member-badge-open" {...tapProps(() => void state.certify())}>
               未实名认证
             </span>
           )}
@@ -81,7 +82,7 @@ function _headerInfoType(state: _MemberPageState, map: JsonMap): ReactNode {
 
 function figure(label: string, value: string, call: DoorCall): ReactNode {
   return (
-    <div className="member-figure tab-ripple" role="button" tabIndex={0} onClick={() => void openDoor(call)}>
+    <div className="member-figure tab-ripple" {...tapProps(() => void openDoor(call))}>
       <span className="member-figure-label">{label}</span>
       <span className="member-figure-value">{value}</span>
     </div>
@@ -109,7 +110,7 @@ function _topHeader(state: _MemberPageState, map: JsonMap): ReactNode {
 
 function entry(label: string, icon: string, onTap: () => void): ReactNode {
   return (
-    <div className="member-entry tab-icon-entry tab-ripple" role="button" tabIndex={0} onClick={onTap}>
+    <div className="member-entry tab-icon-entry tab-ripple" {...tapProps(onTap)}>
       <img className="member-entry-icon" src={ImageUtils.getImgPath(icon)} alt="" />
       <span className="member-entry-label">{label}</span>
     </div>
@@ -142,7 +143,7 @@ function _bottomMine2Type(map: JsonMap): ReactNode {
   return (
     <div className="member-band">
       {entry('意见反馈', 'mine/qianbao-35', () => void openDoor({ door: 'feedback' }))}
-      <div className="member-entry tab-icon-entry tab-ripple" role="button" tabIndex={0} onClick={() => void openDoor({ door: 'purchaseOrders' })}>
+      <div className="member-entry tab-icon-entry tab-ripple" {...tapProps(() => void openDoor({ door: 'purchaseOrders' }))}>
         <EachTab
           text="进货订单"
           textStyle={{ fontSize: 14 * 0.9 }}
