@@ -7,7 +7,7 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { useRouteVisible } from '../shell/navigation/NavigatorHost';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Routers } from '../shell/navigation/Routers';
-import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { LocalStore, StorageKeys, tabAnswerKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { LoginRouter } from './LoginRouter';
 import { openAgreementPage } from './openAgreementPage';
@@ -95,9 +95,7 @@ export class _LoginPage extends ScreenState {
         const token = pick(data, 'token');
         if (typeof token !== 'string' || token === '') throw new UnhandledAnswer('no token');
         // The figures of whoever used the device before must never show for this partner.
-        LocalStore.remove(StorageKeys.cacheHomeData);
-        LocalStore.remove(StorageKeys.cacheData);
-        LocalStore.remove(StorageKeys.cacheMineData);
+        for (const key of tabAnswerKeys) LocalStore.remove(key);
         LocalStore.putString(StorageKeys.token, token);
         void NavigatorUtils.push(Routers.home, { clearStack: true });
       },

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { LoginRouter } from '../../account/LoginRouter';
 import { NavigatorUtils } from '../navigation/NavigatorUtils';
-import { LocalStore, StorageKeys } from '../storage/LocalStore';
+import { LocalStore, StorageKeys, tabAnswerKeys } from '../storage/LocalStore';
 import { BaseDialog } from './BaseDialog';
 
 // The token goes first: a logout cut short must not leave the partner signed in.
-const clearedOnLogout = [StorageKeys.token, StorageKeys.cacheData, StorageKeys.cacheMineData, StorageKeys.cacheHomeData];
+const clearedOnLogout = [StorageKeys.token, ...tabAnswerKeys];
 
 function logout(): void {
   for (const key of clearedOnLogout) LocalStore.remove(key);

@@ -12,6 +12,9 @@ export const StorageKeys = {
   shareId: 'share_id',
 } as const;
 
+/** The three tabs' stored answers, in the order the logout clears them. */
+export const tabAnswerKeys = [StorageKeys.cacheData, StorageKeys.cacheMineData, StorageKeys.cacheHomeData] as const;
+
 const BOOL_DEFAULTS: Record<string, boolean> = { [StorageKeys.keyGuide]: true };
 
 let view: Map<string, string> | null = null;
