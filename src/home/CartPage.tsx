@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import type { LinearSales } from '../shell/controls/LinearSales';
-import { requestPOSGetAsync } from '../shell/gateway/request';
 import { textAt, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { setSystemBars, type SystemBarsRequest } from '../platform/statusBar';
@@ -50,10 +49,7 @@ export class _CarPageState extends TabCacheState {
 
   /** Asks the chart of the current period; only the latest request's answer is applied. */
   _getdataforserver(): void {
-    const ticket = this.chartGate.next();
-    void requestPOSGetAsync('chartlist', { formData: { time_type: this.timeType } }).then((reply) => {
-      if (this.mounted && this.chartGate.isLatest(ticket)) this._getData(reply);
-    });
+    this.askLatest(this.chartGate, 'chartlist', (reply) => this._getData(reply), { time_type: this.timeType });
   }
 
   /** Takes a chart answer; one without readable `data` changes nothing. */

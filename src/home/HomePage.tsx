@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
-import { requestPOSGetAsync } from '../shell/gateway/request';
 import { listAt, okData, text, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
@@ -46,20 +45,16 @@ export class _HomePageState extends TabCacheState {
 
   /** Each content draw asks the header figures and the notices anew; the latest answer of each is shown. */
   protected onContentDraw(): void {
-    const statistics = this.statisticsGate.next();
-    void requestPOSGetAsync('getPosStatistics').then((reply) => {
-      if (!this.mounted || !this.statisticsGate.isLatest(statistics)) return;
+    this.askLatest(this.statisticsGate, 'getPosStatistics', (reply) =>
       this.setState(() => {
         this.statistics = okData(reply);
-      });
-    });
-    const notices = this.noticeGate.next();
-    void requestPOSGetAsync('noticelist').then((reply) => {
-      if (!this.mounted || !this.noticeGate.isLatest(notices)) return;
+      }),
+    );
+    this.askLatest(this.noticeGate, 'noticelist', (reply) =>
       this.setState(() => {
         this.notices = okData(reply);
-      });
-    });
+      }),
+    );
   }
 }
 

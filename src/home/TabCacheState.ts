@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { requestPOSGetAsync } from '../shell/gateway/request';
+import { requestPOSGetAsync, type FormFields } from '../shell/gateway/request';
 import { okData, type GatewayReply, type JsonMap } from '../shell/gateway/reply';
 import { LocalStore, readStoredJson } from '../shell/storage/LocalStore';
 import { setSystemBars } from '../platform/statusBar';
@@ -89,9 +89,7 @@ export abstract class TabCacheState extends ScreenState {
     this.setState(() => {
       this.view = 'waiting';
     });
-    const ticket = this.mainGate.next();
-    void requestPOSGetAsync(this.mainKey).then((reply) => {
-      if (!this.mounted || !this.mainGate.isLatest(ticket)) return;
+    this.askLatest(this.mainGate, this.mainKey, (reply) => {
       const answer = tabAnswer(reply);
       if (!answer) return; // "数据加载中" stays until a later draw
       this.answer = answer;
@@ -130,11 +128,7 @@ export abstract class TabCacheState extends ScreenState {
   };
 
   _refreshData(): void {
-    const ticket = this.mainGate.next();
-    void requestPOSGetAsync(this.mainKey).then((reply) => {
-      if (reply === null || !this.mounted || !this.mainGate.isLatest(ticket)) return;
-      this._setData(reply);
-    });
+    this.askLatest(this.mainGate, this.mainKey, (reply) => this._setData(reply));
   }
 
   /** Takes a refreshed answer into the state and the store and redraws; any other answer changes nothing. */
@@ -153,6 +147,18 @@ export abstract class TabCacheState extends ScreenState {
 
   /** Runs on every content draw (the home tab asks its header and notices anew). */
   protected onContentDraw(): void {}
+
+  /**
+   * Sends a GET whose answer is taken only while the tab lives and no later
+   * request through the same gate has been sent.
+   */
+  protected askLatest(gate: LatestGate, key: string, take: (reply: unknown) => void, formData?: FormFields): void {
+    const ticket = gate.next();
+    const sent = formData ? requestPOSGetAsync(key, { formData }) : requestPOSGetAsync(key);
+    void sent.then((reply) => {
+      if (this.mounted && gate.isLatest(ticket)) take(reply);
+    });
+  }
 
   private store(answer: TabAnswer): void {
     LocalStore.putString(this.storageKey, JSON.stringify(answer));

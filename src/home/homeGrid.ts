@@ -1,5 +1,5 @@
 import { isMap, pick, text, type JsonMap } from '../shell/gateway/reply';
-import { frameAddress } from '../shell/controls/SafeWebFrame';
+import { webAddress } from '../shell/gatewayUrl';
 import type { DoorCall } from './tabDoors';
 
 /** The list's map items; anything else in it is left out. */
@@ -9,7 +9,7 @@ export function mapsOf(list: readonly unknown[]): JsonMap[] {
 
 /** A link a tap may follow: an absolute http(s) address, else none. */
 export function webLink(value: unknown): string | null {
-  return frameAddress(value, false);
+  return webAddress(value, false);
 }
 
 /** The screen a shortcut opens, by its numeric `id`; a text id matches nothing. */
