@@ -1,6 +1,6 @@
 import { hideKeyboard } from '../platform/keyboard';
 import { pick } from '../shell/gateway/reply';
-import { request } from '../shell/gateway/request';
+import { sendSmsCode } from './signInRequests';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
@@ -28,7 +28,7 @@ export abstract class AccountFormState<Extra extends string = never> extends For
   }
 
   smsRequest(): Promise<unknown> {
-    return request('smsRequest', { mobile: this.texts.phone });
+    return sendSmsCode(this.texts.phone);
   }
 
   /** The code button's callback: true starts its countdown. */

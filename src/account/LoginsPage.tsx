@@ -13,7 +13,7 @@ import { LoginRouter } from './LoginRouter';
 import { openAgreementPage } from './openAgreementPage';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { onTapOutsideFields } from './onTapOutsideFields';
-import { sendRegistration, type RegistrationTexts } from './sendRegistration';
+import { sendRegistration, sendSmsCode, type RegistrationTexts } from './signInRequests';
 import { runSignInChain, toastText, UnhandledAnswer } from './signInChain';
 import './LoginsPage.css';
 
@@ -62,7 +62,7 @@ export class _LoginPage extends ScreenState {
   }
 
   smsRequest(): Promise<unknown> {
-    return request('smsRequest', { mobile: this.texts.phone });
+    return sendSmsCode(this.texts.phone);
   }
 
   /** The main button: the form's checks in order, then login or registration. */

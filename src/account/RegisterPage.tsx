@@ -8,7 +8,7 @@ import { AccountForm } from './AccountForm';
 import { AccountFormState } from './AccountFormState';
 import { openAgreementPage } from './openAgreementPage';
 import { useScreenState } from '../shell/ScreenState';
-import { sendRegistration } from './sendRegistration';
+import { sendRegistration } from './signInRequests';
 import './RegisterPage.css';
 
 /** The registration form's state; the inviter's number takes no part in enabling. */

@@ -12,3 +12,8 @@ export interface RegistrationTexts {
 export function sendRegistration({ phone, password, code, inviter }: RegistrationTexts): Promise<unknown> {
   return request('registerRequest', { mobile: phone, password, code, invite_mobile: inviter });
 }
+
+/** Asks the gateway to text a code to the number, for the login screen's tab and the account forms. */
+export function sendSmsCode(phone: string): Promise<unknown> {
+  return request('smsRequest', { mobile: phone });
+}
