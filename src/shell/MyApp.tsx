@@ -7,6 +7,7 @@ import { Routers } from './navigation/Routers';
 import { appNavigator } from './navigation/navigator';
 import { AppThemeHost } from './theme/AppThemeHost';
 import { ToastHost } from './Toast';
+import './theme/tokens.css';
 import './global.css';
 
 let created = false;

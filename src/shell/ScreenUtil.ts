@@ -7,6 +7,10 @@ let design = { width: 1080, height: 1920 };
 export const ScreenUtil = {
   setDesignSize(width: number, height: number): void {
     design = { width, height };
+    // CSS sizes read the same canvas: calc(N * var(--dw)) is N units wide.
+    const root = document.documentElement.style;
+    root.setProperty('--dw', `calc(100vw / ${width})`);
+    root.setProperty('--dh', `calc(100vh / ${height})`);
   },
   get designSize(): { width: number; height: number } {
     return design;
