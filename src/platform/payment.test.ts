@@ -1,0 +1,77 @@
+import { describe, expect, test, vi } from 'vitest';
+import { BrowserWeChat, nativeWeChat, readResponse, type WeChatPlugin } from './wechat';
+import { BrowserAlipay, nativeAlipay, readAlipayResult } from './alipay';
+
+describe('WeChat responses', () => {
+  test.each([
+    [{ kind: 'pay', errCode: 0 }, { kind: 'pay', errCode: 0 }],
+    [{ kind: 'pay', errCode: -2 }, { kind: 'pay', errCode: -2 }],
+    [{ kind: 'share', errCode: '0' }, { kind: 'share', errCode: null }],
+    [{ kind: 'share' }, { kind: 'share', errCode: null }],
+    [{ kind: 'auth', errCode: 0 }, null],
+    [null, null],
+    ['pay', null],
+  ])('%j reads as %j', (event, expected) => {
+    expect(readResponse(event)).toEqual(expected);
+  });
+
+  test('a native subscription ended before the plugin answered removes its handle and hears nothing', async () => {
+    let emit: (event: unknown) => void = () => {};
+    const remove = vi.fn(async () => {});
+    let resolveHandle: (h: { remove: () => Promise<void> }) => void = () => {};
+    const plugin = {
+      addListener: vi.fn((_event: string, listener: (event: unknown) => void) => {
+        emit = listener;
+        return new Promise((resolve) => (resolveHandle = resolve));
+      }),
+    } as unknown as WeChatPlugin;
+    const heard: unknown[] = [];
+    const end = nativeWeChat(plugin).subscribe((r) => heard.push(r));
+    emit({ kind: 'pay', errCode: 0 });
+    end();
+    emit({ kind: 'pay', errCode: 0 });
+    resolveHandle({ remove });
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    expect(heard).toEqual([{ kind: 'pay', errCode: 0 }]);
+  });
+
+  test('the browser stand-in answers after the call, on the stream, once per subscription', async () => {
+    const wx = new BrowserWeChat();
+    const heard: unknown[] = [];
+    const end = wx.subscribe((r) => heard.push(r));
+    wx.payOutcome = -2;
+    expect(await wx.pay({ appId: 'a', partnerId: 'p', prepayId: 'x', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's', signType: 'MD5' })).toBe(true);
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard).toEqual([{ kind: 'pay', errCode: -2 }]));
+    end();
+    wx.emit({ kind: 'share', errCode: 0 });
+    expect(heard).toHaveLength(1);
+    wx.shareOutcome = 'missing';
+    expect(await wx.shareImageToTimeline('https://example.com/p.png')).toBe(false);
+    expect(await wx.isInstalled()).toBe(false);
+  });
+});
+
+describe('Alipay', () => {
+  test.each([
+    [{ resultStatus: '9000' }, { resultStatus: '9000' }],
+    [{ resultStatus: 6001 }, { resultStatus: '6001' }],
+    [{ resultStatus: null }, null],
+    [{}, null],
+    [undefined, null],
+  ])('%j reads as %j', (answer, expected) => {
+    expect(readAlipayResult(answer)).toEqual(expected);
+  });
+
+  test('a failing native call gives no result; the scheme is passed only when given', async () => {
+    const pay = vi.fn().mockRejectedValueOnce(new Error('no app')).mockResolvedValue({ resultStatus: '9000' });
+    const ali = nativeAlipay({ pay });
+    expect(await ali.pay('order')).toBeNull();
+    expect(await ali.pay('order', 'myscheme')).toEqual({ resultStatus: '9000' });
+    expect(pay.mock.calls).toEqual([[{ orderString: 'order' }], [{ orderString: 'order', scheme: 'myscheme' }]]);
+    const browser = new BrowserAlipay();
+    browser.outcome = null;
+    expect(await browser.pay('o', 's')).toBeNull();
+    expect(browser.calls).toEqual([{ orderString: 'o', scheme: 's' }]);
+  });
+});
