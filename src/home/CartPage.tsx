@@ -3,7 +3,8 @@ import type { LinearSales } from '../shell/controls/LinearSales';
 import { textAt, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { setSystemBars, type SystemBarsRequest } from '../platform/statusBar';
-import { parseChartAnswer, periodTotalText } from './chartPoints';
+import { formatMoney, parseMoney, type Money } from '../shell/money';
+import { parseChartAnswer } from './chartPoints';
 import { FiguresBand } from './FiguresBand';
 import { SalesChart, type ChartSeries } from './SalesChart';
 import { LatestGate, TabCacheState, useTabCache } from './TabCacheState';
@@ -32,8 +33,8 @@ export class _CarPageState extends TabCacheState {
 
   period: Period = 0;
   timeType = 'last_7_day';
-  /** The period's total; null when the answer's total did not read as a number. */
-  total: number | null = 0;
+  /** The period's total; null when the answer's total was no amount. */
+  total: Money | null = parseMoney(0);
   points: LinearSales[] = [];
   private series: ChartSeries[] = [{ id: 'Sales', color: SALES_BLUE, data: [] }];
   private readonly chartGate = new LatestGate();
@@ -135,7 +136,7 @@ function _chartHeader(state: _CarPageState): ReactNode {
         <span className="cart-chart-unit">业绩额/元</span>
       </div>
       <div className="cart-chart-total" data-testid="period-total">
-        {periodTotalText(state.total)}
+        {formatMoney(state.total)}
       </div>
       <SalesChart series={state._getSampleData()} />
     </div>

@@ -1,21 +1,29 @@
 import { describe, expect, test } from 'vitest';
-import { decimal, parseChartAnswer, periodTotalText, pointDate } from './chartPoints';
+import { formatMoney } from '../shell/money';
+import { decimal, parseChartAnswer, pointDate } from './chartPoints';
 
 const ymd = (d: Date | null) =>
   d && `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
 
+const reply = (data: unknown) => ({ error: 0, message: '', data });
+
 describe('period total text', () => {
-  test.each([
+  test.each<[unknown, string]>([
     [0, '0.0'],
     [1234, '1234.0'],
     [12.5, '12.5'],
     [1234.56, '1234.56'],
     [0.1 + 0.2, '0.30000000000000004'],
     [-3, '-3.0'],
-    [1e21, '1e+21'],
+    [1e21, '1000000000000000000000.0'],
+    ['3600.50', '3600.5'],
+    ['123456789012345678901.10', '123456789012345678901.1'],
+    ['1e3', ''],
+    ['abc', ''],
     [null, ''],
-  ])('%s shows as "%s"', (total, shown) => {
-    expect(periodTotalText(total)).toBe(shown);
+    [undefined, ''],
+  ])('a total_money of %j shows as "%s"', (total, shown) => {
+    expect(formatMoney(parseChartAnswer(reply({ total_money: total }), new Date())!.total)).toBe(shown);
   });
 
   test.each([
@@ -83,7 +91,7 @@ describe('chart answers', () => {
       },
       today,
     );
-    expect(chart?.total).toBe(3600.5);
+    expect(formatMoney(chart!.total)).toBe('3600.5');
     expect(chart?.points.map((p) => [ymd(p.day), p.amount])).toEqual([
       ['2025-12-31 0:0', 1000],
       ['2026-1-2 0:0', 1600.5],
@@ -102,8 +110,7 @@ describe('chart answers', () => {
   });
 
   test('an answer without a list clears the points; an unreadable total shows nothing', () => {
-    const chart = parseChartAnswer({ error: 0, message: '', data: { total_money: 'abc' } }, today);
+    const chart = parseChartAnswer(reply({ total_money: 'abc' }), today);
     expect(chart).toEqual({ total: null, points: [] });
-    expect(periodTotalText(chart!.total)).toBe('');
   });
 });

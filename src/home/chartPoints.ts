@@ -1,9 +1,10 @@
 import { listAt, okData, pick, type JsonMap } from '../shell/gateway/reply';
 import type { LinearSales } from '../shell/controls/LinearSales';
+import { parseMoney, type Money } from '../shell/money';
 
 export interface ChartAnswer {
-  /** The period's total; null when the answer's total does not read as a number. */
-  total: number | null;
+  /** The period's total, exact; null when the answer's total is no amount. */
+  total: Money | null;
   points: LinearSales[];
 }
 
@@ -17,13 +18,6 @@ export function decimal(value: unknown): number | null {
   if (!DECIMAL.test(trimmed)) return null;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : null;
-}
-
-/** The total as shown: shortest round-trip text with at least one digit after the point. */
-export function periodTotalText(total: number | null): string {
-  if (total === null || !Number.isFinite(total)) return '';
-  const shortest = String(total);
-  return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
 }
 
 /**
@@ -63,5 +57,5 @@ export function parseChartAnswer(answer: unknown, today: Date): ChartAnswer | nu
     const amount = decimal(pick(entry, 'money'));
     if (day !== null && amount !== null) points.push({ day, amount });
   }
-  return { total: decimal(data.total_money), points };
+  return { total: parseMoney(data.total_money), points };
 }
