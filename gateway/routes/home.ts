@@ -1,5 +1,6 @@
 import { imageUrl, pageUrl } from '../assets.ts';
 import { ADVERTS, DEVICES, NAV_ITEMS, NOTICES, NOTICE_PAGE_SIZE } from '../fixtures.ts';
+import { yuanNumber, yuanText } from '../money.ts';
 import type { Account } from '../state.ts';
 import { ok, partnerOf, refuse, textField, type Reply, type Route } from '../types.ts';
 
@@ -17,12 +18,8 @@ function ymd(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function yuan(cents: number): string {
-  return (cents / 100).toFixed(2);
-}
-
-/** A partner's trading volume of one day, in cents: the same figure every time it is asked. */
-function dailyCents(account: Account, date: Date): number {
+/** A partner's trading volume of one day, in fen: the same figure every time it is asked. */
+function dailyFen(account: Account, date: Date): number {
   const [low, high] = account.dailyVolume;
   if (high <= 0) return 0;
   let hash = 2166136261;
@@ -59,7 +56,7 @@ export const homeRoutes: Route[] = [
     handle(ctx): Reply {
       const partner = partnerOf(ctx);
       return ok({
-        current_trans_amount: yuan(dailyCents(partner, new Date())),
+        current_trans_amount: yuanText(dailyFen(partner, new Date())),
         total_shop: partner.total_shop,
         today_shop: partner.today_shop,
         total_trans_amount: partner.total_trans_amount,
@@ -78,12 +75,12 @@ export const homeRoutes: Route[] = [
       let total = 0;
       const list = Array.from({ length: CHART_DAYS[period] }, (_, i) => {
         const day = daysBefore(today, CHART_DAYS[period] - 1 - i);
-        const cents = dailyCents(partner, day);
-        total += cents;
-        return { time: `${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, money: yuan(cents) };
+        const fen = dailyFen(partner, day);
+        total += fen;
+        return { time: `${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, money: yuanText(fen) };
       });
       // The sum comes as a number, the points as texts, as the operator's gateway sends them.
-      return ok({ total_money: total / 100, list });
+      return ok({ total_money: yuanNumber(total), list });
     },
   },
   {
