@@ -11,8 +11,8 @@ export function AgreementPage(): ReactNode {
       <MyAppBar titleCenter="用户协议" />
       <div className="agreement-body">
         <TabBarWidget
-          barColor="#FFFFFF"
-          indicatorColor="#3A7BFB"
+          barColor="var(--c-surface)"
+          indicatorColor="var(--c-brand)"
           mIndex={0}
           tabItems={[renderTab('注册协议'), renderTab('隐私协议')]}
           tabViews={[<AgreementFragment key="register" index={0} />, <AgreementFragment key="privacy" index={1} />]}

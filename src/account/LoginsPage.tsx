@@ -150,7 +150,7 @@ function CheckCircle(): ReactNode {
   return (
     <svg className="logins-check" viewBox="0 0 24 24" width="19" height="19" aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="currentColor" />
-      <path d="M6.8 12.4l3.4 3.4 7-7.2" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6.8 12.4l3.4 3.4 7-7.2" fill="none" style={{ stroke: 'var(--c-on-brand)' }} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

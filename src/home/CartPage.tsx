@@ -20,7 +20,7 @@ export const PERIODS: readonly { value: Period; label: string; timeType: string 
 ];
 
 /** The chart's line colour: the chart's standard blue. */
-const SALES_BLUE = 'rgb(33, 150, 243)';
+const SALES_BLUE = 'var(--c-chart-line)';
 
 /** The data tab's state: its answer cache and the chart of the chosen period, which is never stored. */
 export class _CarPageState extends TabCacheState {
@@ -145,7 +145,7 @@ function _chartHeader(state: _CarPageState): ReactNode {
 
 function moneyRow(label: string, value: string): ReactNode {
   return (
-    <div className="cart-totals-row cart-totals-pair tab-ripple" style={{ height: 'calc(100vh * 90 / 1920)' }}>
+    <div className="cart-totals-row cart-totals-pair tab-ripple" style={{ height: 'calc(90 * var(--dh))' }}>
       <span className="cart-scale-11">{label}</span>
       <span>¥{value}</span>
     </div>
@@ -155,10 +155,10 @@ function moneyRow(label: string, value: string): ReactNode {
 function _orderMoneyType(data: JsonMap): ReactNode {
   return (
     <div className="cart-totals">
-      <div className="cart-totals-row cart-scale-11 tab-ripple" style={{ height: 'calc(100vh * 60 / 1920)' }}>
+      <div className="cart-totals-row cart-scale-11 tab-ripple" style={{ height: 'calc(60 * var(--dh))' }}>
         业绩统计
       </div>
-      <div className="cart-totals-row cart-totals-stack tab-ripple" style={{ height: 'calc(100vh * 120 / 1920)' }}>
+      <div className="cart-totals-row cart-totals-stack tab-ripple" style={{ height: 'calc(120 * var(--dh))' }}>
         <span className="cart-scale-11">总业绩</span>
         <span className="cart-scale-11 cart-figure">¥{textAt(data, 'total_trans_amount')}</span>
       </div>

@@ -151,7 +151,7 @@ function _bottomMine2Type(map: JsonMap): ReactNode {
           iconPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
           padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
           badge={purchaseBadge(map.purchase_num)}
-          badgeColor="#F44336"
+          badgeColor="var(--c-badge-red)"
         />
       </div>
       {entry('\t设置\t', 'mine/qianbao-36', () => void openDoor({ door: 'settings' }))}

@@ -6,7 +6,7 @@ import './SalesChart.css';
 /** One line of the chart. */
 export interface ChartSeries {
   id: string;
-  /** Colour of the line and of every point. */
+  /** Colour of the line and of every point: a colour, or a token as var(--name). */
   color: string;
   data: readonly LinearSales[];
 }
@@ -25,7 +25,16 @@ function columns(series: readonly ChartSeries[]): uPlot.AlignedData {
   return [points.map((p) => p.day.getTime() / 1000), ...series.map((s) => s.data.map((p) => p.amount))];
 }
 
-function options(series: readonly ChartSeries[], width: number): uPlot.Options {
+// The chart paints on a canvas, which knows no custom properties: tokens are read off the box.
+function resolve(element: Element, colour: string): string {
+  const token = /^var\((--[\w-]+)\)$/.exec(colour.trim());
+  return token ? getComputedStyle(element).getPropertyValue(token[1]).trim() : colour;
+}
+
+function options(series: readonly ChartSeries[], element: Element): uPlot.Options {
+  const axis = resolve(element, 'var(--c-chart-axis)');
+  const grid = resolve(element, 'var(--c-chart-grid)');
+  const width = element.clientWidth;
   return {
     width,
     height: HEIGHT,
@@ -33,17 +42,15 @@ function options(series: readonly ChartSeries[], width: number): uPlot.Options {
     cursor: { show: false },
     scales: { x: { time: true } },
     axes: [
-      { stroke: '#757575', grid: { stroke: '#eeeeee' }, ticks: { stroke: '#eeeeee' } },
-      { stroke: '#757575', grid: { stroke: '#eeeeee' }, ticks: { stroke: '#eeeeee' }, size: 56 },
+      { stroke: axis, grid: { stroke: grid }, ticks: { stroke: grid } },
+      { stroke: axis, grid: { stroke: grid }, ticks: { stroke: grid }, size: 56 },
     ],
     series: [
       {},
-      ...series.map((s) => ({
-        label: s.id,
-        stroke: s.color,
-        width: 2,
-        points: { show: true, size: 6, stroke: s.color, fill: s.color },
-      })),
+      ...series.map((s) => {
+        const colour = resolve(element, s.color);
+        return { label: s.id, stroke: colour, width: 2, points: { show: true, size: 6, stroke: colour, fill: colour } };
+      }),
     ],
   };
 }
@@ -62,7 +69,7 @@ export function SalesChart({ series }: { series: readonly ChartSeries[] }): Reac
     let observer: ResizeObserver | null = null;
     void loadChart().then((UPlot) => {
       if (!alive) return;
-      plot.current = new UPlot(options(latest.current, element.clientWidth), columns(latest.current), element);
+      plot.current = new UPlot(options(latest.current, element), columns(latest.current), element);
       observer = new ResizeObserver(() => plot.current?.setSize({ width: element.clientWidth, height: HEIGHT }));
       observer.observe(element);
     });

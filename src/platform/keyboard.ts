@@ -99,7 +99,7 @@ function barButton(content: Node | string, onPress: () => void): HTMLButtonEleme
   Object.assign(button.style, {
     border: '0',
     background: 'transparent',
-    color: '#3A7BFB',
+    color: 'var(--c-brand)',
     fontSize: '16px',
     padding: '0 10px',
     height: '100%',
@@ -129,7 +129,7 @@ function iosBar(): IosBar {
     display: 'flex',
     alignItems: 'center',
     zIndex: '10000',
-    borderTop: '0.5px solid rgba(0, 0, 0, 0.12)',
+    borderTop: '0.5px solid var(--c-hairline)',
   });
   root.hidden = true;
 

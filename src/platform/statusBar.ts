@@ -32,5 +32,6 @@ export function setSystemBars(request: SystemBarsRequest): void {
 /** Android: the status bar's colour becomes transparent; elsewhere nothing changes. */
 export function makeStatusBarTransparent(): void {
   if (Capacitor.getPlatform() !== 'android') return;
+  // not a design colour: the plugin's value for a fully transparent bar
   StatusBar.setBackgroundColor({ color: '#00000000' }).catch(ignore);
 }

@@ -88,7 +88,7 @@ export function IndexHome(): ReactNode {
                 aria-selected={selected}
                 aria-controls={`index-home-page-${index}`}
                 className="index-home-tab"
-                style={{ color: selected ? '#4E95FF' : '#ACACAC' }}
+                style={{ color: selected ? 'var(--c-figure)' : 'var(--c-tab-unselected)' }}
                 onClick={() => state.select(index)}
               >
                 <EachTab

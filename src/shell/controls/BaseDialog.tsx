@@ -47,7 +47,7 @@ export function BaseDialog({ title, onPressed, child, children }: BaseDialogProp
         <div className="base-dialog-space" />
         {Gaps.line}
         <div className="base-dialog-buttons">
-          <button type="button" className="base-dialog-button" style={{ color: '#999999' }} onClick={() => NavigatorUtils.goBack()}>
+          <button type="button" className="base-dialog-button" style={{ color: 'var(--c-text-3)' }} onClick={() => NavigatorUtils.goBack()}>
             取消
           </button>
           <div className="base-dialog-divider" style={{ background: theme.divider.color }} />

@@ -36,13 +36,10 @@ export function MyAppBar({ titleLeft = '', titleCenter = '' }: MyAppBarProps): R
   }, [visible, dark]);
 
   const title = titleLeft !== '' ? titleLeft : titleCenter;
-  const style = {
-    '--my-app-bar-bg': background,
-    '--my-app-bar-title': dark ? '#B8B8B8' : '#333333',
-  } as CSSProperties;
+  const style = { '--my-app-bar-bg': background } as CSSProperties;
 
   return (
-    <header className="my-app-bar" style={style}>
+    <header className="my-app-bar" data-ground={dark ? 'dark' : 'light'} style={style}>
       <div className="my-app-bar-row">
         <h1 className="my-app-bar-title" style={{ textAlign: titleCenter !== '' ? 'center' : 'left' }}>
           {title}

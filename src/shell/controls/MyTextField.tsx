@@ -139,7 +139,6 @@ export function MyTextField({
   testId,
 }: MyTextFieldProps): ReactNode {
   const theme = useAppTheme();
-  const dark = ThemeUtils.isDark(theme);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _MyTextFieldState(redraw));
   // The text while an input method is composing: it is neither filtered nor handed on until done.
@@ -194,12 +193,10 @@ export function MyTextField({
     '--mtf-line': theme.divider.color,
     '--mtf-focus': theme.primary,
     '--mtf-code': theme.primary,
-    '--mtf-code-off-fg': dark ? '#B8B8B8' : '#FFFFFF',
-    '--mtf-code-off-bg': dark ? '#666666' : '#CCCCCC',
   } as CSSProperties;
 
   return (
-    <div className="my-text-field" style={style}>
+    <div className="my-text-field" data-theme={theme.brightness} style={style}>
       <input
         ref={(el) => {
           input.current = el;

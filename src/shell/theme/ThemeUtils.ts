@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { lightTheme, type AppTheme } from './themes';
+import { keyboardActionsColors, lightTheme, type AppTheme } from './themes';
 
 export const ThemeContext = createContext<AppTheme>(lightTheme);
 
@@ -12,6 +12,5 @@ export const ThemeUtils = {
   isDark: (theme: AppTheme): boolean => theme.brightness === 'dark',
   getBackgroundColor: (theme: AppTheme): string => theme.background,
   getDialogBackgroundColor: (theme: AppTheme): string => theme.canvas,
-  getKeyboardActionsColor: (theme: AppTheme): string =>
-    theme.brightness === 'dark' ? '#18191A' : '#EEEEEE',
+  getKeyboardActionsColor: (theme: AppTheme): string => keyboardActionsColors[theme.brightness],
 };

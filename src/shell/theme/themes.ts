@@ -61,3 +61,9 @@ export const darkTheme: AppTheme = {
   appBar: { brightness: 'dark', color: '#18191A' },
   divider: { color: '#3A3C3D', thickness: 0.6 },
 };
+
+/** The keyboard bar's ground: a value handed to the bar's script, so it lives with the themes. */
+export const keyboardActionsColors: Record<AppTheme['brightness'], string> = {
+  light: '#EEEEEE',
+  dark: '#18191A',
+};
