@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
+import type { BrowserCommand } from 'vitest/node';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
+import { SPACE_HEADER } from './gateway/server.ts';
 
 const isTest = process.env.VITEST === 'true';
 
@@ -11,6 +14,17 @@ if (isTest) {
   process.env.VITE_GATEWAY_BASE_URL = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
 }
 
+/**
+ * Gives the calling test file a stand-in space of its own. Every request of the file's
+ * browser context carries the space's name, whatever sends it (the app's requests,
+ * pictures, embedded pages); a context runs one file at a time.
+ */
+const standinSpace: BrowserCommand<[]> = async (ctx) => {
+  const name = `f${randomUUID().replaceAll('-', '')}`;
+  await ctx.context.setExtraHTTPHeaders({ [SPACE_HEADER]: name });
+  return name;
+};
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -19,24 +33,38 @@ export default defineConfig({
     emptyOutDir: true,
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/globalSetup.ts'],
     testTimeout: 15000,
-    // One device store and one stand-in gateway serve every file: run the files one after another.
-    fileParallelism: false,
     silent: 'passed-only',
-    browser: {
-      enabled: true,
-      headless: true,
-      screenshotFailures: false,
-      provider: isTest
-        ? playwright({
-            launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-            contextOptions: { reducedMotion: 'reduce' },
-          })
-        : undefined,
-      instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
-    },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+          // Files run side by side: each in a browser context of its own (its own device
+          // store) with a stand-in space of its own.
+          fileParallelism: true,
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            commands: { standinSpace },
+            provider: isTest
+              ? playwright({
+                  launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+                  contextOptions: { reducedMotion: 'reduce' },
+                })
+              : undefined,
+            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+          },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'node', include: ['scripts/**/*.test.ts', 'gateway/**/*.test.ts'], environment: 'node' },
+      },
+    ],
   },
 });

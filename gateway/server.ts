@@ -65,7 +65,8 @@ function loopbackOrigin(origin: string | undefined): string | null {
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+    // The space is the test equipment's own business, not part of what the app sent.
+    if (value !== undefined && name !== SPACE_HEADER) out[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
 }
@@ -86,6 +87,21 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Names the caller's own partners, tokens, faults and record: test files running side by side never meet. */
+export const SPACE_HEADER = 'x-standin-space';
+const SPACE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+interface Space {
+  state: StandinState;
+  faults: Faults;
+  recorded: RecordedRequest[];
+  logLines: string[];
+}
+
+function newSpace(): Space {
+  return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [] };
+}
+
 function errorReply(error: number, message: string): Reply {
   return { error, message, data: null };
 }
@@ -96,23 +112,32 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
   if (!isLoopback(host)) return Promise.reject(new Error(`refusing to listen on ${host}: loopback hosts only`));
 
   const emit = opts.log ?? (opts.quiet ? null : (line: string) => console.log(line));
-  const state = new StandinState();
-  const faults = new Faults();
+  const spaces = new Map<string, Space>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  let recorded: RecordedRequest[] = [];
-  let logLines: string[] = [];
   let baseUrl = '';
 
+  /** The caller's space: tests running side by side each name their own; everyone else shares one. */
+  function spaceOf(req: IncomingMessage): Space {
+    const raw = req.headers[SPACE_HEADER];
+    const name = typeof raw === 'string' && SPACE_NAME.test(raw) ? raw : '';
+    let space = spaces.get(name);
+    if (!space) {
+      space = newSpace();
+      spaces.set(name, space);
+    }
+    return space;
+  }
+
   // Method, what was asked (never a field value or query), status, time.
-  function logLine(line: string): void {
-    logLines.push(line);
-    if (logLines.length > MAX_LOG_LINES) logLines = logLines.slice(-MAX_LOG_LINES);
+  function logLine(space: Space, line: string): void {
+    space.logLines.push(line);
+    if (space.logLines.length > MAX_LOG_LINES) space.logLines = space.logLines.slice(-MAX_LOG_LINES);
     emit?.(line);
   }
 
-  function record(entry: RecordedRequest): void {
-    recorded.push(entry);
-    if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);
+  function record(space: Space, entry: RecordedRequest): void {
+    space.recorded.push(entry);
+    if (space.recorded.length > MAX_RECORDED) space.recorded = space.recorded.slice(-MAX_RECORDED);
   }
 
   function send(res: ServerResponse, status: number, type: string, body: string): void {
@@ -142,13 +167,18 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     });
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  async function control(req: IncomingMessage, res: ServerResponse, name: string, space: Space): Promise<void> {
     const post = req.method === 'POST';
+    const { state, faults } = space;
     if (post && name === 'reset') {
       state.reset();
       faults.clear();
-      recorded = [];
-      logLines = [];
+      space.recorded = [];
+      space.logLines = [];
+      return sendJson(res, { ok: true });
+    }
+    if (post && name === 'space/drop') {
+      for (const [key, value] of spaces) if (value === space) spaces.delete(key);
       return sendJson(res, { ok: true });
     }
     if (post && name === 'fault') {
@@ -167,8 +197,11 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       faults.clear();
       return sendJson(res, { ok: true });
     }
-    if (req.method === 'GET' && name === 'requests') return sendJson(res, recorded);
-    if (req.method === 'GET' && name === 'log') return sendJson(res, logLines);
+    if (req.method === 'GET' && name === 'space') {
+      return sendJson(res, { name: [...spaces].find(([, value]) => value === space)?.[0] ?? '' });
+    }
+    if (req.method === 'GET' && name === 'requests') return sendJson(res, space.recorded);
+    if (req.method === 'GET' && name === 'log') return sendJson(res, space.logLines);
     sendJson(res, { ok: false, message: 'no such control' }, 404);
   }
 
@@ -195,16 +228,23 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
   }
 
   /** Reads and records a request; its fields as a PHP gateway merges them (the body over the query). */
-  async function take(req: IncomingMessage, url: URL, key: EndpointKey | null): Promise<Fields> {
+  async function take(req: IncomingMessage, url: URL, key: EndpointKey | null, space: Space): Promise<Fields> {
     const query = queryFields(url.search);
     const body = await readBody(req);
     const fields: Fields = req.method === 'POST' ? { ...query, ...bodyFields(req.headers['content-type'], body) } : query;
-    record({ method: req.method ?? '', key, path: url.pathname, query, headers: flatHeaders(req), fields });
+    record(space, { method: req.method ?? '', key, path: url.pathname, query, headers: flatHeaders(req), fields });
     return fields;
   }
 
-  async function gateway(req: IncomingMessage, res: ServerResponse, url: URL, key: EndpointKey | null): Promise<void> {
-    const fields = await take(req, url, key);
+  async function gateway(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    key: EndpointKey | null,
+    space: Space,
+  ): Promise<void> {
+    const { state, faults } = space;
+    const fields = await take(req, url, key, space);
     if (key === null) return sendJson(res, errorReply(404, '接口不存在'), 404);
 
     const fault = faults.take(key);
@@ -217,10 +257,10 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     sendJson(res, route.handle({ fields, partner, state, baseUrl }));
   }
 
-  async function asset(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function asset(req: IncomingMessage, res: ServerResponse, url: URL, space: Space): Promise<void> {
     const found = assetAt(url.pathname);
     // The advert page posts to its link: pages are recorded like gateway requests, pictures not.
-    if (found?.type.startsWith('text/html')) await take(req, url, null);
+    if (found?.type.startsWith('text/html')) await take(req, url, null, space);
     if (!found) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
     res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:");
     res.setHeader('Cache-Control', 'no-cache');
@@ -233,9 +273,10 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     const path = url.pathname;
     const key = path.startsWith(GATEWAY_PREFIX) ? (keyByPath.get(path.slice(GATEWAY_PREFIX.length)) ?? null) : null;
     const label = key ?? (path.startsWith(CONTROL_PREFIX) || assetAt(path) ? path : 'unknown');
+    const space = spaceOf(req);
     res.on('close', () => {
       const status = res.writableFinished ? String(res.statusCode) : 'drop';
-      logLine(`${req.method} ${label} ${status} ${Math.round(performance.now() - started)}ms`);
+      logLine(space, `${req.method} ${label} ${status} ${Math.round(performance.now() - started)}ms`);
     });
 
     // Every request on a connection of its own: a browser sends a request again by itself when a
@@ -249,20 +290,20 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     if (req.method === 'OPTIONS') {
       if (origin) {
         res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-        res.setHeader('Access-Control-Allow-Headers', 'version, Authorization, Content-Type, Accept');
+        res.setHeader('Access-Control-Allow-Headers', `version, Authorization, Content-Type, Accept, ${SPACE_HEADER}`);
         res.setHeader('Access-Control-Max-Age', '600');
       }
       res.writeHead(204);
       res.end();
       return;
     }
-    if (path.startsWith(CONTROL_PREFIX)) return control(req, res, path.slice(CONTROL_PREFIX.length));
+    if (path.startsWith(CONTROL_PREFIX)) return control(req, res, path.slice(CONTROL_PREFIX.length), space);
     if (req.method !== 'GET' && req.method !== 'POST') {
       res.setHeader('Allow', 'GET, POST, OPTIONS');
       return sendJson(res, errorReply(405, '不支持的请求方式'), 405);
     }
-    if (path.startsWith(GATEWAY_PREFIX)) return gateway(req, res, url, key);
-    if (path.startsWith(ASSET_PREFIX)) return asset(req, res, url);
+    if (path.startsWith(GATEWAY_PREFIX)) return gateway(req, res, url, key, space);
+    if (path.startsWith(ASSET_PREFIX)) return asset(req, res, url, space);
     send(res, 404, 'text/plain; charset=utf-8', 'not found');
   }
 

@@ -9,31 +9,55 @@ const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
 
 ensureNodeModules();
 
+// Each child leads a process group of its own: npx does not pass a signal on to the
+// server it started, so stopping means signalling the whole group. Out of the terminal's
+// foreground group a child must not read the terminal (it would be stopped): no stdin.
+const options = { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], detached: true };
 const children = [
-  spawn('npx', ['tsx', 'gateway/main.ts', '--port', gatewayPort], { cwd: root, stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'gateway/main.ts', '--port', gatewayPort], options),
   spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
-    cwd: root,
-    stdio: ['inherit', 'inherit', 'inherit'],
+    ...options,
     env: { ...process.env, VITE_GATEWAY_BASE_URL: gatewayUrl },
   }),
 ];
 
-setTimeout(() => {
+const banner = setTimeout(() => {
   console.log(`\n  岚舟通 is running: open http://127.0.0.1:${appPort}/ (stand-in gateway at ${gatewayUrl})`);
   console.log('  Demo partner: 13800138000 / lz123456, SMS code 123456. Ctrl+C stops both.\n');
 }, 1500);
 
-function stop() {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+const running = new Set(children);
+let stopping = false;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone already
+  }
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  clearTimeout(banner);
+  for (const child of running) signalGroup(child, 'SIGTERM');
+  // A child that ignores the request is not left behind.
+  setTimeout(() => {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+    process.exit(code);
+  }, 5000).unref();
+  if (running.size === 0) process.exit(code);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 for (const child of children) {
   child.on('exit', (code) => {
-    if (code !== 0 && code !== null) {
+    running.delete(child);
+    if (!stopping) {
       console.error('a process stopped; shutting down');
-      stop();
-    }
+      stop(code || 1);
+    } else if (running.size === 0) process.exit();
   });
 }

@@ -1,8 +1,26 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { commands } from 'vitest/browser';
+import { standinUrl } from './standin';
 // The colour roles and canvas units every screen reads, as the application loads them.
 import '../shell/theme/tokens.css';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** Moves this file's requests to a fresh stand-in space; returns its name. */
+    standinSpace: () => Promise<string>;
+  }
+}
+
+beforeAll(async () => {
+  localStorage.clear();
+  await commands.standinSpace();
+});
 
 // Each test starts from an empty device store, as a fresh installation would.
 afterEach(() => {
   localStorage.clear();
+});
+
+afterAll(async () => {
+  await fetch(`${standinUrl()}/__standin/space/drop`, { method: 'POST' });
 });

@@ -277,3 +277,8 @@ test('the log has one line per request and never a field value or the token', as
     expect(lines.join('\n')).not.toContain(secret);
   }
 });
+
+test('this file talks to a stand-in space of its own', async () => {
+  const { name } = (await (await fetch(`${standinUrl()}/__standin/space`)).json()) as { name: string };
+  expect(name).toMatch(/^f[0-9a-f]{32}$/);
+});

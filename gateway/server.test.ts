@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { SPACE_HEADER, startGateway, type Gateway } from './server.ts';
+
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0, quiet: true });
+});
+afterAll(() => gateway.close());
+
+function ask(space: string | undefined, path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  if (space !== undefined) headers.set(SPACE_HEADER, space);
+  return fetch(`${gateway.url}${path}`, { ...init, headers });
+}
+
+async function login(space: string | undefined): Promise<string> {
+  const res = await ask(space, '/app/gateway.php/v1/user/account/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile: '13800138000', password: 'lz123456' }).toString(),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+async function mine(space: string | undefined, token: string): Promise<unknown> {
+  const res = await ask(space, '/app/gateway.php/v1/user', { headers: { Authorization: token } });
+  return ((await res.json()) as { error: unknown }).error;
+}
+
+async function recordedKeys(space: string | undefined): Promise<unknown[]> {
+  const res = await ask(space, '/__standin/requests');
+  return ((await res.json()) as { key: unknown }[]).map((r) => r.key);
+}
+
+describe('stand-in spaces', () => {
+  test('tokens, faults and the record of one space are unseen in another', async () => {
+    const token = await login('a');
+    expect(await mine('a', token)).toBe(0);
+    expect(await mine('b', token)).toBe(401);
+    expect(await mine(undefined, token)).toBe(401);
+
+    await ask('b', '/__standin/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ key: 'getPosMine', kind: 'error', error: 9 }),
+    });
+    expect(await mine('a', token)).toBe(0);
+    expect(await mine('b', token)).toBe(9);
+
+    expect(await recordedKeys('a')).toEqual(['loginRequest', 'getPosMine', 'getPosMine']);
+    expect(await recordedKeys('b')).toEqual(['getPosMine', 'getPosMine']);
+  });
+
+  test('a reset or a drop touches only the caller\'s space; a malformed name means the shared one', async () => {
+    const kept = await login('keep');
+    const reset = await login('reset');
+    await ask('reset', '/__standin/reset', { method: 'POST' });
+    expect(await mine('reset', reset)).toBe(401);
+    expect(await mine('keep', kept)).toBe(0);
+
+    await ask('keep', '/__standin/space/drop', { method: 'POST' });
+    expect(await mine('keep', kept)).toBe(401);
+
+    const shared = await login(undefined);
+    expect(await mine('not a name!', shared)).toBe(0);
+    const space = await (await ask('c-1', '/__standin/space')).json();
+    expect(space).toEqual({ name: 'c-1' });
+  });
+
+  test('the space is not among the recorded headers', async () => {
+    await login('h');
+    const [entry] = (await (await ask('h', '/__standin/requests')).json()) as { headers: Record<string, string> }[];
+    expect(Object.keys(entry.headers)).not.toContain(SPACE_HEADER);
+  });
+});
