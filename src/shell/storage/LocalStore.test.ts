@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { LocalStore, StorageKeys, readStoredJson } from './LocalStore';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { plainStore } from '../../platform/preferences';
+import { LocalStore, StorageKeys, isSignedIn, readStoredJson } from './LocalStore';
 
 // The plugins' browser builds keep their values in localStorage under these prefixes.
 const PLAIN = 'CapacitorStorage.';
@@ -11,7 +12,10 @@ async function restart(): Promise<void> {
   await LocalStore.open();
 }
 
-afterEach(() => LocalStore.resetForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  LocalStore.resetForTests();
+});
 
 describe('LocalStore', () => {
   test('before open: defaults for every read, writes are dropped', async () => {
@@ -75,5 +79,45 @@ describe('LocalStore', () => {
     await LocalStore.open();
     if (stored !== null) LocalStore.putString(StorageKeys.cacheHomeData, stored);
     expect(readStoredJson(StorageKeys.cacheHomeData)).toEqual(expected);
+  });
+
+  describe('a device store that fails to open', () => {
+    const unreachable = () => vi.spyOn(plainStore, 'loadAll').mockRejectedValue(new Error('unavailable'));
+
+    test('the session runs on the in-memory view: a login keeps its token, the guide flag holds', async () => {
+      unreachable();
+      await LocalStore.open();
+      LocalStore.putString(StorageKeys.token, 'session-token');
+      LocalStore.putBool(StorageKeys.keyGuide, false);
+      expect(isSignedIn()).toBe(true);
+      expect(LocalStore.getBool(StorageKeys.keyGuide)).toBe(false);
+    });
+
+    test('writes made meanwhile reach the device once it can be reached, over older device values', async () => {
+      localStorage.setItem(PLAIN + StorageKeys.phone, '13900139000');
+      localStorage.setItem(PLAIN + StorageKeys.shareId, '2');
+      const loadAll = unreachable();
+      await LocalStore.open();
+      LocalStore.putString(StorageKeys.phone, '13800138000');
+      LocalStore.remove(StorageKeys.shareId);
+      loadAll.mockRestore();
+      LocalStore.putBool(StorageKeys.keyGuide, false);
+      await expect.poll(() => plainValue(StorageKeys.keyGuide), { timeout: 3000 }).toBe('false');
+      await expect.poll(() => plainValue(StorageKeys.phone)).toBe('13800138000');
+      await expect.poll(() => plainValue(StorageKeys.shareId)).toBeNull();
+      await restart();
+      expect(LocalStore.getString(StorageKeys.phone)).toBe('13800138000');
+      expect(LocalStore.getInt(StorageKeys.shareId)).toBe(0);
+    });
+
+    test('the next start opens it again', async () => {
+      localStorage.setItem(PLAIN + StorageKeys.phone, '13800138000');
+      const loadAll = unreachable();
+      await LocalStore.open();
+      expect(LocalStore.getString(StorageKeys.phone)).toBe('');
+      loadAll.mockRestore();
+      await restart();
+      expect(LocalStore.getString(StorageKeys.phone)).toBe('13800138000');
+    });
   });
 });

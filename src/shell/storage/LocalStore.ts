@@ -19,26 +19,52 @@ const BOOL_DEFAULTS: Record<string, boolean> = { [StorageKeys.keyGuide]: true };
 
 let view: Map<string, string> | null = null;
 let opening: Promise<void> | null = null;
+// While the device's store cannot be reached, the session's writes wait here (null: a removal)
+// and the session runs on the in-memory view alone.
+let unsaved: Map<string, string | null> | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retryMs = 0;
+const FIRST_RETRY_MS = 500;
+const LAST_RETRY_MS = 30_000;
 
 function reportFailure(error: unknown): void {
   // A failed write is not the user's business; keep a trace for developers.
   console.warn('store write failed', error instanceof Error ? error.name : typeof error);
 }
 
+function persist(key: string, value: string | null): Promise<void> {
+  const store = key === StorageKeys.token ? secureStore : plainStore;
+  return value === null ? store.remove(key) : store.set(key, value);
+}
+
 function write(key: string, value: string | null): void {
   if (!view) return; // before open every write is dropped
   if (value === null) view.delete(key);
   else view.set(key, value);
-  const secure = key === StorageKeys.token;
-  const done =
-    value === null
-      ? secure
-        ? secureStore.remove(key)
-        : plainStore.remove(key)
-      : secure
-        ? secureStore.set(key, value)
-        : plainStore.set(key, value);
-  done.catch(reportFailure);
+  if (unsaved) {
+    unsaved.set(key, value);
+    void LocalStore.open(); // another try to reach the device, which then takes the write
+    return;
+  }
+  persist(key, value).catch(reportFailure);
+}
+
+/** Both stores as one map, a token left in the plain store by an earlier installation moved. */
+async function load(): Promise<Map<string, string>> {
+  const plain = await plainStore.loadAll();
+  let token = await secureStore.get(StorageKeys.token);
+  const legacy = plain[StorageKeys.token];
+  if (legacy !== undefined) {
+    if (!token && legacy) {
+      token = legacy;
+      await secureStore.set(StorageKeys.token, legacy);
+    }
+    await plainStore.remove(StorageKeys.token);
+    delete plain[StorageKeys.token];
+  }
+  const loaded = new Map(Object.entries(plain));
+  if (token) loaded.set(StorageKeys.token, token);
+  return loaded;
 }
 
 /**
@@ -46,28 +72,39 @@ function write(key: string, value: string | null): void {
  * synchronous once opened and see every write at once; the device catches up later.
  */
 export const LocalStore = {
-  /** Loads both stores once; later calls share the first load. */
+  /**
+   * Loads both stores once; later calls share the first load. A store that cannot be
+   * opened leaves the session on the in-memory view (the call still resolves), and the
+   * next call or write tries again.
+   */
   open(): Promise<void> {
-    opening ??= (async () => {
-      const plain = await plainStore.loadAll();
-      let token = await secureStore.get(StorageKeys.token);
-      const legacy = plain[StorageKeys.token];
-      if (legacy !== undefined) {
-        // An earlier installation kept the token in the plain store: move it.
-        if (!token && legacy) {
-          token = legacy;
-          await secureStore.set(StorageKeys.token, legacy);
+    opening ??= load().then(
+      (loaded) => {
+        clearTimeout(retryTimer);
+        retryMs = 0;
+        // This session's writes are newer than what the device holds.
+        const waiting = unsaved;
+        unsaved = null;
+        for (const [key, value] of waiting ?? []) {
+          if (value === null) loaded.delete(key);
+          else loaded.set(key, value);
+          persist(key, value).catch(reportFailure);
         }
-        await plainStore.remove(StorageKeys.token);
-        delete plain[StorageKeys.token];
-      }
-      const next = new Map(Object.entries(plain));
-      if (token) next.set(StorageKeys.token, token);
-      view = next;
-    })().catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
+        view = loaded;
+      },
+      (error: unknown) => {
+        console.warn('store open failed', error instanceof Error ? error.name : typeof error);
+        view ??= new Map();
+        unsaved ??= new Map();
+        opening = null;
+        // Writes waiting for the device are tried again later, less often the longer it lasts.
+        if (unsaved.size > 0) {
+          retryMs = Math.min(retryMs ? retryMs * 2 : FIRST_RETRY_MS, LAST_RETRY_MS);
+          clearTimeout(retryTimer);
+          retryTimer = setTimeout(() => void LocalStore.open(), retryMs);
+        }
+      },
+    );
     return opening;
   },
 
@@ -112,6 +149,9 @@ export const LocalStore = {
   resetForTests(): void {
     view = null;
     opening = null;
+    unsaved = null;
+    clearTimeout(retryTimer);
+    retryMs = 0;
   },
 };
 
