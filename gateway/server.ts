@@ -96,10 +96,12 @@ interface Space {
   faults: Faults;
   recorded: RecordedRequest[];
   logLines: string[];
+  /** Requests taken and not yet answered (or dropped). */
+  busy: number;
 }
 
 function newSpace(): Space {
-  return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [] };
+  return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [], busy: 0 };
 }
 
 function errorReply(error: number, message: string): Reply {
@@ -197,6 +199,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       faults.clear();
       return sendJson(res, { ok: true });
     }
+    if (req.method === 'GET' && name === 'busy') return sendJson(res, { busy: space.busy });
     if (req.method === 'GET' && name === 'space') {
       return sendJson(res, { name: [...spaces].find(([, value]) => value === space)?.[0] ?? '' });
     }
@@ -274,7 +277,10 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     const key = path.startsWith(GATEWAY_PREFIX) ? (keyByPath.get(path.slice(GATEWAY_PREFIX.length)) ?? null) : null;
     const label = key ?? (path.startsWith(CONTROL_PREFIX) || assetAt(path) ? path : 'unknown');
     const space = spaceOf(req);
+    const counted = !path.startsWith(CONTROL_PREFIX) && req.method !== 'OPTIONS';
+    if (counted) space.busy += 1;
     res.on('close', () => {
+      if (counted) space.busy -= 1;
       const status = res.writableFinished ? String(res.statusCode) : 'drop';
       logLine(space, `${req.method} ${label} ${status} ${Math.round(performance.now() - started)}ms`);
     });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { setFault, standinUrl } from '../test/standin';
 import { AgreementPage } from './AgreementPage';
-import { openAbove, resetStandinEachTest, sentTo, settle, type OpenScreen as Screen } from './testing';
+import { openAbove, resetStandinEachTest, sentTo, settle, type OpenScreen as Screen } from '../test/harness';
 
 const openAgreements = () => openAbove(<AgreementPage />, 'agreements', '用户协议');
 

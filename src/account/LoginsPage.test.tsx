@@ -4,7 +4,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { PARTNER, setFault, standinRequests } from '../test/standin';
 import { LoginsPage } from './LoginsPage';
 import { SERVER_FAILURE } from './signInChain';
-import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from './testing';
+import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
 
 function input(screen: Screen, hint: string): HTMLInputElement {
   return screen.view.getByPlaceholder(hint).element() as HTMLInputElement;

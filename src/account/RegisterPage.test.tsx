@@ -4,7 +4,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { PARTNER, standinRequests } from '../test/standin';
 import { RegisterPage } from './RegisterPage';
-import { openAbove, resetStandinEachTest, sentTo, typeInto, type OpenScreen as Screen } from './testing';
+import { openAbove, resetStandinEachTest, sentTo, typeInto, type OpenScreen as Screen } from '../test/harness';
 
 const NEW_PHONE = '13700001234';
 

@@ -4,7 +4,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { PARTNER, setFault, standinRequests } from '../test/standin';
 import { ResetPasswordPage } from './ResetPasswordPage';
-import { openAbove, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from './testing';
+import { openAbove, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
 
 const openReset = () => openAbove(<ResetPasswordPage />, 'reset', '重置登录密码');
 

@@ -6,7 +6,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { SplashPage } from './SplashPage';
 import { PARTNER, resetStandin } from '../test/standin';
-import { openScreen, settle, typeInto } from './testing';
+import { openScreen, settle, typeInto } from '../test/harness';
 
 /** Leaves `values` on the device as an earlier run would, with the store closed again. */
 async function device(values: { keyGuide?: boolean; token?: string }): Promise<void> {

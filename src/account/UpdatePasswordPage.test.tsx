@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { standinRequests } from '../test/standin';
-import { openAbove, resetStandinEachTest, type OpenScreen as Screen } from './testing';
+import { openAbove, resetStandinEachTest, type OpenScreen as Screen } from '../test/harness';
 import { UpdatePasswordPage } from './UpdatePasswordPage';
 
 /** The page reads the stored number as it draws: store it first, as a sign-in would have. */

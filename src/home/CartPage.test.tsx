@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { settle } from '../account/testing';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault, standinRequests } from '../test/standin';
 import { CartPage } from './CartPage';
-import { openTab, pullDown, requestCounts } from './testing';
+import { openTab, pullDown, requestCounts, settle } from '../test/harness';
 
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { settle } from '../account/testing';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { IndexHome } from '../shell/IndexHome';
 import { HomePage } from './HomePage';
-import { openTab, pullDown, requestCounts, spyDoors } from './testing';
+import { openTab, pullDown, requestCounts, settle } from '../test/harness';
+import { spyDoors } from './testing';
 
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
 

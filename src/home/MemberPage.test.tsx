@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { settle } from '../account/testing';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { resetStandin } from '../test/standin';
 import { isVerified, MemberPage, purchaseBadge } from './MemberPage';
-import { openTab, pullDown, requestCounts, spyDoors } from './testing';
+import { openTab, pullDown, requestCounts, settle } from '../test/harness';
+import { spyDoors } from './testing';
 
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
 

@@ -11,6 +11,7 @@ let current: ToastState | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
+const watchers = new Set<(toast: { text: string; placement: ToastState['placement'] }) => void>();
 
 function publish(next: ToastState | null): void {
   current = next;
@@ -20,6 +21,7 @@ function publish(next: ToastState | null): void {
 function show(text: string, placement: ToastState['placement'], ms: number): void {
   clearTimeout(timer);
   const state = { id: nextId++, text, placement };
+  for (const watcher of watchers) watcher({ text, placement });
   publish(state);
   timer = setTimeout(() => {
     if (current?.id === state.id) publish(null);
@@ -38,6 +40,12 @@ export const Toast = {
 export function showToast(msg: string | null | undefined): void {
   if (msg === null || msg === undefined) return;
   show(String(msg), 'center', 2000);
+}
+
+/** Test hook: hears every toast shown, of either kind, until the returned undo. */
+export function watchToasts(watcher: (toast: { text: string; placement: 'bottom' | 'center' }) => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 }
 
 /** Test hook. */

@@ -56,3 +56,8 @@ export async function loginAsPartner(phone: string = PARTNER.phone, password: st
   if (reply.error !== 0 || typeof token !== 'string') throw new Error(`login as ${phone} refused: ${String(reply.message)}`);
   return token;
 }
+
+/** How many requests of this file the stand-in has taken and not yet answered. */
+export async function standinBusy(): Promise<number> {
+  return (await control<{ busy: number }>('busy')).busy;
+}
