@@ -14,8 +14,9 @@ const outDir = `.e2e-build/${appPort}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every walk starts from a reset of its worker's own stand-in space (see e2e/standin.ts).
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,44 +1,44 @@
-import { expect, test } from '@playwright/test';
-import { resetStandin, skipGuide } from './standin.ts';
+import { expect } from '@playwright/test';
+import { test, resetStandin, skipGuide } from './standin.ts';
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, shown }) => {
   await resetStandin();
   await skipGuide(page);
   await page.goto('/');
-  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
 });
 
-test('registration on the login screen, then a login with the new account', async ({ page }) => {
-  await page.getByRole('tab', { name: '注册' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13700137000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
+test('registration on the login screen, then a login with the new account', async ({ page, shown }) => {
+  await shown.getByRole('tab', { name: '注册' }).click();
+  await shown.getByPlaceholder('请输入手机号').fill('13700137000');
+  await shown.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByTestId('toast')).toBeVisible();
-  await page.getByPlaceholder('请输入密码').fill('new12345');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.locator('.logins-submit').click();
+  await shown.getByPlaceholder('请输入密码').fill('new12345');
+  await shown.getByPlaceholder('请输入验证码').fill('123456');
+  await shown.locator('.logins-submit').click();
   // Back on the login tab with the number kept, ready to sign in.
-  await expect(page.getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13700137000');
-  await page.getByPlaceholder('请输入密码').fill('new12345');
-  await page.locator('.logins-submit').click();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(shown.getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shown.getByPlaceholder('请输入手机号')).toHaveValue('13700137000');
+  await shown.getByPlaceholder('请输入密码').fill('new12345');
+  await shown.locator('.logins-submit').click();
+  await expect(shown.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
-test('"忘记密码？" and the agreement link open their screens, and back returns', async ({ page }) => {
-  await page.getByRole('button', { name: '忘记密码？' }).click();
-  await expect(page.getByText('忘记密码', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+test('"忘记密码？" and the agreement link open their screens, and back returns', async ({ page, shown }) => {
+  await shown.getByRole('button', { name: '忘记密码？' }).click();
+  await expect(shown.getByText('忘记密码', { exact: true })).toBeVisible();
+  await shown.getByRole('button', { name: '返回' }).click();
+  await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
 
-  await page.getByRole('tab', { name: '注册' }).click();
-  await page.getByRole('button', { name: '《用户协议》' }).click();
-  await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '注册协议' })).toBeVisible();
-  const frame = page.locator('iframe').first();
+  await shown.getByRole('tab', { name: '注册' }).click();
+  await shown.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(shown.getByText('用户协议', { exact: true })).toBeVisible();
+  await expect(shown.getByRole('tab', { name: '注册协议' })).toBeVisible();
+  const frame = shown.locator('iframe').first();
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
-  await page.getByRole('tab', { name: '隐私协议' }).click();
-  await expect(page.locator('iframe')).toHaveCount(1);
+  await shown.getByRole('tab', { name: '隐私协议' }).click();
+  await expect(shown.locator('iframe')).toHaveCount(1);
   await page.goBack();
-  await expect(page.getByRole('tab', { name: '注册' })).toBeVisible();
+  await expect(shown.getByRole('tab', { name: '注册' })).toBeVisible();
 });

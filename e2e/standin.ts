@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { SPACE_HEADER } from '../gateway/server.ts';
 
 const gatewayUrl = (): string => {
   const url = process.env.E2E_GATEWAY_URL;
@@ -6,13 +7,36 @@ const gatewayUrl = (): string => {
   return url;
 };
 
+/** Workers run side by side, each on a stand-in space of its own. */
+function spaceHeaders(): Record<string, string> {
+  return { [SPACE_HEADER]: `w${base.info().workerIndex}` };
+}
+
+/** The page on top of the navigation stack: pages under it stay mounted, hidden. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.nav-page:not([aria-hidden="true"])').last();
+}
+
+/**
+ * The walks' `test`: the browser's requests go to the worker's stand-in space, and
+ * `shown` is the page on view, where locators look.
+ */
+export const test = base.extend<{ shown: Locator }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide) => {
+    await provide({ ...extraHTTPHeaders, ...spaceHeaders() });
+  },
+  shown: async ({ page }, provide) => {
+    await provide(visiblePage(page));
+  },
+});
+
 export async function resetStandin(): Promise<void> {
-  const res = await fetch(`${gatewayUrl()}/__standin/reset`, { method: 'POST' });
+  const res = await fetch(`${gatewayUrl()}/__standin/reset`, { method: 'POST', headers: spaceHeaders() });
   expect(res.ok).toBe(true);
 }
 
 export async function standinRequestKeys(): Promise<(string | null)[]> {
-  const res = await fetch(`${gatewayUrl()}/__standin/requests`);
+  const res = await fetch(`${gatewayUrl()}/__standin/requests`, { headers: spaceHeaders() });
   const all = (await res.json()) as { key: string | null }[];
   return all.map((r) => r.key);
 }
@@ -25,8 +49,9 @@ export async function skipGuide(page: Page): Promise<void> {
 }
 
 export async function logIn(page: Page, phone = '13800138000', password = 'lz123456'): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.locator('.logins-submit').click();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  const shown = visiblePage(page);
+  await shown.getByPlaceholder('请输入手机号').fill(phone);
+  await shown.getByPlaceholder('请输入密码').fill(password);
+  await shown.locator('.logins-submit').click();
+  await expect(visiblePage(page).getByRole('tab', { name: '首页' })).toBeVisible();
 }
