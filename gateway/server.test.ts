@@ -74,3 +74,16 @@ describe('stand-in spaces', () => {
     expect(Object.keys(entry.headers)).not.toContain(SPACE_HEADER);
   });
 });
+
+describe('CORS', () => {
+  test.each([
+    ['https://localhost', true],
+    ['capacitor://localhost', true],
+    ['http://127.0.0.1:5173', true],
+    ['https://gw.example.com', false],
+    ['capacitor://evil.example', false],
+  ])('a preflight from %s is allowed: %s', async (origin, allowed) => {
+    const res = await fetch(`${gateway.url}/app/gateway.php/v1/user`, { method: 'OPTIONS', headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});

@@ -56,7 +56,9 @@ function loopbackOrigin(origin: string | undefined): string | null {
   if (!origin) return null;
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname) ? origin : null;
+    // capacitor://localhost is the iOS web view's own origin.
+    const web = url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'capacitor:';
+    return web && isLoopbackHost(url.hostname) ? origin : null;
   } catch {
     return null;
   }

@@ -14,11 +14,16 @@ const playwrightReport = join(tmp, 'playwright.json');
 ensureNodeModules();
 ensureBrowser();
 
+const durations = [];
+
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name} ===`);
+  const started = performance.now();
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
+  const seconds = (performance.now() - started) / 1000;
+  durations.push(`${name} ${seconds.toFixed(1)}s`);
   const ok = res.status === 0;
-  console.log(`=== ${name}: ${ok ? 'ok' : `failed (exit ${res.status ?? res.signal})`} ===`);
+  console.log(`=== ${name}: ${ok ? 'ok' : `failed (exit ${res.status ?? res.signal})`} in ${seconds.toFixed(1)}s ===`);
   return ok;
 }
 
@@ -70,5 +75,6 @@ if (pw?.stats) {
 
 const allOk = Object.values(results).every(Boolean) && failed === 0;
 console.log(`\ntype check ${results.typecheck ? 'ok' : 'FAILED'}, lint ${results.lint ? 'ok' : 'FAILED'}`);
+console.log(`durations: ${durations.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(allOk ? 0 : 1);
