@@ -19,7 +19,12 @@ if (isTest) {
  * browser context carries the space's name, whatever sends it (the app's requests,
  * pictures, embedded pages); a context runs one file at a time.
  */
+const contextOwners = new WeakMap<object, string>();
 const standinSpace: BrowserCommand<[]> = async (ctx) => {
+  // The header is set on the whole context: two sessions sharing one would share a space.
+  const owner = contextOwners.get(ctx.context);
+  if (owner !== undefined && owner !== ctx.sessionId) throw new Error('two test sessions share a browser context');
+  contextOwners.set(ctx.context, ctx.sessionId);
   const name = `f${randomUUID().replaceAll('-', '')}`;
   await ctx.context.setExtraHTTPHeaders({ [SPACE_HEADER]: name });
   return name;
