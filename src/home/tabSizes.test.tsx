@@ -1,7 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import { IndexHome } from '../shell/IndexHome';
 import { resetStandin } from '../test/standin';
-import { openTab } from './testing';
+import { openTab } from '../test/harness';
 
 beforeEach(async () => {
   await resetStandin();
