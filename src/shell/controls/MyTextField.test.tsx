@@ -208,25 +208,23 @@ describe('the code button', () => {
     expect(codeButton().disabled).toBe(false);
   });
 
-  test('a second success while counting starts over, and only one countdown runs', async () => {
+  test('presses while the code request is out are ignored: one request, one countdown', async () => {
     vi.useFakeTimers();
     const pending: ((sent: boolean) => void)[] = [];
     const getVCode = vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)));
     await openField({ getVCode });
-    // Both presses land while the first request is still out: the button stays enabled.
     await press();
+    await press();
+    expect(getVCode).toHaveBeenCalledTimes(1);
+    expect(codeButton().getAttribute('aria-busy')).toBe('true');
+    // A refusal: the button is free again and the next press asks anew.
+    await act(async () => pending[0](false));
+    expect(codeButton().getAttribute('aria-busy')).toBe('false');
     await press();
     expect(getVCode).toHaveBeenCalledTimes(2);
-    await act(async () => pending[0](true));
-    await advance(10_000);
-    expect(codeButton().textContent).toBe('（20 s）');
     await act(async () => pending[1](true));
     expect(codeButton().textContent).toBe('（30 s）');
-    await advance(1000);
-    expect(codeButton().textContent).toBe('（29 s）');
-    await advance(28_000);
-    expect(codeButton().textContent).toBe('（1 s）');
-    await advance(1000);
+    await advance(30_000);
     expect(codeButton().disabled).toBe(false);
   });
 

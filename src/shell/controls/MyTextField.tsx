@@ -64,6 +64,8 @@ export class _MyTextFieldState {
   readonly second = 30;
   secondsLeft = 30;
   countdownSubscription: ReturnType<typeof setInterval> | null = null;
+  /** The screen's code request waits for its answer: presses are ignored meanwhile. */
+  requesting = false;
   private mounted = true;
   private readonly redraw: () => void;
 
@@ -77,12 +79,18 @@ export class _MyTextFieldState {
   }
 
   async _getVCode(getVCode: () => Promise<boolean>): Promise<void> {
+    // A second SMS request would be refused as too frequent, hiding the first one's outcome.
+    if (this.requesting) return;
+    this.requesting = true;
+    this.redraw();
     let sent: unknown;
     try {
       sent = await getVCode();
     } catch {
       sent = false; // the screen reports its own failures
     }
+    this.requesting = false;
+    this.redraw();
     if (sent !== true || !this.mounted) return;
     this.startCountdown();
   }
@@ -263,6 +271,7 @@ export function MyTextField({
           type="button"
           className="my-text-field-code my-text-field-gap"
           disabled={!state.codeEnabled}
+          aria-busy={state.requesting}
           onPointerDown={keepFocus}
           onClick={() => void state._getVCode(getVCode)}
         >
