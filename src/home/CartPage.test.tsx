@@ -48,7 +48,8 @@ describe('CartPage', () => {
     const c = tab.view.container;
     expect(text(c.querySelector('.tab-figures'))).toBe('今日交易量23456.78全部商户128今日新增商户3');
     expect(text(c.querySelector('.cart-totals'))).toBe('业绩统计总业绩¥1862340.50总分润¥9311.70激活奖励¥');
-    expect(total(tab)).toBe('0.0');
+    // Before any chart answer the total is empty, not a made-up 0.0.
+    expect(total(tab)).toBe('');
     await expect.poll(() => points(tab)).toBe('7');
     await expect.poll(() => c.querySelector('.sales-chart canvas')).not.toBeNull();
     expect(total(tab)).toMatch(/^\d+\.\d{1,2}$/);
@@ -81,17 +82,27 @@ describe('CartPage', () => {
     expect(points(tab)).toBe('30');
   });
 
-  test('a refused or broken chart answer leaves the total and the points as they were', async () => {
+  test('a refused or broken chart answer keeps the chart, and the drop-down goes back to its period', async () => {
     const tab = await openTab(<CartPage />, { stored: { [StorageKeys.cacheData]: STATISTICS } });
     await expect.poll(() => points(tab)).toBe('7');
     const shown = total(tab);
-    for (const kind of ['error', 'nonjson', 'drop'] as const) {
+    const shownLabel = () => text(tab.view.container.querySelector('.cart-dropdown-button'));
+    for (const [i, kind] of (['error', 'nonjson', 'drop'] as const).entries()) {
       await setFault({ key: 'chartlist', kind, error: 1, message: '统计周期参数错误', times: 1 });
       await choose(tab, '最近三十天业绩');
-      await settle(300);
+      await expect.poll(async () => (await chartPeriods()).length).toBe(i + 2);
+      await expect.poll(shownLabel).toBe('最近七天业绩');
       expect(points(tab)).toBe('7');
       expect(total(tab)).toBe(shown);
     }
+    // Once the 30 days are drawn, a failing 7 days goes back to them.
+    await choose(tab, '最近三十天业绩');
+    await expect.poll(() => points(tab)).toBe('30');
+    await setFault({ key: 'chartlist', kind: 'drop', times: 1 });
+    await choose(tab, '最近七天业绩');
+    await expect.poll(async () => (await chartPeriods()).length).toBe(6);
+    await expect.poll(shownLabel).toBe('最近三十天业绩');
+    expect(points(tab)).toBe('30');
     expect(tab.toasts()).toEqual([]);
   });
 

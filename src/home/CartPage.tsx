@@ -3,11 +3,13 @@ import type { LinearSales } from '../shell/controls/LinearSales';
 import { textAt, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { setSystemBars, type SystemBarsRequest } from '../platform/statusBar';
-import { formatMoney, parseMoney, type Money } from '../shell/money';
+import { formatMoney, type Money } from '../shell/money';
+import { askLatest, LatestGate } from '../shell/requests/latest';
 import { parseChartAnswer } from './chartPoints';
 import { FiguresBand } from './FiguresBand';
 import { SalesChart, type ChartSeries } from './SalesChart';
-import { LatestGate, TabCacheState, useTabCache } from './TabCacheState';
+import { loadChart, loadStatistics } from './requests';
+import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import type { TabPageProps } from './tabPageProps';
 import './CartPage.css';
@@ -18,6 +20,10 @@ export const PERIODS: readonly { value: Period; label: string; timeType: string 
   { value: 0, label: '最近七天业绩', timeType: 'last_7_day' },
   { value: 1, label: '最近三十天业绩', timeType: 'last_30_day' },
 ];
+
+function timeTypeOf(period: Period): string {
+  return PERIODS[period].timeType;
+}
 
 /** The chart's line colour: the chart's standard blue. */
 const SALES_BLUE = 'var(--c-chart-line)';
@@ -31,16 +37,19 @@ export class _CarPageState extends TabCacheState {
     setSystemBars(_CarPageState.uiStyle);
   }
 
+  /** The period the drop-down shows. */
   period: Period = 0;
   timeType = 'last_7_day';
-  /** The period's total; null when the answer's total was no amount. */
-  total: Money | null = parseMoney(0);
+  /** The period whose chart is on view: the drop-down goes back to it when another period's chart fails. */
+  drawnPeriod: Period = 0;
+  /** The period's total; null (shown empty) before any chart answer and when the answer's total was no amount. */
+  total: Money | null = null;
   points: LinearSales[] = [];
   private series: ChartSeries[] = [{ id: 'Sales', color: SALES_BLUE, data: [] }];
   private readonly chartGate = new LatestGate();
 
   constructor() {
-    super(StorageKeys.cacheData, 'getPosStatistics');
+    super(StorageKeys.cacheData, loadStatistics);
   }
 
   protected onStart(): void {
@@ -50,14 +59,24 @@ export class _CarPageState extends TabCacheState {
 
   /** Asks the chart of the current period; only the latest request's answer is applied. */
   _getdataforserver(): void {
-    this.askLatest(this.chartGate, 'chartlist', (reply) => this._getData(reply), { time_type: this.timeType });
+    const { period, timeType } = this;
+    askLatest(this, this.chartGate, () => loadChart(timeType), (reply) => this._getData(reply, period));
   }
 
-  /** Takes a chart answer; one without readable `data` changes nothing. */
-  _getData(reply: unknown): void {
+  /**
+   * Takes the chart answer asked for `period`. One without readable `data` keeps
+   * the chart on view, and the drop-down goes back to that chart's period, so
+   * that a label never stands over another period's figures.
+   */
+  _getData(reply: unknown, period: Period): void {
     const chart = parseChartAnswer(reply, new Date());
-    if (!chart) return;
     this.setState(() => {
+      if (!chart) {
+        this.period = this.drawnPeriod;
+        this.timeType = timeTypeOf(this.drawnPeriod);
+        return;
+      }
+      this.drawnPeriod = period;
       this.total = chart.total;
       this.points = chart.points;
       this.series = [{ id: 'Sales', color: SALES_BLUE, data: chart.points }];
@@ -77,7 +96,7 @@ export class _CarPageState extends TabCacheState {
   /** A chosen entry, even the one shown, asks its chart again. */
   choosePeriod(value: Period): void {
     this.period = value;
-    this.timeType = value === 0 ? 'last_7_day' : 'last_30_day';
+    this.timeType = timeTypeOf(value);
     this._getdataforserver();
     this.build();
   }

@@ -115,6 +115,25 @@ describe('HomePage drawing', () => {
     expect(tab.toasts()).toEqual([]);
   });
 
+  test.each(['error', 'nonjson', 'drop'] as const)(
+    'a later header and notice request failing (%s) keeps the last good figures and titles',
+    async (kind) => {
+      const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+      const c = tab.view.container;
+      await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户');
+      await expect.poll(() => text(c.querySelector('.home-notice-lines'))).not.toBe('版本更新版本更新');
+      const figures = text(c.querySelector('.tab-figures'));
+      const titles = text(c.querySelector('.home-notice-lines'));
+      for (const key of ['getPosStatistics', 'noticelist']) await setFault({ key, kind, error: 401, message: '请先登录' });
+      pullDown(tab.list());
+      await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+      await expect.poll(async () => (await requestCounts()).noticelist).toBe(3);
+      await settle(200);
+      expect(text(c.querySelector('.tab-figures'))).toBe(figures);
+      expect(text(c.querySelector('.home-notice-lines'))).toBe(titles);
+    },
+  );
+
   test('an index answer that is refused or broken keeps "数据加载中" and is not stored', async () => {
     await setFault({ key: 'getPosIndex', kind: 'error', error: 500, message: '系统繁忙' });
     const tab = await openTab(<HomePage />);

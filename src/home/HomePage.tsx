@@ -7,7 +7,9 @@ import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
 import { FiguresBand } from './FiguresBand';
 import { advertCells, advertDoor, goodsDoor, imageAddress, mapsOf, noticeLines, shortcutDoor } from './homeGrid';
-import { LatestGate, TabCacheState, useTabCache, type TabAnswer } from './TabCacheState';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { loadHomeIndex, loadNotices, loadStatistics } from './requests';
+import { TabCacheState, useTabCache, type TabAnswer } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from './tabPageProps';
@@ -26,7 +28,7 @@ export class _HomePageState extends TabCacheState {
   private readonly noticeGate = new LatestGate();
 
   constructor() {
-    super(StorageKeys.cacheHomeData, 'getPosIndex');
+    super(StorageKeys.cacheHomeData, loadHomeIndex);
   }
 
   build(): void {
@@ -43,18 +45,19 @@ export class _HomePageState extends TabCacheState {
     super._loadCacheStatefulWidget(cacheData);
   }
 
-  /** Each content draw asks the header figures and the notices anew; the latest answer of each is shown. */
+  /**
+   * Each content draw asks the header figures and the notices anew; the latest
+   * answer of each is shown, and one that fails keeps the last good one on view.
+   */
   protected onContentDraw(): void {
-    this.askLatest(this.statisticsGate, 'getPosStatistics', (reply) =>
-      this.setState(() => {
-        this.statistics = okData(reply);
-      }),
-    );
-    this.askLatest(this.noticeGate, 'noticelist', (reply) =>
-      this.setState(() => {
-        this.notices = okData(reply);
-      }),
-    );
+    askLatest(this, this.statisticsGate, loadStatistics, (reply) => {
+      const data = okData(reply);
+      if (data) this.setState(() => (this.statistics = data));
+    });
+    askLatest(this, this.noticeGate, loadNotices, (reply) => {
+      const data = okData(reply);
+      if (data) this.setState(() => (this.notices = data));
+    });
   }
 }
 

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { resetStandin } from '../test/standin';
+import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { isVerified, MemberPage, purchaseBadge } from './MemberPage';
 import { openTab, pullDown, requestCounts, settle } from '../test/harness';
 import { spyDoors } from './testing';
@@ -15,6 +15,10 @@ function mine(data: Record<string, unknown>) {
 
 beforeEach(async () => {
   await resetStandin();
+});
+
+afterEach(async () => {
+  await clearFaults();
 });
 
 describe('member rules', () => {
@@ -59,6 +63,23 @@ describe('MemberPage', () => {
     await settle(200);
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosMine: 1 });
     expect(tab.logLines().filter((l) => l === 'MemberPage initState')).toHaveLength(1);
+  });
+
+  test('a refused token draws the tab with empty figures, unstored, so settings and its logout stay reachable', async () => {
+    const doors = spyDoors();
+    try {
+      await setFault({ key: 'getPosMine', kind: 'error', error: 401, message: '请先登录' });
+      const tab = await openTab(<MemberPage />);
+      const c = tab.view.container;
+      await expect.poll(() => [...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包', '设备', '活动奖励']);
+      expect(text(c)).not.toMatch(/数据加载中|null|undefined|NaN/);
+      expect(LocalStore.getString(StorageKeys.cacheMineData)).toBe('');
+      [...c.querySelectorAll<HTMLElement>('.member-entry')].find((e) => text(e) === '\t设置\t')!.click();
+      await settle();
+      expect(doors.calls).toEqual([['settings', undefined]]);
+    } finally {
+      doors.restore();
+    }
   });
 
   test('missing keys show as empty text, no badge and the certification door', async () => {

@@ -5,6 +5,7 @@ import { asReply, text, textAt, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
 import { imageAddress } from './homeGrid';
+import { loadMine } from './requests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
@@ -30,7 +31,8 @@ function textOnly(value: unknown): string {
 /** The member tab's state: its answer cache. */
 export class _MemberPageState extends TabCacheState {
   constructor() {
-    super(StorageKeys.cacheMineData, 'getPosMine');
+    // A refused token must not trap the partner: the tools and settings (with the logout) stay reachable.
+    super(StorageKeys.cacheMineData, loadMine, true);
   }
 
   protected onStart(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { requestPOSGetAsync } from '../shell/gateway/request';
 import { LocalStore } from '../shell/storage/LocalStore';
+import { loadMine } from './requests';
 import { FIRST_ANSWER_PAUSE_MS, REFRESH_PAUSE_MS, TabCacheState } from './TabCacheState';
 
 vi.mock('../shell/gateway/request', () => ({ requestPOSGetAsync: vi.fn() }));
@@ -14,8 +15,8 @@ const requests = () => pending.map((p) => p.key);
 class Tab extends TabCacheState {
   contentDrawn: unknown[] = [];
 
-  constructor() {
-    super(KEY, 'getPosMine');
+  constructor(drawsUnusable = false) {
+    super(KEY, loadMine, drawsUnusable);
   }
 
   protected onContentDraw(): void {
@@ -23,8 +24,8 @@ class Tab extends TabCacheState {
   }
 }
 
-function show(): Tab {
-  const tab = new Tab();
+function show(drawsUnusable = false): Tab {
+  const tab = new Tab(drawsUnusable);
   tab.mounted = true;
   tab.initState();
   return tab;
@@ -128,6 +129,37 @@ describe('first show', () => {
     await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
     expect(tab.view).toBe('blank');
     expect(tab.contentDrawn).toEqual([]);
+  });
+});
+
+describe('a tab that draws an answer it cannot use', () => {
+  test.each([
+    ['a refused token', { error: 401, message: '登录已失效', data: null }],
+    ['no data', { error: 0, message: '' }],
+    ['a text body', '<html>维护中</html>'],
+  ])('%s: empty content at once, nothing stored; the next draw asks again without hiding it', async (_, answer) => {
+    const tab = show(true);
+    pending[0].answer(answer);
+    await flush();
+    expect(tab.view).toBe('content');
+    expect(tab.data).toEqual({});
+    expect(tab.contentDrawn).toEqual([undefined]);
+    expect(stored()).toBe('');
+
+    tab.build();
+    expect(tab.view).toBe('content');
+    expect(requests()).toEqual(['getPosMine', 'getPosMine']);
+    pending[1].answer(reply('林晓舟'));
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
+    expect(tab.data).toEqual({ realname: '林晓舟' });
+    expect(JSON.parse(stored())).toEqual(reply('林晓舟'));
+  });
+
+  test('no answer at all still shows "数据加载中"', async () => {
+    const tab = show(true);
+    pending[0].answer(null);
+    await flush();
+    expect(tab.view).toBe('waiting');
   });
 });
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { requestPOSGetAsync, type FormFields } from '../shell/gateway/request';
 import { okData, type GatewayReply, type JsonMap } from '../shell/gateway/reply';
 import { LocalStore, readStoredJson } from '../shell/storage/LocalStore';
 import { setSystemBars } from '../platform/statusBar';
+import { askLatest, LatestGate } from '../shell/requests/latest';
 
 /** A reply the tabs take: `error` 0 and an object under `data`. */
 export type TabAnswer = GatewayReply & { data: JsonMap };
@@ -24,20 +24,6 @@ export const REFRESH_PAUSE_MS = 1000;
 /** Pause after the first answer was stored, before it is drawn from the copy. */
 export const FIRST_ANSWER_PAUSE_MS = 100;
 
-/** Lets only the answer of the latest request through. */
-export class LatestGate {
-  private last = 0;
-
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}
-
 /**
  * A tab drawn from its main answer, held in the state and as JSON text in the
  * store. Draws (first show, each switch to the tab, the redraws of a refresh,
@@ -50,10 +36,19 @@ export abstract class TabCacheState extends ScreenState {
   view: TabView;
   private readonly mainGate = new LatestGate();
   private started = false;
+  /** The content shows an answer the tab could not use, with empty figures. */
+  private showsUnusable = false;
 
+  /**
+   * `drawsUnusable`: an answer that arrives but cannot be used (a refused token,
+   * an `error` other than 0, no `data`) is drawn as the content with empty
+   * figures, never stored, so the tab's doors stay reachable; otherwise the tab
+   * keeps "数据加载中" until a usable one.
+   */
   constructor(
     readonly storageKey: string,
-    readonly mainKey: string,
+    private readonly mainRequest: () => Promise<unknown>,
+    private readonly drawsUnusable = false,
   ) {
     super();
     // The first paint already shows the copy; the first draw then does the work.
@@ -86,12 +81,18 @@ export abstract class TabCacheState extends ScreenState {
       this._loadCacheStatefulWidget(copy);
       return;
     }
-    this.setState(() => {
-      this.view = 'waiting';
-    });
-    this.askLatest(this.mainGate, this.mainKey, (reply) => {
+    // Empty figures stay on view while the tab asks again.
+    if (!this.showsUnusable) {
+      this.setState(() => {
+        this.view = 'waiting';
+      });
+    }
+    askLatest(this, this.mainGate, this.mainRequest, (reply) => {
       const answer = tabAnswer(reply);
-      if (!answer) return; // "数据加载中" stays until a later draw
+      if (!answer) {
+        if (this.drawsUnusable && reply !== null && reply !== undefined) this.drawUnusable();
+        return; // otherwise "数据加载中" stays until a later draw
+      }
       this.answer = answer;
       this.store(answer);
       this._loadCacheStatefulWidget(null);
@@ -115,6 +116,16 @@ export abstract class TabCacheState extends ScreenState {
     this.setState(() => {
       this.answer = cacheData;
       this.view = 'content';
+      this.showsUnusable = false;
+    });
+    this.onContentDraw();
+  }
+
+  private drawUnusable(): void {
+    this.setState(() => {
+      this.answer = null;
+      this.view = 'content';
+      this.showsUnusable = true;
     });
     this.onContentDraw();
   }
@@ -128,7 +139,7 @@ export abstract class TabCacheState extends ScreenState {
   };
 
   _refreshData(): void {
-    this.askLatest(this.mainGate, this.mainKey, (reply) => this._setData(reply));
+    askLatest(this, this.mainGate, this.mainRequest, (reply) => this._setData(reply));
   }
 
   /** Takes a refreshed answer into the state and the store and redraws; any other answer changes nothing. */
@@ -147,18 +158,6 @@ export abstract class TabCacheState extends ScreenState {
 
   /** Runs on every content draw (the home tab asks its header and notices anew). */
   protected onContentDraw(): void {}
-
-  /**
-   * Sends a GET whose answer is taken only while the tab lives and no later
-   * request through the same gate has been sent.
-   */
-  protected askLatest(gate: LatestGate, key: string, take: (reply: unknown) => void, formData?: FormFields): void {
-    const ticket = gate.next();
-    const sent = formData ? requestPOSGetAsync(key, { formData }) : requestPOSGetAsync(key);
-    void sent.then((reply) => {
-      if (this.mounted && gate.isLatest(ticket)) take(reply);
-    });
-  }
 
   private store(answer: TabAnswer): void {
     LocalStore.putString(this.storageKey, JSON.stringify(answer));

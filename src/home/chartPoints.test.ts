@@ -20,6 +20,9 @@ describe('period total text', () => {
     ['123456789012345678901.10', '123456789012345678901.1'],
     ['1e3', ''],
     ['abc', ''],
+    // A total beyond 2^53 arrives as the decoder's exact text: every digit is kept, never an exponent.
+    ['123456789012345678901234567890', '123456789012345678901234567890.0'],
+    [1.2345678901234568e29, '123456789012345680000000000000.0'],
     [null, ''],
     [undefined, ''],
   ])('a total_money of %j shows as "%s"', (total, shown) => {
