@@ -1,4 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
+import { CodeField, PhoneField } from '../shell/controls/fieldPresets';
 import { MyTextField } from '../shell/controls/MyTextField';
 import { Utils } from '../shell/Utils';
 import type { AccountFormState } from './AccountFormState';
@@ -16,13 +17,10 @@ export function AccountFields({ state }: { state: AccountFormState<string> }): R
   const { phone, password, code } = state.texts;
   return (
     <>
-      <MyTextField
+      <PhoneField
         testId="phone"
         value={phone}
         onChange={(value) => state.setText('phone', value)}
-        keyboardType="phone"
-        maxLength={11}
-        hintText="请输入手机号"
         focusNode={phoneNode}
         keyboardConfig={keyboardConfig}
       />
@@ -37,13 +35,10 @@ export function AccountFields({ state }: { state: AccountFormState<string> }): R
         focusNode={passwordNode}
         isInputPwd
       />
-      <MyTextField
+      <CodeField
         testId="vcode"
         value={code}
         onChange={(value) => state.setText('code', value)}
-        keyboardType="number"
-        maxLength={6}
-        hintText="请输入验证码"
         focusNode={codeNode}
         getVCode={state.getVCode}
       />

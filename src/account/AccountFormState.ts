@@ -1,11 +1,12 @@
 import { hideKeyboard } from '../platform/keyboard';
 import { pick } from '../shell/gateway/reply';
-import { sendSmsCode } from './signInRequests';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
+import { isPending, outcomeText } from '../shell/requests/submit';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { FormState } from './FormState';
-import { runSignInChain, toastText } from './signInChain';
+import { sendSmsCode } from './requests';
+import { signInSubmit } from './signInSubmit';
 
 export type AccountField = 'phone' | 'password' | 'code';
 
@@ -41,28 +42,36 @@ export abstract class AccountFormState<Extra extends string = never> extends For
       Toast.show('请输入有效的密码');
       return false;
     }
-    return runSignInChain(() => this.smsRequest(), {
-      state: this,
+    return signInSubmit(this, 'code', () => this.smsRequest(), {
       otherwise: false,
       logCompletion: true,
       ok: (data) => {
-        Toast.show(toastText(pick(data, 'message')));
+        Toast.show(outcomeText(pick(data, 'message')));
         return true;
       },
     });
   };
 
-  /** Runs the form's request; on success keeps the phone number and closes the screen. */
+  /** Whether the form's request waits for its answer: the button shows busy. */
+  get submitting(): boolean {
+    return isPending(this, 'submit');
+  }
+
+  /**
+   * Runs the form's request; on success keeps the phone number and closes the
+   * screen. The server has acted on it even when the form was closed meanwhile:
+   * the outcome is still shown, but nothing is navigated then.
+   */
   protected async submitForm(send: () => Promise<unknown>): Promise<void> {
     const phone = this.texts.phone;
-    await runSignInChain(send, {
-      state: this,
-      exclusive: 'submit',
+    await signInSubmit(this, 'submit', send, {
       otherwise: undefined,
       logCompletion: true,
-      ok: (data) => {
-        Toast.show(toastText(pick(data, 'message')));
+      afterClose: 'outcome',
+      ok: (data, open) => {
+        Toast.show(outcomeText(pick(data, 'message')));
         LocalStore.putString(StorageKeys.phone, phone);
+        if (!open) return;
         this._hideKeyboard();
         // A page pushed above this one meanwhile must not be the one that closes.
         if (this.entry === null || appNavigator.top === this.entry) void appNavigator.maybePop();

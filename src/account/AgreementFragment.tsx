@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SafeWebFrame } from '../shell/controls/SafeWebFrame';
 import { textAt } from '../shell/gateway/reply';
-import { requestPOSGetAsync } from '../shell/gateway/request';
+import { loadAgreement } from './requests';
 
 /** One agreement: 0 the registration agreement, any other index the privacy agreement. */
 export function AgreementFragment({ index }: { index: number }): ReactNode {
@@ -11,7 +11,7 @@ export function AgreementFragment({ index }: { index: number }): ReactNode {
   // Asked again each time the page is shown: the tab bar makes a shown page anew.
   useEffect(() => {
     let shown = true;
-    void requestPOSGetAsync('agremment').then((answer) => {
+    void loadAgreement().then((answer) => {
       if (!shown || answer === null) return;
       setUrl(textAt(answer, 'data', 'agreement', index === 0 ? 'register' : 'privacy', 'url'));
     });

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { PARTNER, setFault, standinRequests } from '../test/standin';
 import { LoginsPage } from './LoginsPage';
-import { SERVER_FAILURE } from './signInChain';
+import { SERVER_FAILURE } from './signInSubmit';
 import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
 
 function input(screen: Screen, hint: string): HTMLInputElement {
@@ -154,6 +154,13 @@ describe('LoginsPage login', () => {
     expect(LocalStore.getString(StorageKeys.cacheData)).toBe('{"error":0}');
   });
 
+  test('a refusal with an empty message shows the fixed failure text, never an empty toast', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await setFault({ key: 'loginRequest', kind: 'error', error: 2, message: '' });
+    await login(screen);
+    await expect.poll(() => screen.toasts()).toEqual([SERVER_FAILURE]);
+  });
+
   test('no answer (dropped connection) shows nothing and stays', async () => {
     const screen = await openScreen(<LoginsPage />);
     await setFault({ key: 'loginRequest', kind: 'drop' });
@@ -169,7 +176,9 @@ describe('LoginsPage login', () => {
     const screen = await openScreen(<LoginsPage />);
     await setFault({ key: 'loginRequest', kind: 'delay', ms: 200 });
     await login(screen);
-    await screen.view.getByRole('button', { name: '登录', exact: true }).click();
+    const button = screen.view.getByRole('button', { name: '登录', exact: true });
+    await expect.element(button).toHaveAttribute('aria-busy', 'true');
+    await button.click();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(await sentTo('loginRequest')).toHaveLength(1);
     await settle(400);
@@ -216,6 +225,18 @@ describe('LoginsPage registration and code', () => {
       code: '123456',
       invite_mobile: PARTNER.phone,
     });
+  });
+
+  test('a second tap while the code request is out sends nothing: its refusal cannot hide the first success', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    await fillRegistration(screen, '13700001234');
+    await setFault({ key: 'smsRequest', kind: 'delay', ms: 300 });
+    await tap(screen, '获取验证码');
+    await tap(screen, '获取验证码');
+    await expect.poll(() => screen.toasts().length).toBe(1);
+    await settle(200);
+    expect(await sentTo('smsRequest')).toHaveLength(1);
+    expect(screen.toasts()[0]).toMatch(/\S/);
   });
 
   test('a code answer that comes after the screen went away shows nothing', async () => {

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
 import { pick } from '../shell/gateway/reply';
-import { request } from '../shell/gateway/request';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useRouteVisible } from '../shell/navigation/NavigatorHost';
@@ -12,9 +11,10 @@ import { Toast } from '../shell/Toast';
 import { LoginRouter } from './LoginRouter';
 import { openAgreementPage } from './openAgreementPage';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { onTapOutsideFields } from './onTapOutsideFields';
-import { sendRegistration, sendSmsCode, type RegistrationTexts } from './signInRequests';
-import { runSignInChain, toastText, UnhandledAnswer } from './signInChain';
+import { onTapOutsideFields } from '../shell/onTapOutsideFields';
+import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
+import { isPending, outcomeText, UnhandledAnswer } from '../shell/requests/submit';
+import { signInSubmit } from './signInSubmit';
 import './LoginsPage.css';
 
 type Field = keyof RegistrationTexts;
@@ -54,7 +54,7 @@ export class _LoginPage extends ScreenState {
   }
 
   loginRequest(): Promise<unknown> {
-    return request('loginRequest', { mobile: this.texts.phone, password: this.texts.password });
+    return sendLogin(this.texts.phone, this.texts.password);
   }
 
   registerRequest(): Promise<unknown> {
@@ -87,9 +87,7 @@ export class _LoginPage extends ScreenState {
   async _login(): Promise<void> {
     // Kept whatever the outcome, so the next opening offers the number again.
     LocalStore.putString(StorageKeys.phone, this.texts.phone);
-    await runSignInChain(() => this.loginRequest(), {
-      state: this,
-      exclusive: 'login',
+    await signInSubmit(this, 'login', () => this.loginRequest(), {
       otherwise: undefined,
       ok: (data) => {
         const token = pick(data, 'token');
@@ -104,12 +102,10 @@ export class _LoginPage extends ScreenState {
 
   async _register(): Promise<void> {
     const phone = this.texts.phone;
-    await runSignInChain(() => this.registerRequest(), {
-      state: this,
-      exclusive: 'register',
+    await signInSubmit(this, 'register', () => this.registerRequest(), {
       otherwise: undefined,
       ok: (data) => {
-        Toast.show(toastText(pick(data, 'message')));
+        Toast.show(outcomeText(pick(data, 'message')));
         LocalStore.putString(StorageKeys.phone, phone);
         // Registration does not sign in: the number stays ready for logging in.
         this.setState(() => {
@@ -120,17 +116,21 @@ export class _LoginPage extends ScreenState {
     });
   }
 
-  /** "获取验证码": no countdown, it may be pressed again at once. */
+  /** "获取验证码": no countdown; once answered it may be pressed again at once. */
   async getCode(): Promise<void> {
     if (this.texts.phone.length < 11) {
       Toast.show('请输入有效的手机号');
       return;
     }
-    await runSignInChain(() => this.smsRequest(), {
-      state: this,
+    await signInSubmit(this, 'code', () => this.smsRequest(), {
       otherwise: undefined,
-      ok: (data) => Toast.show(toastText(pick(data, 'message'))),
+      ok: (data) => Toast.show(outcomeText(pick(data, 'message'))),
     });
+  }
+
+  /** Whether the main button's login or registration waits for its answer. */
+  get submitting(): boolean {
+    return isPending(this, 'login') || isPending(this, 'register');
   }
 
   _registerAragement(): void {
@@ -249,7 +249,14 @@ export function LoginsPage(): ReactNode {
             </button>
           </div>
         )}
-        <button type="button" className="logins-submit" onClick={() => state.submit()}>
+        <button
+          type="button"
+          className="logins-submit"
+          aria-busy={state.submitting}
+          onClick={() => {
+            if (!state.submitting) state.submit();
+          }}
+        >
           {state.isLogin ? '登录' : '注册'}
         </button>
       </div>

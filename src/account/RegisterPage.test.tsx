@@ -2,15 +2,24 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { PARTNER, standinRequests } from '../test/standin';
+import { PARTNER, setFault, standinRequests } from '../test/standin';
 import { RegisterPage } from './RegisterPage';
-import { openAbove, resetStandinEachTest, sentTo, typeInto, type OpenScreen as Screen } from '../test/harness';
+import { openAbove, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
 
 const NEW_PHONE = '13700001234';
 
 const openRegister = () => openAbove(<RegisterPage />, 'register', '开启你的账号');
 const type = (screen: Screen, testId: string, value: string) => typeInto(screen.view.getByTestId(testId), value);
 const registerButton = (screen: Screen) => screen.view.getByTestId('register').getByRole('button', { name: '注册' });
+
+/** A new number, a password and the code the stand-in texted. */
+async function readyForm(screen: Screen): Promise<void> {
+    await type(screen, 'phone', NEW_PHONE);
+    await type(screen, 'password', 'abc123');
+    await screen.view.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => screen.toasts()).toHaveLength(1);
+    await type(screen, 'vcode', '123456');
+}
 
 resetStandinEachTest();
 
@@ -39,11 +48,7 @@ describe('RegisterPage', () => {
 
   test('success with an empty inviter: invite_mobile sent empty, phone stored, no token, the screen closed', async () => {
     const screen = await openRegister();
-    await type(screen, 'phone', NEW_PHONE);
-    await type(screen, 'password', 'abc123');
-    await screen.view.getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(() => screen.toasts()).toHaveLength(1);
-    await type(screen, 'vcode', '123456');
+    await readyForm(screen);
     await registerButton(screen).click();
     await expect.poll(() => screen.stack()).toEqual(['start']);
     expect(screen.toasts()[1]).toBe('注册成功，请登录');
@@ -52,6 +57,20 @@ describe('RegisterPage', () => {
     ]);
     expect(LocalStore.getString(StorageKeys.phone)).toBe(NEW_PHONE);
     expect(LocalStore.getString(StorageKeys.token)).toBe('');
+  });
+
+  test('a registration answered after the form was closed still shows its outcome and navigates nothing', async () => {
+    const screen = await openRegister();
+    await readyForm(screen);
+    await setFault({ key: 'registerRequest', kind: 'delay', ms: 250 });
+    await registerButton(screen).click();
+    await expect.element(registerButton(screen)).toHaveAttribute('aria-busy', 'true');
+    appNavigator.pop();
+    appNavigator.push(<div>另一页</div>, { name: 'other' });
+    await expect.poll(() => screen.toasts()[1]).toBe('注册成功，请登录');
+    await settle(100);
+    expect(screen.stack()).toEqual(['start', 'other']);
+    expect(LocalStore.getString(StorageKeys.phone)).toBe(NEW_PHONE);
   });
 
   test('a registered phone is refused with the server message; the form keeps its input', async () => {

@@ -101,16 +101,21 @@ describe('ResetPasswordPage reset', () => {
   test.each([
     ['closed by back, another page opened', 'closed'],
     ['still open under a page pushed above it', 'covered'],
-  ])('an answer that comes when the screen is %s closes nothing else', async (_name, how) => {
+  ])('an answer that comes when the screen is %s still shows its outcome and closes nothing else', async (_name, how) => {
     const screen = await openReset();
     await readyForm(screen);
     await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 250 });
     await confirm(screen).click();
+    // Busy from the tap to the answer: a second tap sends nothing.
+    await expect.element(confirm(screen)).toHaveAttribute('aria-busy', 'true');
+    await confirm(screen).click();
     if (how === 'closed') appNavigator.pop();
     appNavigator.push(<div>另一页</div>, { name: 'other' });
-    await settle(500);
+    // The password did change on the server.
+    await expect.poll(() => screen.toasts()).toEqual(['验证码已发送，请注意查收', '密码重置成功，请使用新密码登录']);
+    await settle(100);
     const expected = how === 'closed' ? ['start', 'other'] : ['start', 'reset', 'other'];
     expect(screen.stack()).toEqual(expected);
-    if (how === 'closed') expect(screen.toasts()).toHaveLength(1);
+    expect(await sentTo('restPasswordRequest')).toHaveLength(1);
   });
 });

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { MyButton } from '../shell/controls/MyButton';
-import { request } from '../shell/gateway/request';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { AccountFields } from './AccountFields';
-import { AccountForm } from './AccountForm';
+import './AccountForm.css';
 import { AccountFormState } from './AccountFormState';
 import { useScreenState } from '../shell/ScreenState';
+import { sendPasswordReset } from './requests';
 
 /** The reset form's state: phone, new password and SMS code. */
 export class _ResetPasswordPageState extends AccountFormState {
   restPasswordRequest(): Promise<unknown> {
     const { phone, password, code } = this.texts;
-    return request('restPasswordRequest', { mobile: phone, password, code });
+    return sendPasswordReset(phone, password, code);
   }
 
   /** Nothing is checked first: no code has to have been asked for. */
@@ -26,12 +26,18 @@ export function ResetPasswordPage(): ReactNode {
   const state = useScreenState(() => new _ResetPasswordPageState());
   state.entry = useNavEntry();
   return (
-    <AccountForm title={<MyAppBar titleLeft="忘记密码" />} onTapOutside={() => state._hideKeyboard()}>
-      <h1 className="account-heading">重置登录密码</h1>
-      <AccountFields state={state} />
-      <div className="account-submit">
-        <MyButton buttonText="确认" onPress={state.submitEnabled ? () => void state._reset() : null} />
+    <PageFrame titleLeft="忘记密码" onTapOutside={() => state._hideKeyboard()}>
+      <div className="account-form-body">
+        <h1 className="account-heading">重置登录密码</h1>
+        <AccountFields state={state} />
+        <div className="account-submit">
+          <MyButton
+            buttonText="确认"
+            busy={state.submitting}
+            onPress={state.submitEnabled ? () => void state._reset() : null}
+          />
+        </div>
       </div>
-    </AccountForm>
+    </PageFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
 import { MyButton } from '../shell/controls/MyButton';
-import { MyTextField } from '../shell/controls/MyTextField';
+import { CodeField, PhoneField } from '../shell/controls/fieldPresets';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Toast } from '../shell/Toast';
 import { Utils } from '../shell/Utils';
-import { AccountForm } from './AccountForm';
+import './AccountForm.css';
 import { FormState } from './FormState';
 import { LoginRouter } from './LoginRouter';
 import { useScreenState } from '../shell/ScreenState';
@@ -40,45 +40,41 @@ export function SMSLoginPage(): ReactNode {
   const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig([phoneNode, codeNode]), []);
 
   return (
-    <AccountForm title={<MyAppBar />}>
-      <h1 className="account-heading">验证码登录</h1>
-      <MyTextField
-        value={state.texts.phone}
-        onChange={(value) => state.setText('phone', value)}
-        keyboardType="phone"
-        maxLength={11}
-        hintText="请输入手机号"
-        focusNode={phoneNode}
-        keyboardConfig={keyboardConfig}
-      />
-      <MyTextField
-        value={state.texts.code}
-        onChange={(value) => state.setText('code', value)}
-        keyboardType="number"
-        maxLength={6}
-        hintText="请输入验证码"
-        focusNode={codeNode}
-        getVCode={state.getVCode}
-      />
-      <button
-        type="button"
-        className="account-text-button sms-login-hint account-subtitle"
-        onClick={() => void NavigatorUtils.push(LoginRouter.registerPage)}
-      >
-        提示：未注册账号的手机号，请先<span className="sms-login-register">注册</span>。
-      </button>
-      <div className="account-submit">
-        <MyButton buttonText="登录" onPress={state.submitEnabled ? () => state._login() : null} />
-      </div>
-      <div className="sms-login-forgot">
+    <PageFrame>
+      <div className="account-form-body">
+        <h1 className="account-heading">验证码登录</h1>
+        <PhoneField
+          value={state.texts.phone}
+          onChange={(value) => state.setText('phone', value)}
+          focusNode={phoneNode}
+          keyboardConfig={keyboardConfig}
+        />
+        <CodeField
+          value={state.texts.code}
+          onChange={(value) => state.setText('code', value)}
+          focusNode={codeNode}
+          getVCode={state.getVCode}
+        />
         <button
           type="button"
-          className="account-text-button account-subtitle"
-          onClick={() => void NavigatorUtils.push(LoginRouter.resetPasswordPage)}
+          className="account-text-button sms-login-hint account-subtitle"
+          onClick={() => void NavigatorUtils.push(LoginRouter.registerPage)}
         >
-          忘记密码
+          提示：未注册账号的手机号，请先<span className="sms-login-register">注册</span>。
         </button>
+        <div className="account-submit">
+          <MyButton buttonText="登录" onPress={state.submitEnabled ? () => state._login() : null} />
+        </div>
+        <div className="sms-login-forgot">
+          <button
+            type="button"
+            className="account-text-button account-subtitle"
+            onClick={() => void NavigatorUtils.push(LoginRouter.resetPasswordPage)}
+          >
+            忘记密码
+          </button>
+        </div>
       </div>
-    </AccountForm>
+    </PageFrame>
   );
 }

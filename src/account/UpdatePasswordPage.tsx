@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { MyButton } from '../shell/controls/MyButton';
 import { MyTextField } from '../shell/controls/MyTextField';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { AccountForm } from './AccountForm';
+import './AccountForm.css';
 import { FormState } from './FormState';
 import { useScreenState } from '../shell/ScreenState';
 
@@ -40,16 +40,18 @@ export function UpdatePasswordPage(): ReactNode {
     />
   );
   return (
-    <AccountForm title={<MyAppBar titleLeft="修改密码" />}>
-      <h1 className="account-heading">重置登录密码</h1>
-      <div className="account-subtitle update-password-account">
-        设置账号 {LocalStore.getString(StorageKeys.phone)}
+    <PageFrame titleLeft="修改密码">
+      <div className="account-form-body">
+        <h1 className="account-heading">重置登录密码</h1>
+        <div className="account-subtitle update-password-account">
+          设置账号 {LocalStore.getString(StorageKeys.phone)}
+        </div>
+        {field('oldPassword', '请确认旧密码')}
+        {field('newPassword', '请输入新密码')}
+        <div className="account-submit">
+          <MyButton buttonText="确认" onPress={state.submitEnabled ? () => state._confirm() : null} />
+        </div>
       </div>
-      {field('oldPassword', '请确认旧密码')}
-      {field('newPassword', '请输入新密码')}
-      <div className="account-submit">
-        <MyButton buttonText="确认" onPress={state.submitEnabled ? () => state._confirm() : null} />
-      </div>
-    </AccountForm>
+    </PageFrame>
   );
 }

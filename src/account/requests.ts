@@ -1,4 +1,6 @@
-import { request } from '../shell/gateway/request';
+import { request, requestPOSGetAsync } from '../shell/gateway/request';
+
+// The sign-in area's gateway requests; every text travels exactly as typed.
 
 export interface RegistrationTexts {
   phone: string;
@@ -8,7 +10,11 @@ export interface RegistrationTexts {
   inviter: string;
 }
 
-/** The registration of the login screen's tab and of the registration form, texts as typed. */
+export function sendLogin(phone: string, password: string): Promise<unknown> {
+  return request('loginRequest', { mobile: phone, password });
+}
+
+/** The registration of the login screen's tab and of the registration form. */
 export function sendRegistration({ phone, password, code, inviter }: RegistrationTexts): Promise<unknown> {
   return request('registerRequest', { mobile: phone, password, code, invite_mobile: inviter });
 }
@@ -16,4 +22,13 @@ export function sendRegistration({ phone, password, code, inviter }: Registratio
 /** Asks the gateway to text a code to the number, for the login screen's tab and the account forms. */
 export function sendSmsCode(phone: string): Promise<unknown> {
   return request('smsRequest', { mobile: phone });
+}
+
+export function sendPasswordReset(phone: string, password: string, code: string): Promise<unknown> {
+  return request('restPasswordRequest', { mobile: phone, password, code });
+}
+
+/** The user agreements' text. */
+export function loadAgreement(): Promise<unknown> {
+  return requestPOSGetAsync('agremment');
 }

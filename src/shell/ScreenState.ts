@@ -19,6 +19,11 @@ export abstract class ScreenState {
   /** End hook: cancel what is pending. */
   dispose(): void {}
 
+  /** Draws the view again, for the shell's helpers that keep part of what a screen shows (a pending submit). */
+  redraw(): void {
+    this.setState();
+  }
+
   protected setState(change?: () => void): void {
     change?.();
     this.version += 1;

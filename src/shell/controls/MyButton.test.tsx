@@ -27,3 +27,16 @@ test.each([
   await button.click({ force: true });
   expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
 });
+
+test('a busy button says so and ignores presses until its answer is in', async () => {
+  const onPress = vi.fn();
+  const view = await render(<MyButton buttonText="确认" onPress={onPress} busy />);
+  const button = view.getByRole('button', { name: '确认' });
+  await expect.element(button).toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  expect(onPress).not.toHaveBeenCalled();
+  await view.rerender(<MyButton buttonText="确认" onPress={onPress} />);
+  await expect.element(button).toHaveAttribute('aria-busy', 'false');
+  await button.click();
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

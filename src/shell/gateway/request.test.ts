@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearFaults, loginAsPartner, resetStandin, setFault, standinRequests, standinUrl } from '../../test/standin';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
+import type { EndpointKey } from './endpointPaths';
 import { request, requestGETURL, requestPOSGetAsync, requestPOSPostAsync } from './request';
 
 type Recorded = Awaited<ReturnType<typeof standinRequests>>[number];
@@ -118,9 +119,11 @@ describe('failures yield no answer and two console lines', () => {
   });
 
   test('an unknown key sends nothing', async () => {
-    expect(await requestPOSGetAsync('noSuchKey')).toBeNull();
-    expect(await requestPOSPostAsync('noSuchKey', {})).toBeNull();
-    expect(await request('noSuchKey', {})).toBeNull();
+    // Keys are typed; one from outside the table can only come through a cast.
+    const noSuchKey = 'noSuchKey' as EndpointKey;
+    expect(await requestPOSGetAsync(noSuchKey)).toBeNull();
+    expect(await requestPOSPostAsync(noSuchKey, {})).toBeNull();
+    expect(await request(noSuchKey, {})).toBeNull();
     expect(await standinRequests()).toHaveLength(0);
     expect(errorLines()[1]).toBe('noSuchKey: unknown key');
   });

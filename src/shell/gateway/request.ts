@@ -2,6 +2,7 @@ import { HttpFailure, sendHttp, type HttpRequest, type Timeouts } from '../../pl
 import { webAddress } from '../gatewayUrl';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
 import { addressOf } from './endpointTable';
+import type { EndpointKey } from './endpointPaths';
 import { parseJson } from './json';
 
 /** A decoded JSON answer (for the gateway a reply object) or the body as text. */
@@ -59,13 +60,13 @@ async function exchange(what: string, req: HttpRequest): Promise<Answer | null> 
   }
 }
 
-function lookUp(key: string): string | null {
+function lookUp(key: EndpointKey): string | null {
   const url = addressOf(key);
   return url ?? fail(key, 'unknown key');
 }
 
 /** An unauthenticated form post, for the sign-in requests only. */
-export async function request(key: string, formData: FormFields): Promise<Answer | null> {
+export async function request(key: EndpointKey, formData: FormFields): Promise<Answer | null> {
   const url = lookUp(key);
   if (url === null) return null;
   return exchange(key, {
@@ -79,7 +80,7 @@ export async function request(key: string, formData: FormFields): Promise<Answer
 
 /** An authenticated GET; fields travel in the query after the table's address. */
 export async function requestPOSGetAsync(
-  key: string,
+  key: EndpointKey,
   { formData }: { formData?: FormFields } = {},
 ): Promise<Answer | null> {
   const headers = { ...authHeaders(), 'Content-Type': 'application/json' };
@@ -96,7 +97,7 @@ export async function requestPOSGetAsync(
  * multipart body, a Blob field becoming a file part.
  */
 export async function requestPOSPostAsync(
-  key: string,
+  key: EndpointKey,
   formData: FormFields,
   { type }: { type?: string | null } = {},
 ): Promise<Answer | null> {
