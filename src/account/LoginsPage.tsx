@@ -128,6 +128,10 @@ export class _LoginPage extends ScreenState {
     });
   }
 
+  get requestingCode(): boolean {
+    return isPending(this, 'code');
+  }
+
   /** Whether the main button's login or registration waits for its answer. */
   get submitting(): boolean {
     return isPending(this, 'login') || isPending(this, 'register');
@@ -229,7 +233,12 @@ export function LoginsPage(): ReactNode {
             <>
               <div className="logins-code-row">
                 {field('code', '请输入验证码', { hidden: true, phoneKeyboard: true })}
-                <button type="button" className="logins-link" onClick={() => void state.getCode()}>
+                <button
+                  type="button"
+                  className="logins-link"
+                  aria-busy={state.requestingCode}
+                  onClick={() => void state.getCode()}
+                >
                   获取验证码
                 </button>
               </div>

@@ -52,11 +52,19 @@ export class _HomePageState extends TabCacheState {
   protected onContentDraw(): void {
     askLatest(this, this.statisticsGate, loadStatistics, (reply) => {
       const data = okData(reply);
-      if (data) this.setState(() => (this.statistics = data));
+      if (data) {
+        this.setState(() => {
+          this.statistics = data;
+        });
+      }
     });
     askLatest(this, this.noticeGate, loadNotices, (reply) => {
       const data = okData(reply);
-      if (data) this.setState(() => (this.notices = data));
+      if (data) {
+        this.setState(() => {
+          this.notices = data;
+        });
+      }
     });
   }
 }
