@@ -32,7 +32,7 @@ function textOnly(value: unknown): string {
 export class _MemberPageState extends TabCacheState {
   constructor() {
     // A refused token must not trap the partner: the tools and settings (with the logout) stay reachable.
-    super(StorageKeys.cacheMineData, loadMine, true);
+    super(StorageKeys.cacheMineData, loadMine, { drawsUnusable: true });
   }
 
   protected onStart(): void {

@@ -16,7 +16,7 @@ class Tab extends TabCacheState {
   contentDrawn: unknown[] = [];
 
   constructor(drawsUnusable = false) {
-    super(KEY, loadMine, drawsUnusable);
+    super(KEY, loadMine, { drawsUnusable });
   }
 
   protected onContentDraw(): void {

@@ -39,6 +39,8 @@ export abstract class TabCacheState extends ScreenState {
   /** The content shows an answer the tab could not use, with empty figures. */
   private showsUnusable = false;
 
+  private readonly drawsUnusable: boolean;
+
   /**
    * `drawsUnusable`: an answer that arrives but cannot be used (a refused token,
    * an `error` other than 0, no `data`) is drawn as the content with empty
@@ -48,9 +50,10 @@ export abstract class TabCacheState extends ScreenState {
   constructor(
     readonly storageKey: string,
     private readonly mainRequest: () => Promise<unknown>,
-    private readonly drawsUnusable = false,
+    { drawsUnusable = false }: { drawsUnusable?: boolean } = {},
   ) {
     super();
+    this.drawsUnusable = drawsUnusable;
     // The first paint already shows the copy; the first draw then does the work.
     this.answer = this.storedCopy();
     this.view = this.answer ? 'content' : 'waiting';
