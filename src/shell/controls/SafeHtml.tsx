@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { webAddress } from '../gatewayUrl';
 import './SafeHtml.css';
 
 // An instance of our own: its hooks must not change how anything else sanitises.
@@ -22,13 +23,7 @@ const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
 
 /** An absolute http(s) address, or null: relative ones would resolve against the app itself. */
 function webUrl(raw: string | null): string | null {
-  if (raw === null) return null;
-  try {
-    const url = new URL(raw.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(raw, false);
 }
 
 // Declarations that load something or take the box out of the content's flow.
