@@ -1,6 +1,8 @@
 // The stand-in's teams, merchants and notice bodies: made up, generated from a few word lists
 // so that every partner's lists are large enough to page through and the same on every run.
 
+import { yuanText } from './money.ts';
+
 /** The size of each fixture partner's team and merchant list, by phone. */
 export interface TeamFixture {
   /** Direct partners; the first of the whole team. */
@@ -53,10 +55,9 @@ function whole(seed: string, max: number): number {
   return Math.floor(unit(seed) * (max + 1));
 }
 
-/** Yuan with two decimals, from whole fen. */
+/** An amount up to `maxYuan`, as the gateway writes it. */
 function yuan(seed: string, maxYuan: number): string {
-  const fen = whole(seed, maxYuan * 100);
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+  return yuanText(whole(seed, maxYuan * 100));
 }
 
 export interface TeamMember {

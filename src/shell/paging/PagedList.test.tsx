@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import '../theme/tokens.css';
 import { rowMap } from './pagedList';
 import { PagedList, usePagedList, type PagedListState, type Separator } from './PagedList';
 
