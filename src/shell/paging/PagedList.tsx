@@ -137,10 +137,20 @@ export function PagedList<Row>({
     return () => observer.disconnect();
   }, [list, answerSeen]);
 
-  // Scrolling or dragging on at the end counts too: after a failed page the footer may never leave the view.
-  const atEnd = (): void => {
+  // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
+  // the footer may never leave the view. The last frames of one fling at the end are no new arrival.
+  const wasAtEnd = useRef(false);
+  const isAtEnd = (): boolean => {
     const root = area.current;
-    if (root && root.scrollTop + root.clientHeight >= root.scrollHeight - 1) list.reachedEnd();
+    return root !== null && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
+  };
+  const onScroll = (): void => {
+    const now = isAtEnd();
+    if (now && !wasAtEnd.current) list.reachedEnd();
+    wasAtEnd.current = now;
+  };
+  const onGesture = (): void => {
+    if (isAtEnd()) list.reachedEnd();
   };
 
   const working = list.footer !== 'end';
@@ -149,11 +159,11 @@ export function PagedList<Row>({
       ref={area}
       className={`paged-list paged-list-${separator} ${className}`}
       data-testid="paged-list"
-      onScroll={atEnd}
+      onScroll={onScroll}
       onWheel={(event) => {
-        if (event.deltaY > 0) atEnd();
+        if (event.deltaY > 0) onGesture();
       }}
-      onTouchMove={atEnd}
+      onTouchMove={onGesture}
     >
       {list.rows.map((row, index) => (
         <PagedRow key={index} row={row} index={index} render={renderRow} />
