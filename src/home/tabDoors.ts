@@ -1,3 +1,12 @@
+import { createElement } from 'react';
+import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
+import { Routers } from '../shell/navigation/Routers';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
+import { appNavigator } from '../shell/navigation/navigator';
+
+const MyMerchantPage = lazyScreen(async () => (await import('../team/MyMerchantPage')).MyMerchantPage);
+const NoticeListPage = lazyScreen(async () => (await import('../team/NoticeListPage')).NoticeListPage);
+
 /** What each door of the three tabs hands to the screen it opens. */
 export interface DoorArgs {
   /** `SelectDevicePage`, the allocation order. */
@@ -53,14 +62,14 @@ export type DoorOpener<D extends Door> = (args: DoorArgs[D]) => Promise<unknown>
  */
 export const tabDoors: { [D in Door]: DoorOpener<D> | null } = {
   selectDevice: null,
-  merchants: null,
-  team: null,
+  merchants: () => appNavigator.push(createElement(MyMerchantPage)),
+  team: () => NavigatorUtils.push(Routers.wodehuoban),
   marketCircle: null,
   invitation: null,
   orderList: null,
   webView: null,
   advert: null,
-  notices: null,
+  notices: () => appNavigator.push(createElement(NoticeListPage)),
   goodsDetail: null,
   certification: null,
   wallet: null,

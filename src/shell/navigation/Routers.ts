@@ -54,7 +54,7 @@ export const routeScreens: RouteScreens = {
   DeviceDetailPage: null,
   AddressManagerPage: null,
   AddAddressPage: null,
-  WodehuobanPage: null,
+  WodehuobanPage: lazyScreen(async () => (await import('../../team/WodehuobanPage')).WodehuobanPage),
 };
 
 const NotFound = lazyScreen(async () => (await import('./WidgetNotFound')).WidgetNotFound);
