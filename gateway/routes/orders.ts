@@ -2,7 +2,8 @@ import { imageUrl } from '../assets.ts';
 import { DEVICES } from '../fixtures.ts';
 import { yuanText } from '../money.ts';
 import { ok, partnerOf, refuse, textField, type Fields, type Reply, type Route } from '../types.ts';
-import { ORDER_PAGE_SIZE, orderBookOf, type OfflineOrder, type OnlineOrder } from './orderBook.ts';
+import { ORDER_PAGE_SIZE, orderBookOf, type OfflineOrder, type OnlineOrder } from '../orderFixtures.ts';
+import { pageOf } from '../paging.ts';
 
 // The gateway's own wording of a status, shown by the details as it comes.
 const ONLINE_STATUS_TEXT: Record<string, string> = {
@@ -24,15 +25,9 @@ function statusText(table: Record<string, string>, status: number): string {
 }
 
 /** One page of the orders whose status the `status` field names (all when it is absent). */
-function page<T extends { status: number }>(orders: readonly T[], fields: Fields): { rows: T[]; total: number } {
+function page<T extends { status: number }>(orders: readonly T[], fields: Fields): { list: T[]; total: number } {
   const status = textField(fields, 'status');
-  const chosen = status === '' ? orders : orders.filter((o) => String(o.status) === status);
-  const asked = Number.parseInt(textField(fields, 'page'), 10);
-  const n = Number.isInteger(asked) && asked > 0 ? asked : 1;
-  return {
-    rows: chosen.slice((n - 1) * ORDER_PAGE_SIZE, n * ORDER_PAGE_SIZE),
-    total: Math.ceil(chosen.length / ORDER_PAGE_SIZE),
-  };
+  return pageOf(status === '' ? orders : orders.filter((o) => String(o.status) === status), fields, ORDER_PAGE_SIZE);
 }
 
 /** The order an `order_id` names, compared as text so ids beyond 2^53 match exactly. */
@@ -128,8 +123,8 @@ export const orderRoutes: Route[] = [
   {
     key: 'onlineorderlist',
     handle(ctx): Reply {
-      const { rows, total } = page(orderBookOf(partnerOf(ctx)).online, ctx.fields);
-      return ok({ list: rows.map((o) => onlineRow(o, ctx.baseUrl)), total });
+      const { list, total } = page(orderBookOf(partnerOf(ctx)).online, ctx.fields);
+      return ok({ list: list.map((o) => onlineRow(o, ctx.baseUrl)), total });
     },
   },
   {
@@ -155,8 +150,8 @@ export const orderRoutes: Route[] = [
   {
     key: 'offlineonlineorderlist',
     handle(ctx): Reply {
-      const { rows, total } = page(orderBookOf(partnerOf(ctx)).offline, ctx.fields);
-      return ok({ list: rows.map((o) => offlineRow(o, ctx.baseUrl)), total });
+      const { list, total } = page(orderBookOf(partnerOf(ctx)).offline, ctx.fields);
+      return ok({ list: list.map((o) => offlineRow(o, ctx.baseUrl)), total });
     },
   },
   {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { onlineTabIndex, orderStatus, orderTabs, statusFields, type OrderAction, type OrderKind } from './orderStatus';
+import { onlineTabIndex, orderStatus, orderTabs, type OrderAction, type OrderKind } from './orderStatus';
 
 describe('orderStatus', () => {
   test.each<[OrderKind, unknown, string, boolean, string, OrderAction[]]>([
@@ -43,11 +43,11 @@ describe('tabs', () => {
     expect(orderTabs.online[index].label).toBe(label);
   });
 
-  test.each<[OrderKind, string[], Record<string, string>[]]>([
-    ['online', ['全部订单', '待付款', '待发货', '待收货'], [{}, { status: '0' }, { status: '1' }, { status: '2' }]],
-    ['offline', ['全部', '待付款', '已完成'], [{}, { status: '0' }, { status: '2' }]],
-  ])('%s tabs %o send %o', (kind, labels, fields) => {
+  test.each<[OrderKind, string[], string[]]>([
+    ['online', ['全部订单', '待付款', '待发货', '待收货'], ['6', '0', '1', '2']],
+    ['offline', ['全部', '待付款', '已完成'], ['6', '0', '2']],
+  ])('%s tabs %o filter by %o', (kind, labels, filters) => {
     expect(orderTabs[kind].map((tab) => tab.label)).toEqual(labels);
-    expect(orderTabs[kind].map((tab) => statusFields(tab.filter))).toEqual(fields);
+    expect(orderTabs[kind].map((tab) => tab.filter)).toEqual(filters);
   });
 });

@@ -90,8 +90,3 @@ export function onlineTabIndex(typeflag: string | undefined): number {
   const index = orderTabs.online.findIndex((tab) => tab.filter === typeflag);
   return Math.max(index, 0);
 }
-
-/** The list's request fields for a tab's filter: every status sends no `status`. */
-export function statusFields(filter: string): Record<string, string> {
-  return filter === ALL_STATUSES ? {} : { status: filter };
-}

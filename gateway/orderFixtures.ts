@@ -1,7 +1,7 @@
 // The orders of the fixture partner and what cancels and receipts do to them, per partner.
 // Fixtures are our own: terminals of the catalogue, made-up numbers and addresses.
-import { DEVICES } from '../fixtures.ts';
-import type { Account } from '../state.ts';
+import { DEVICES } from './fixtures.ts';
+import type { Account } from './state.ts';
 
 export const ORDER_PAGE_SIZE = 5;
 
