@@ -15,3 +15,13 @@ export function cancelOrder(kind: OrderKind, orderId: string): Promise<unknown> 
 export function confirmReceipt(orderId: string): Promise<unknown> {
   return requestPOSGetAsync('orderfinish', { formData: { order_id: orderId } });
 }
+
+/** One page of the online list; `fields` are the list's filter and page. */
+export function loadOnlineOrderPage(fields: Record<string, string>): Promise<unknown> {
+  return requestPOSGetAsync('onlineorderlist', { formData: fields });
+}
+
+/** One page of the offline list. */
+export function loadOfflineOrderPage(fields: Record<string, string>): Promise<unknown> {
+  return requestPOSGetAsync('offlineonlineorderlist', { formData: fields });
+}
