@@ -3,10 +3,11 @@ import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
+import { untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
-import { expectToast, fieldsSentTo, openOrderScreen } from './testing';
+import { fieldsSentTo, openOrderScreen } from './testing';
 
 // Orders of the stand-in's fixture partner.
 const BIG_UNPAID = '9007199254740993'; // online, unpaid, with an address
@@ -66,9 +67,10 @@ describe('the online detail', () => {
     ['a broken body', { kind: 'nonjson' as const }, null],
   ])('%s: "无数据" and no buttons; the back icon still closes', async (_name, fault, toast) => {
     await setFault({ key: 'orderDetail', ...fault });
-    const { view, closed } = await openOrderScreen(<OrderDetailPage orderId={BIG_UNPAID} />);
+    const { view, closed, toasts } = await openOrderScreen(<OrderDetailPage orderId={BIG_UNPAID} />);
     await expect.element(view.getByText('无数据')).toBeVisible();
-    if (toast) await expectToast(toast);
+    await untilAnswered();
+    expect(toasts()).toEqual(toast ? [toast] : []);
     expect(buttons()).toEqual([]);
     await view.getByRole('button', { name: '返回' }).last().click();
     await expect(closed).resolves.toBe(0);
@@ -94,10 +96,10 @@ describe('the online detail', () => {
 
   test('a refused receipt shows the message and keeps the order as it was', async () => {
     await setFault({ key: 'orderfinish', kind: 'error', message: '订单当前状态不能确认收货' });
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
+    const { view, toasts } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
-    await expectToast('订单当前状态不能确认收货');
+    await expect.poll(toasts).toEqual(['订单当前状态不能确认收货']);
     expect(header()).toBe('待收货');
     expect(await fieldsSentTo('orderDetail')).toHaveLength(1);
   });

@@ -4,7 +4,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
-import { expectToast, fieldsSentTo, openOrderScreen } from './testing';
+import { fieldsSentTo, openOrderScreen } from './testing';
 
 beforeEach(async () => {
   await resetStandin();
@@ -96,11 +96,11 @@ describe('online orders', () => {
 
   test('a refused cancel shows the message and leaves the list as it is', async () => {
     await setFault({ key: 'ordercancel', kind: 'error', message: '订单状态已变更，无法取消' });
-    await openOrderScreen(<OrderListPage typeflag="0" />);
+    const { toasts } = await openOrderScreen(<OrderListPage typeflag="0" />);
     const before = await firstPage();
     await page.getByRole('button', { name: '取消订单' }).first().click();
     await confirmIn('是否取消订单?');
-    await expectToast('订单状态已变更，无法取消');
+    await expect.poll(toasts).toEqual(['订单状态已变更，无法取消']);
     expect((await firstPage()).slice(0, before.length)).toEqual(before);
     expect(await firstPageAsks('onlineorderlist')).toBe(1);
   });

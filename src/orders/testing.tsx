@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
-import { openScreen } from '../account/testing';
+import { openScreen } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { currentToast } from '../shell/Toast';
 import { loginAsPartner, standinRequests } from '../test/standin';
 import '../shell/theme/tokens.css';
 
@@ -25,9 +23,4 @@ export async function openOrderScreen(screen: ReactNode, { alone = false } = {})
 /** The fields of every request of `key` the stand-in received, in order. */
 export async function fieldsSentTo(key: string): Promise<Record<string, unknown>[]> {
   return (await standinRequests()).filter((r) => r.key === key).map((r) => r.fields);
-}
-
-/** Waits for the centred toast to show `text`. */
-export async function expectToast(text: string): Promise<void> {
-  await expect.poll(() => currentToast()?.text).toBe(text);
 }
