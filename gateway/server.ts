@@ -106,6 +106,13 @@ function newSpace(): Space {
   return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [], busy: 0 };
 }
 
+/** JSON text in which a bigint is a bare integer literal: ids beyond 2^53, as the operator's gateway sends them. */
+export function toJson(value: unknown): string {
+  const big: string[] = [];
+  const text = JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? `\u0000big${big.push(String(v)) - 1}` : v));
+  return text.replace(/"\\u0000big(\d+)"/g, (_match, i: string) => big[Number(i)]);
+}
+
 function errorReply(error: number, message: string): Reply {
   return { error, message, data: null };
 }
@@ -150,7 +157,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
   }
 
   function sendJson(res: ServerResponse, value: unknown, status = 200): void {
-    send(res, status, JSON_TYPE, JSON.stringify(value));
+    send(res, status, JSON_TYPE, toJson(value));
   }
 
   /** Waits ms unless the client goes away first; true when the answer is still wanted. */

@@ -10,6 +10,8 @@ import './MyAppBar.css';
 export interface MyAppBarProps {
   titleLeft?: string;
   titleCenter?: string;
+  /** Runs instead of closing the screen when the back button is tapped. */
+  onBack?: () => void;
 }
 
 /** Whether text on `hex` (#RRGGBB) should be light: the ground reads as dark. */
@@ -25,7 +27,7 @@ function isDarkGround(hex: string): boolean {
 const backIcon = `url("${ImageUtils.getImgPath('ic_back_black')}")`;
 
 /** A screen's title bar, 48 high below the status bar, with the back button at the left. */
-export function MyAppBar({ titleLeft = '', titleCenter = '' }: MyAppBarProps): ReactNode {
+export function MyAppBar({ titleLeft = '', titleCenter = '', onBack }: MyAppBarProps): ReactNode {
   const background = ThemeUtils.getBackgroundColor(useAppTheme());
   const dark = isDarkGround(background);
   const visible = useRouteVisible();
@@ -51,7 +53,8 @@ export function MyAppBar({ titleLeft = '', titleCenter = '' }: MyAppBarProps): R
           data-testid="app-bar-back"
           onClick={() => {
             hideKeyboard();
-            void appNavigator.maybePop();
+            if (onBack) onBack();
+            else void appNavigator.maybePop();
           }}
         >
           {/* Set inline so the picture's address resolves against the page, not a style sheet. */}
