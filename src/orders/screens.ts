@@ -8,7 +8,7 @@ export interface OrderScreenProps {
   DeviceDetailsPage: { id: string };
   /** The online orders; `typeflag` "6", "0", "1" or "2" picks the tab it opens on. */
   OrderListPage: { typeflag: string; tabIndex: number };
-  /** Without a payment marker its back button closes it with 0. */
+  /** Without a payment marker (the route gives none) its back button closes it with 0. */
   OrderDetailPage: { orderId: string; payMarker?: string };
   OfflineOrderListPage: NoProps;
   /** The allocation order. */
