@@ -6,10 +6,11 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { useRouteVisible } from '../shell/navigation/NavigatorHost';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Routers } from '../shell/navigation/Routers';
-import { LocalStore, StorageKeys, tabAnswerKeys } from '../shell/storage/LocalStore';
+import { signIn } from '../shell/session';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { LoginRouter } from './LoginRouter';
-import { openAgreementPage } from './openAgreementPage';
+import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { onTapOutsideFields } from '../shell/onTapOutsideFields';
 import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
@@ -92,9 +93,7 @@ export class _LoginPage extends ScreenState {
       ok: (data) => {
         const token = pick(data, 'token');
         if (typeof token !== 'string' || token === '') throw new UnhandledAnswer('no token');
-        // The figures of whoever used the device before must never show for this partner.
-        for (const key of tabAnswerKeys) LocalStore.remove(key);
-        LocalStore.putString(StorageKeys.token, token);
+        signIn(token);
         void NavigatorUtils.push(Routers.home, { clearStack: true });
       },
     });
@@ -138,7 +137,7 @@ export class _LoginPage extends ScreenState {
   }
 
   _registerAragement(): void {
-    openAgreementPage();
+    void accountScreens.open.AgreementPage();
   }
 
   forgotPassword(): void {

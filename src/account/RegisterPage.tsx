@@ -6,7 +6,7 @@ import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { AccountFields } from './AccountFields';
 import './AccountForm.css';
 import { AccountFormState } from './AccountFormState';
-import { openAgreementPage } from './openAgreementPage';
+import { accountScreens } from './screens';
 import { useScreenState } from '../shell/ScreenState';
 import { sendRegistration } from './requests';
 import './RegisterPage.css';
@@ -27,7 +27,7 @@ export class _RegisterPageState extends AccountFormState<'inviter'> {
   }
 
   _registerAragement(): void {
-    openAgreementPage();
+    void accountScreens.open.AgreementPage();
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { appScreens } from '../appScreens';
 import { Application, Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
@@ -95,7 +96,7 @@ describe('the first minute, through the real routes', () => {
     await resetStandin();
     const before = Application.router;
     Application.router = new Router();
-    Routers.configureRoutes(Application.router);
+    Routers.configureRoutes(Application.router, appScreens);
     try {
       await device({});
       const screen = await openScreen(<SplashPage />, { freshStore: false });

@@ -11,7 +11,7 @@ import { SalesChart, type ChartSeries } from './SalesChart';
 import { loadChart, loadStatistics } from './requests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
-import type { TabPageProps } from './tabPageProps';
+import type { TabPageProps } from '../shell/IndexHome';
 import './CartPage.css';
 
 export type Period = 0 | 1;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
-import { IndexHome } from '../shell/IndexHome';
+import { homeScreens } from './screens';
 import { HomePage } from './HomePage';
 import { openTab, pullDown, requestCounts, settle } from '../test/harness';
 import { spyDoors } from './testing';
@@ -188,7 +188,7 @@ describe('HomePage doors', () => {
 
 describe('in the tab shell', () => {
   test('each switch to a tab is one draw: stored tabs ask only what they ask on every draw', async () => {
-    const tab = await openTab(<IndexHome />);
+    const tab = await openTab(homeScreens.build('IndexHome', {}));
     const c = tab.view.container;
     const switchTo = async (title: string) => {
       [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => text(t) === title)!.click();

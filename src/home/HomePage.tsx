@@ -13,7 +13,7 @@ import { loadHomeIndex, loadNotices, loadStatistics } from './requests';
 import { TabCacheState, useTabCache, type TabAnswer } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
-import type { TabPageProps } from './tabPageProps';
+import type { TabPageProps } from '../shell/IndexHome';
 import './HomePage.css';
 
 /** The home tab's state: its answer cache, the lists of the content and the header and notice views. */

@@ -9,7 +9,7 @@ import { loadMine } from './requests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
-import type { TabPageProps } from './tabPageProps';
+import type { TabPageProps } from '../shell/IndexHome';
 import './MemberPage.css';
 
 /** Certified only for the number 1; a text "1" is not. */

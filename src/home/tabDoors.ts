@@ -1,94 +1,59 @@
-import { createElement } from 'react';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Routers } from '../shell/navigation/Routers';
-import { lazyScreen } from '../shell/navigation/lazyScreen';
-import { appNavigator } from '../shell/navigation/navigator';
-
-const MyMerchantPage = lazyScreen(async () => (await import('../team/MyMerchantPage')).MyMerchantPage);
-const NoticeListPage = lazyScreen(async () => (await import('../team/NoticeListPage')).NoticeListPage);
-
-/** What each door of the three tabs hands to the screen it opens. */
-export interface DoorArgs {
-  /** `SelectDevicePage`, the allocation order. */
-  selectDevice: void;
-  /** `MyMerchantPage`. */
-  merchants: void;
-  /** `WodehuobanPage`, the partner's team ("./wodehuoban"). */
-  team: void;
-  /** `MarketCirclePage`. */
-  marketCircle: void;
-  /** `FriendSharePage`, the invitation poster. */
-  invitation: void;
-  /** `OrderListPage` ("./orderlist?type=" + typeflag). */
-  orderList: { typeflag: string; tabIndex: number };
-  /** `WebViewPage` ("/webview?title=…&url=…"). */
-  webView: { title: string; url: string };
-  /** `WebViewDetailsPage`, the advert page. */
-  advert: { title: string; url: string };
-  /** `NoticeListPage`. */
-  notices: void;
-  /** `DeviceDetailsPage` ("./detail?id=" + id). */
-  goodsDetail: { id: string };
-  /** `CertificationOnePage`; the member tab waits for its result. */
-  certification: void;
-  /** `MyBagPage` ("./mybag"). */
-  wallet: void;
-  /** `MyDevicePage` ("./mydevice"). */
-  terminals: void;
-  /** `ShareBagPage` ("./sharebag"). */
-  rewards: void;
-  /** `OfflineOrderListPage`. */
-  offlineOrders: void;
-  /** `AddressManagerPage` ("./addresslist"). */
-  addresses: void;
-  /** `BankCardListPage`. */
-  bankCards: void;
-  /** `FeedBackPage`. */
-  feedback: void;
-  /** `PurchaseListPage`. */
-  purchaseOrders: void;
-  /** `BasicPage` ("./basic"). */
-  settings: void;
-}
-
-export type Door = keyof DoorArgs;
-
-/** Opens the screen behind a door; its promise gives what the screen closed with. */
-export type DoorOpener<D extends Door> = (args: DoorArgs[D]) => Promise<unknown>;
+import type { AsksNothing } from '../shell/navigation/screenRegistry';
+import { orderScreens } from '../orders/screens';
+import { settingsScreens } from '../settings/screens';
+import { teamScreens } from '../team/screens';
+import { terminalScreens } from '../terminals/screens';
+import { walletScreens } from '../wallet/screens';
 
 /**
- * The tabs' doors. A door whose screen has not been built yet has no opener and
- * a tap on it does nothing; each screen is wired here with one line when it lands.
+ * A door to a screen of an area's registry. The opener is looked up at each tap, so a
+ * test's spy on it is the one called.
  */
-export const tabDoors: { [D in Door]: DoorOpener<D> | null } = {
-  selectDevice: null,
-  merchants: () => appNavigator.push(createElement(MyMerchantPage)),
-  team: () => NavigatorUtils.push(Routers.wodehuoban),
-  marketCircle: null,
-  invitation: null,
-  orderList: null,
-  webView: null,
-  advert: null,
-  notices: () => appNavigator.push(createElement(NoticeListPage)),
-  goodsDetail: null,
-  certification: null,
-  wallet: null,
-  terminals: null,
-  rewards: null,
-  offlineOrders: null,
-  addresses: null,
-  bankCards: null,
-  feedback: null,
-  purchaseOrders: null,
-  settings: null,
+function door<O, K extends keyof O>(open: O, name: K) {
+  type Args = O[K] extends (props: infer P, ...rest: never[]) => unknown ? P : never;
+  return (args: Args): Promise<unknown> => (open[name] as (props: Args) => Promise<unknown>)(args);
+}
+
+/**
+ * The tabs' doors. A door whose screen is not built yet does nothing and settles at once
+ * with nothing; the screen's line in its area's registry wires it when it lands.
+ */
+export const tabDoors = {
+  selectDevice: door(orderScreens.open, 'SelectDevicePage'),
+  merchants: door(teamScreens.open, 'MyMerchantPage'),
+  team: door(teamScreens.open, 'WodehuobanPage'),
+  marketCircle: door(teamScreens.open, 'MarketCirclePage'),
+  invitation: door(teamScreens.open, 'FriendSharePage'),
+  orderList: door(orderScreens.open, 'OrderListPage'),
+  webView: door(teamScreens.open, 'WebViewPage'),
+  advert: door(teamScreens.open, 'WebViewDetailsPage'),
+  notices: door(teamScreens.open, 'NoticeListPage'),
+  goodsDetail: door(orderScreens.open, 'DeviceDetailsPage'),
+  /** The member tab waits for its result. */
+  certification: door(settingsScreens.open, 'CertificationOnePage'),
+  wallet: door(walletScreens.open, 'MyBagPage'),
+  terminals: door(terminalScreens.open, 'MyDevicePage'),
+  rewards: door(walletScreens.open, 'ShareBagPage'),
+  offlineOrders: door(orderScreens.open, 'OfflineOrderListPage'),
+  addresses: door(orderScreens.open, 'AddressManagerPage'),
+  bankCards: door(walletScreens.open, 'BankCardListPage'),
+  feedback: door(settingsScreens.open, 'FeedBackPage'),
+  purchaseOrders: door(terminalScreens.open, 'PurchaseListPage'),
+  settings: door(settingsScreens.open, 'BasicPage'),
 };
 
-/** A door together with what it hands on. */
-export type DoorCall = { [D in Door]: DoorArgs[D] extends void ? { door: D } : { door: D; args: DoorArgs[D] } }[Door];
+export type Door = keyof typeof tabDoors;
 
-/** Opens a door; an unwired door settles at once with nothing. */
+/** What each door hands to the screen it opens. */
+export type DoorArgs = { [D in Door]: Parameters<(typeof tabDoors)[D]>[0] };
+
+/** A door together with what it hands on; a screen that takes nothing is given nothing. */
+export type DoorCall = {
+  [D in Door]: AsksNothing<DoorArgs[D]> extends true ? { door: D; args?: DoorArgs[D] } : { door: D; args: DoorArgs[D] };
+}[Door];
+
+/** Opens a door; its promise gives what the screen closed with. */
 export function openDoor(call: DoorCall): Promise<unknown> {
-  const opener = tabDoors[call.door] as ((args: unknown) => Promise<unknown>) | null;
-  if (!opener) return Promise.resolve(undefined);
+  const opener = tabDoors[call.door] as (args: unknown) => Promise<unknown>;
   return opener('args' in call ? call.args : undefined);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from 'vitest';
-import { IndexHome } from '../shell/IndexHome';
+import { homeScreens } from './screens';
 import { resetStandin } from '../test/standin';
 import { openTab } from '../test/harness';
 
@@ -13,7 +13,7 @@ const high = (units: number) => (units * 844) / 1334;
 
 test('the tabs scale their design sizes on the 750 x 1334 canvas the shell sets', async () => {
   expect(window.innerWidth).toBe(390);
-  const tab = await openTab(<IndexHome />);
+  const tab = await openTab(homeScreens.build('IndexHome', {}));
   const c = tab.view.container;
   const one = async (selector: string): Promise<HTMLElement> => {
     await expect.poll(() => c.querySelector(selector)).not.toBeNull();

@@ -1,36 +1,34 @@
-import { describe, expect, test, vi } from 'vitest';
+import { useEffect, useState } from 'react';
+import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IndexHome } from './IndexHome';
+import { IndexHome, type TabPageProps } from './IndexHome';
 import { ScreenUtil } from './ScreenUtil';
 
 // Each tab page stands in as a probe that counts its mounts, its clicks (its own state)
 // and the draw counts it was handed.
-const tabs = vi.hoisted(() => {
-  const mounts: string[] = [];
-  const draws: Record<string, number[]> = { HomePage: [], CartPage: [], MemberPage: [] };
-  function probe(name: string, react: typeof import('react')) {
-    return function TabProbe({ drawCount = 0 }: { drawCount?: number }) {
-      const [clicks, setClicks] = react.useState(0);
-      react.useEffect(() => {
-        mounts.push(name);
-      }, []);
-      react.useEffect(() => {
-        draws[name].push(drawCount);
-      }, [drawCount]);
-      return react.createElement(
-        'div',
-        { 'data-testid': `tab-${name}` },
-        `${name} ${drawCount} clicks ${clicks}`,
-        react.createElement('button', { type: 'button', onClick: () => setClicks((c) => c + 1) }, 'tap'),
-      );
-    };
-  }
-  return { mounts, draws, probe };
-});
-
-vi.mock('../home/HomePage', async () => ({ HomePage: tabs.probe('HomePage', await import('react')) }));
-vi.mock('../home/CartPage', async () => ({ CartPage: tabs.probe('CartPage', await import('react')) }));
-vi.mock('../home/MemberPage', async () => ({ MemberPage: tabs.probe('MemberPage', await import('react')) }));
+const mounts: string[] = [];
+const draws: Record<string, number[]> = { HomePage: [], CartPage: [], MemberPage: [] };
+function probe(name: string) {
+  return function TabProbe({ drawCount = 0 }: TabPageProps) {
+    const [clicks, setClicks] = useState(0);
+    useEffect(() => {
+      mounts.push(name);
+    }, []);
+    useEffect(() => {
+      draws[name].push(drawCount);
+    }, [drawCount]);
+    return (
+      <div data-testid={`tab-${name}`}>
+        {`${name} ${drawCount} clicks ${clicks}`}
+        <button type="button" onClick={() => setClicks((c) => c + 1)}>
+          tap
+        </button>
+      </div>
+    );
+  };
+}
+const pages = [probe('HomePage'), probe('CartPage'), probe('MemberPage')] as const;
+const tabs = { mounts, draws };
 
 /** The shell fills a phone-sized page, as under the navigator. */
 function shellBox(): HTMLElement {
@@ -47,7 +45,7 @@ const icons = (view: Awaited<ReturnType<typeof render>>): string[] =>
 describe('IndexHome', () => {
   test('opens on "首页" with its pressed icon, on the shell design canvas', async () => {
     expect(ScreenUtil.designSize).toEqual({ width: 1080, height: 1920 });
-    const view = await render(<IndexHome />, { container: shellBox() });
+    const view = await render(<IndexHome pages={pages} />, { container: shellBox() });
     await expect.element(view.getByTestId('tab-HomePage')).toBeVisible();
     expect(view.getByRole('tab').elements().map((tab) => tab.textContent)).toEqual(['首页', '数据', '我的']);
     await expect.element(view.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -61,7 +59,7 @@ describe('IndexHome', () => {
   test('taps switch tabs; each page is made once, kept, and drawn again on every switch to it', async () => {
     tabs.mounts.length = 0;
     for (const list of Object.values(tabs.draws)) list.length = 0;
-    const view = await render(<IndexHome />, { container: shellBox() });
+    const view = await render(<IndexHome pages={pages} />, { container: shellBox() });
     const home = view.getByTestId('tab-HomePage');
     await home.getByRole('button').click();
     await expect.element(home).toHaveTextContent('HomePage 1 clicks 1');
@@ -90,7 +88,7 @@ describe('IndexHome', () => {
   });
 
   test('a horizontal swipe over the page changes nothing', async () => {
-    const view = await render(<IndexHome />, { container: shellBox() });
+    const view = await render(<IndexHome pages={pages} />, { container: shellBox() });
     const page = view.getByTestId('tab-HomePage');
     await expect.element(page).toBeVisible();
     const box = page.element().getBoundingClientRect();

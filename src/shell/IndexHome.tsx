@@ -1,25 +1,28 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { EachTab } from './controls/EachTab';
 import { ImageUtils } from './ImageUtils';
-import { lazyScreen } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
 import './IndexHome.css';
 
 const tabTitles = ['首页', '数据', '我的'] as const;
 const tabIcons = ['shouye', 'yeji', 'me'] as const;
 
-/**
- * The three tab pages. Each is created the first time its tab is shown and kept
- * while the shell lives. Each switch to a tab is a new draw of it: the shell hands
- * the page `drawCount`, its number of showings (1 on the first), which grows by one
- * on every switch to that tab and only then; a page asks the gateway again when it
- * changes. Tapping the tab already selected is no switch.
- */
-const tabPages = [
-  lazyScreen(async () => (await import('../home/HomePage')).HomePage),
-  lazyScreen(async () => (await import('../home/CartPage')).CartPage),
-  lazyScreen(async () => (await import('../home/MemberPage')).MemberPage),
-];
+/** What the tab shell hands each tab page. */
+export interface TabPageProps {
+  /** How often the shell has shown this tab; each change is a new draw of it. */
+  drawCount?: number;
+}
+
+export interface IndexHomeProps {
+  /**
+   * The three tab pages, given by the home area. Each is created the first time its tab
+   * is shown and kept while the shell lives. Each switch to a tab is a new draw of it: the
+   * shell hands the page `drawCount`, its number of showings (1 on the first), which grows
+   * by one on every switch to that tab and only then; a page asks the gateway again when it
+   * changes. Tapping the tab already selected is no switch.
+   */
+  pages: readonly [ComponentType<TabPageProps>, ComponentType<TabPageProps>, ComponentType<TabPageProps>];
+}
 
 /** The shell's state: the selected tab and how often each tab was shown (0: never yet). */
 export interface EntryState {
@@ -46,14 +49,14 @@ function useEntryState(): EntryState {
 }
 
 /** The signed-in partner's main screen: three tabs, switched by the bottom bar only. */
-export function IndexHome(): ReactNode {
+export function IndexHome({ pages }: IndexHomeProps): ReactNode {
   const state = useEntryState();
   // The tabs' sizes are given on this canvas.
   ScreenUtil.setDesignSize(750, 1334);
   return (
     <div className="index-home">
       <div className="index-home-pages">
-        {tabPages.map((Page, index) => {
+        {pages.map((Page, index) => {
           if (state.drawCounts[index] === 0) return null;
           const shown = index === state.currentIndex;
           return (

@@ -1,8 +1,8 @@
 import { StrictMode, type ReactNode } from 'react';
-import { SplashPage } from '../account/SplashPage';
 import { installBackHandler } from '../platform/backButton';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { Application, Router } from './navigation/Router';
+import type { IRouterProvider } from './navigation/IRouterProvider';
 import { Routers } from './navigation/Routers';
 import { appNavigator } from './navigation/navigator';
 import { AppThemeHost } from './theme/AppThemeHost';
@@ -13,16 +13,16 @@ import './global.css';
 let created = false;
 
 /**
- * Creates what the root view needs once per program: the router with every route,
- * the splash as the first screen and the system back.
+ * Creates what the root view needs once per program: the router with every area's
+ * routes, the first screen and the system back.
  */
-export function createApplication(): void {
+export function createApplication(firstScreen: ReactNode, areas: readonly IRouterProvider[]): void {
   if (created) return;
   created = true;
   const router = new Router();
-  Routers.configureRoutes(router);
+  Routers.configureRoutes(router, areas);
   Application.router = router;
-  appNavigator.push(<SplashPage />, { name: 'splash' });
+  appNavigator.push(firstScreen, { name: 'splash' });
   installBackHandler(appNavigator);
 }
 

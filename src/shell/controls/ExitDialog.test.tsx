@@ -2,30 +2,18 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { appNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
-import { Application, Router } from '../navigation/Router';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
+import { SIGNED_IN as signedIn, signedInDevice } from '../../test/signedIn';
 import { ExitDialog } from './ExitDialog';
 
-const signedIn: Record<string, string> = {
-  [StorageKeys.token]: 'tok-7f3a9c',
-  [StorageKeys.phone]: '13800138000',
-  [StorageKeys.cacheData]: '{"error":0}',
-  [StorageKeys.cacheMineData]: '{"error":0,"data":{"realname":"林"}}',
-  [StorageKeys.cacheHomeData]: '{"error":0,"data":{}}',
-};
-
-const realRouter = Application.router;
+let restoreRouter = () => {};
 
 beforeEach(async () => {
-  LocalStore.resetForTests();
-  await LocalStore.open();
-  for (const [key, value] of Object.entries(signedIn)) LocalStore.putString(key, value);
-  Application.router = new Router();
-  Application.router.define('/login', () => <div>登录页</div>);
+  restoreRouter = await signedInDevice();
 });
 
 afterEach(() => {
-  Application.router = realRouter;
+  restoreRouter();
   appNavigator.resetForTests();
   vi.restoreAllMocks();
 });

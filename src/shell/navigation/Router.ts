@@ -27,6 +27,19 @@ export function parseQuery(query: string): Record<string, string[]> {
   return params;
 }
 
+/** The first value of `name`, or undefined when the query does not name it. */
+export function firstValue(params: RouteParams, name: string): string | undefined {
+  return Object.hasOwn(params, name) ? params[name][0] : undefined;
+}
+
+/** The first value of `name` when it is a plain decimal integer ("12", not "12abc", " 12" or "1e1"). */
+export function integerValue(params: RouteParams, name: string): number | null {
+  const text = firstValue(params, name);
+  if (text === undefined || !/^-?[0-9]+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** A path router: exact match of the text before "?", query split into lists of values. */
 export class Router {
   private routes = new Map<string, RouteHandler>();

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { appNavigator } from './navigator';
+import { NavigatorHost, useNavEntry } from './NavigatorHost';
+import { firstValue } from './Router';
+import { defineScreens, type NoProps } from './screenRegistry';
+
+/** Shows what it was given and closes with the number it was handed. */
+function Card({ id }: { id: string }) {
+  const entry = useNavEntry();
+  return (
+    <button type="button" onClick={() => appNavigator.remove(entry!.id, Number(id))}>
+      卡片 {id}
+    </button>
+  );
+}
+
+const load = vi.fn(async () => Card);
+const area = defineScreens<{ Card: { id: string }; Plain: NoProps; Later: { id: string } }>({
+  Card: {
+    path: './card',
+    parse: (params) => {
+      const id = firstValue(params, 'id');
+      return id === undefined ? null : { id };
+    },
+    query: ({ id }) => ({ id }),
+    load,
+  },
+  Plain: { load: async () => () => <p>无路径页</p> },
+  Later: { load: null },
+});
+
+afterEach(() => {
+  appNavigator.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function host() {
+  const view = await render(<NavigatorHost navigator={appNavigator} />);
+  appNavigator.push(<p>首页</p>, { name: 'start' });
+  return { view, names: () => appNavigator.getEntries().map((e) => e.name) };
+}
+
+describe('an opener', () => {
+  test('pushes its screen named by its address and gives what the screen closes with', async () => {
+    const { view, names } = await host();
+    const closed = area.open.Card({ id: '7' });
+    await view.getByRole('button', { name: '卡片 7' }).click();
+    await expect(closed).resolves.toBe(7);
+    expect(names()).toEqual(['start']);
+
+    void area.open.Plain();
+    await expect.element(view.getByText('无路径页')).toBeVisible();
+    // A screen without a path has no address to be named by.
+    expect(names()).toEqual(['start', undefined]);
+  });
+
+  test('replaces the current screen or clears the stack when asked', async () => {
+    const { view, names } = await host();
+    void area.open.Plain();
+    void area.open.Card({ id: '1' }, { replace: true });
+    await expect.element(view.getByRole('button', { name: '卡片 1' })).toBeVisible();
+    expect(names()).toEqual(['start', './card?id=1']);
+    void area.open.Card({ id: '2' }, { clearStack: true });
+    await expect.element(view.getByRole('button', { name: '卡片 2' })).toBeVisible();
+    expect(names()).toEqual(['./card?id=2']);
+  });
+
+  test('of a screen not built yet pushes nothing and settles at once with nothing', async () => {
+    const { names } = await host();
+    await expect(area.open.Later({ id: '1' })).resolves.toBeUndefined();
+    expect(names()).toEqual(['start']);
+    expect(area.build('Later', { id: '1' })).toBeNull();
+  });
+
+  test("loads the screen's code only when it is opened, and once", async () => {
+    load.mockClear();
+    const fresh = defineScreens<{ Card: { id: string } }>({ Card: { load } });
+    // Every area's registry is read at start-up: declaring a screen must not fetch its code.
+    expect(load).not.toHaveBeenCalled();
+    const { view } = await host();
+    void fresh.open.Card({ id: '3' });
+    void fresh.open.Card({ id: '4' });
+    await expect.element(view.getByRole('button', { name: '卡片 4' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('drops the focus of the screen it covers', async () => {
+    const { view } = await host();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    void area.open.Card({ id: '5' });
+    await expect.element(view.getByRole('button', { name: '卡片 5' })).toBeVisible();
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+});
+
+describe('an address', () => {
+  test.each<[Record<string, string | number | undefined>, string]>([
+    [{}, './q'],
+    [{ a: undefined }, './q'],
+    [{ a: '' }, './q?a='],
+    [{ a: 0 }, './q?a=0'],
+    [{ 'a b': 'x&y=z+1 型', c: -3 }, './q?a%20b=x%26y%3Dz%2B1%20%E5%9E%8B&c=-3'],
+  ])('%j gives %s', (query, expected) => {
+    const q = defineScreens<{ Q: NoProps }>({ Q: { path: './q', query: () => query, load: null } });
+    expect(q.href('Q', {})).toBe(expected);
+  });
+});
