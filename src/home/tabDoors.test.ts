@@ -12,35 +12,37 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Opens = Record<string, (...args: never[]) => Promise<unknown>>;
+type Registry = { open: Record<string, (...args: never[]) => Promise<unknown>>; replaceForTests(name: string, screen: null): () => void };
 
-test.each<[DoorCall, string, Opens]>([
-  [{ door: 'selectDevice' }, 'SelectDevicePage', orderScreens.open],
-  [{ door: 'merchants' }, 'MyMerchantPage', teamScreens.open],
-  [{ door: 'team' }, 'WodehuobanPage', teamScreens.open],
-  [{ door: 'marketCircle' }, 'MarketCirclePage', teamScreens.open],
-  [{ door: 'invitation' }, 'FriendSharePage', teamScreens.open],
-  [{ door: 'orderList', args: { typeflag: '6', tabIndex: 0 } }, 'OrderListPage', orderScreens.open],
-  [{ door: 'webView', args: { title: '', url: 'https://a.example.com/' } }, 'WebViewPage', teamScreens.open],
-  [{ door: 'advert', args: { title: '广告', url: 'https://a.example.com/' } }, 'WebViewDetailsPage', teamScreens.open],
-  [{ door: 'notices' }, 'NoticeListPage', teamScreens.open],
-  [{ door: 'goodsDetail', args: { id: '17' } }, 'DeviceDetailsPage', orderScreens.open],
-  [{ door: 'certification' }, 'CertificationOnePage', settingsScreens.open],
-  [{ door: 'wallet' }, 'MyBagPage', walletScreens.open],
-  [{ door: 'terminals' }, 'MyDevicePage', terminalScreens.open],
-  [{ door: 'rewards' }, 'ShareBagPage', walletScreens.open],
-  [{ door: 'offlineOrders' }, 'OfflineOrderListPage', orderScreens.open],
-  [{ door: 'addresses' }, 'AddressManagerPage', orderScreens.open],
-  [{ door: 'bankCards' }, 'BankCardListPage', walletScreens.open],
-  [{ door: 'feedback' }, 'FeedBackPage', settingsScreens.open],
-  [{ door: 'purchaseOrders' }, 'PurchaseListPage', terminalScreens.open],
-  [{ door: 'settings' }, 'BasicPage', settingsScreens.open],
-])('%j opens %s', async (call, name, opens) => {
-  // Not built yet: the door settles at once with nothing and pushes nothing.
+test.each<[DoorCall, string, Registry]>([
+  [{ door: 'selectDevice' }, 'SelectDevicePage', orderScreens as unknown as Registry],
+  [{ door: 'merchants' }, 'MyMerchantPage', teamScreens as unknown as Registry],
+  [{ door: 'team' }, 'WodehuobanPage', teamScreens as unknown as Registry],
+  [{ door: 'marketCircle' }, 'MarketCirclePage', teamScreens as unknown as Registry],
+  [{ door: 'invitation' }, 'FriendSharePage', teamScreens as unknown as Registry],
+  [{ door: 'orderList', args: { typeflag: '6', tabIndex: 0 } }, 'OrderListPage', orderScreens as unknown as Registry],
+  [{ door: 'webView', args: { title: '', url: 'https://a.example.com/' } }, 'WebViewPage', teamScreens as unknown as Registry],
+  [{ door: 'advert', args: { title: '广告', url: 'https://a.example.com/' } }, 'WebViewDetailsPage', teamScreens as unknown as Registry],
+  [{ door: 'notices' }, 'NoticeListPage', teamScreens as unknown as Registry],
+  [{ door: 'goodsDetail', args: { id: '17' } }, 'DeviceDetailsPage', orderScreens as unknown as Registry],
+  [{ door: 'certification' }, 'CertificationOnePage', settingsScreens as unknown as Registry],
+  [{ door: 'wallet' }, 'MyBagPage', walletScreens as unknown as Registry],
+  [{ door: 'terminals' }, 'MyDevicePage', terminalScreens as unknown as Registry],
+  [{ door: 'rewards' }, 'ShareBagPage', walletScreens as unknown as Registry],
+  [{ door: 'offlineOrders' }, 'OfflineOrderListPage', orderScreens as unknown as Registry],
+  [{ door: 'addresses' }, 'AddressManagerPage', orderScreens as unknown as Registry],
+  [{ door: 'bankCards' }, 'BankCardListPage', walletScreens as unknown as Registry],
+  [{ door: 'feedback' }, 'FeedBackPage', settingsScreens as unknown as Registry],
+  [{ door: 'purchaseOrders' }, 'PurchaseListPage', terminalScreens as unknown as Registry],
+  [{ door: 'settings' }, 'BasicPage', settingsScreens as unknown as Registry],
+])('%j opens %s', async (call, name, registry) => {
+  // While the screen is not built the door settles at once with nothing and pushes nothing.
+  const undo = registry.replaceForTests(name, null);
   await expect(openDoor(call)).resolves.toBeUndefined();
+  undo();
   expect(appNavigator.getEntries()).toEqual([]);
 
-  const opener = vi.spyOn(opens, name).mockResolvedValue(0);
+  const opener = vi.spyOn(registry.open, name).mockResolvedValue(0);
   await expect(openDoor(call)).resolves.toBe(0);
   expect(opener).toHaveBeenCalledWith('args' in call ? call.args : undefined);
 });
