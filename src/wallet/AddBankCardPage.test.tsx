@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
@@ -102,7 +102,14 @@ describe('AddBankCardPage', () => {
     const chooser = page.getByRole('dialog', { name: '选择' });
     await expect.element(chooser).toBeVisible();
     expect(chooser.element().querySelectorAll('li')).toHaveLength(0);
-    await userEvent.keyboard('{Escape}');
+    await page.getByTestId('nav-overlay').click({ position: { x: 5, y: 5 } });
+    await expect.element(chooser).not.toBeInTheDocument();
+    await typeInto(form.field('银行卡号'), CARD);
+    await typeInto(form.field('绑定手机号'), MOBILE);
+    await typeInto(form.field('开户行支行'), '支行');
+    await form.done.click();
+    await expect.poll(form.toasts).toEqual(['请选择开户行']);
     await settle(50);
+    expect(await sentTo('addbank')).toHaveLength(0);
   });
 });
