@@ -9,7 +9,6 @@ import { ensureNodeModules } from './ensure.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const outDir = join(root, '.tmp/bench-build');
 const BLANK_PATH = '/__bench/blank.html';
 const LOAD_TIMEOUT_MS = 15000;
 // A mid-range phone runs scripts roughly four times slower than this machine.
@@ -88,13 +87,13 @@ async function startStandIn(tsImport) {
   }
 }
 
-function build(gatewayUrl) {
-  console.log('Building for production…');
+function build(gatewayUrl, app) {
+  console.log(`Building for production${app.label ? ` on ${app.label}` : ''}…`);
   const started = Date.now();
-  const res = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  const res = spawnSync('npx', ['vite', 'build', '--outDir', app.outDir, '--emptyOutDir'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, VITE_GATEWAY_BASE_URL: gatewayUrl, NODE_ENV: 'production' },
+    env: { ...process.env, ...app.env, VITE_GATEWAY_BASE_URL: gatewayUrl, NODE_ENV: 'production' },
   });
   if (res.status !== 0) {
     process.stderr.write(res.stdout ?? '');
@@ -107,22 +106,22 @@ function build(gatewayUrl) {
 }
 
 // The framework's own floor: one text drawn by the same framework, built with the same options.
-async function buildFloor(tsImport) {
+async function buildFloor(tsImport, app) {
   const src = join(root, '.tmp/bench-floor-src');
   mkdirSync(src, { recursive: true });
   writeFileSync(join(src, 'index.html'), FLOOR_HTML);
   writeFileSync(join(src, 'main.tsx'), FLOOR_MAIN);
   const { build: viteBuild } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  const { default: appConfig } = await tsImport('../vite.config.ts', import.meta.url);
+  const { default: appConfig, frameworkAlias } = await tsImport('../vite.config.ts', import.meta.url);
   await viteBuild({
     configFile: false,
     root: src,
     base: '/__bench/floor/',
     logLevel: 'warn',
     plugins: [react()],
-    resolve: appConfig.resolve,
-    build: { target: appConfig.build?.target, outDir: join(outDir, '__bench/floor'), emptyOutDir: true },
+    resolve: { alias: frameworkAlias(app.framework) },
+    build: { target: appConfig.build?.target, outDir: join(app.outDir, '__bench/floor'), emptyOutDir: true },
   });
 }
 
@@ -316,44 +315,58 @@ async function main() {
   const { chromiumArgs, chromiumPath } = await tsImport('../e2e/chromium.ts', import.meta.url);
 
   const gateway = await startStandIn(tsImport);
-  let server;
+  // The application as it ships; with `--with-react` also built on React, measured in the same rounds.
+  const apps = [{ label: '', framework: 'preact', env: {}, outDir: join(root, '.tmp/bench-build') }];
+  if (process.argv.includes('--with-react')) {
+    apps.push({ label: 'React', framework: 'react', env: { FRAMEWORK: 'react' }, outDir: join(root, '.tmp/bench-build-react') });
+  }
   let browser;
   try {
-    if (!build(gateway.url)) return 1;
-    await buildFloor(tsImport);
-    server = await serveStatic({ root: outDir, pages: { [BLANK_PATH]: BLANK_HTML } });
+    for (const app of apps) {
+      if (!build(gateway.url, app)) return 1;
+      await buildFloor(tsImport, app);
+      app.server = await serveStatic({ root: app.outDir, pages: { [BLANK_PATH]: BLANK_HTML } });
+    }
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const { PARTNERS } = await tsImport('../gateway/fixtures.ts', import.meta.url);
-    const signedIn = await signedInDevice(browser, server.url, PARTNERS[0]);
-    const scenarios = SCENARIOS.filter((s) => s.storage !== 'signedIn' || signedIn);
+    // Every app is served from its own origin, so each gets its own signed-in device.
+    for (const app of apps) app.signedIn = await signedInDevice(browser, app.server.url, PARTNERS[0]);
 
-    const results = new Map(scenarios.map((s) => [s.name, []]));
-    const missed = new Map(scenarios.map((s) => [s.name, []]));
+    // One list of measurements: the blank page once, every app's scenarios after it.
+    const runs = [{ name: SCENARIOS[0].name, scenario: SCENARIOS[0], app: apps[0] }];
+    for (const app of apps) {
+      for (const scenario of SCENARIOS.slice(1)) {
+        if (scenario.storage === 'signedIn' && !app.signedIn) continue;
+        runs.push({ name: app.label ? `${scenario.name} [${app.label}]` : scenario.name, scenario, app });
+      }
+    }
+    const results = new Map(runs.map((r) => [r.name, []]));
+    const missed = new Map(runs.map((r) => [r.name, []]));
     console.log(`Measuring ${rounds} rounds at ${CPU_SLOWDOWN}x CPU slow-down (plus one warm-up)…`);
     // Scenarios take turns within a round so drift in the machine's load hits them alike.
     for (let round = 0; round <= rounds; round++) {
-      for (const scenario of scenarios) {
+      for (const { name, scenario, app } of runs) {
         // A screen that has never shown after two tries will not show; spare the time-outs.
-        if (results.get(scenario.name).length === 0 && missed.get(scenario.name).length >= 2) continue;
-        const sample = await measureOnce(browser, server.url, scenario, signedIn);
+        if (results.get(name).length === 0 && missed.get(name).length >= 2) continue;
+        const sample = await measureOnce(browser, app.server.url, scenario, app.signedIn);
         if (round === 0 && !sample.error) continue;
-        if (showSamples) console.log(`  ${scenario.name}: ${sample.error ?? `${sample.ms.toFixed(0)} ms`}`);
-        if (sample.error) missed.get(scenario.name).push(sample.error);
-        else results.get(scenario.name).push(sample);
+        if (showSamples) console.log(`  ${name}: ${sample.error ?? `${sample.ms.toFixed(0)} ms`}`);
+        if (sample.error) missed.get(name).push(sample.error);
+        else results.get(name).push(sample);
       }
     }
 
     const floorSamples = results.get(SCENARIOS[0].name);
     const floor = floorSamples.length ? median(floorSamples.map((s) => s.ms)) : null;
-    const rows = SCENARIOS.map((s) => {
-      const samples = results.get(s.name) ?? [];
-      if (!samples.length) return [s.name, '-', 'not shown', '-'];
+    const rows = runs.map(({ name }) => {
+      const samples = results.get(name);
+      if (!samples.length) return [name, '-', 'not shown', '-'];
       const ms = median(samples.map((x) => x.ms));
       const withBytes = samples.filter((x) => x.bytes !== null);
       const bytes = withBytes.length
         ? `${Math.round(median(withBytes.map((x) => x.bytes))).toLocaleString('en-US')} (${median(withBytes.map((x) => x.files))} files)`
         : '-';
-      return [s.name, bytes, ms.toFixed(0), floor ? `${(ms / floor).toFixed(2)}x` : '-'];
+      return [name, bytes, ms.toFixed(0), floor ? `${(ms / floor).toFixed(2)}x` : '-'];
     });
     printTable(rows);
     for (const [name, errors] of missed) {
@@ -364,7 +377,7 @@ async function main() {
     return 0;
   } finally {
     await browser?.close();
-    await server?.close();
+    for (const app of apps) await app.server?.close();
     await gateway.close();
   }
 }

@@ -86,9 +86,14 @@ function OverlayView({ entry, navigator, covered, blocked, children }: OverlayVi
     if (!overlay) return;
     if (!overlay.contains(document.activeElement)) overlay.focus({ preventScroll: true });
     return () => {
-      if (!(before instanceof HTMLElement) || !before.isConnected || before.closest('[inert]')) return;
-      const now = document.activeElement;
-      if (now === null || now === document.body || overlay.contains(now)) before.focus({ preventScroll: true });
+      // Judged once the whole close has been drawn: the screen below may lose its inert only
+      // after this cleanup, and a development remount keeps the overlay in place.
+      queueMicrotask(() => {
+        if (overlay.isConnected) return;
+        if (!(before instanceof HTMLElement) || !before.isConnected || before.closest('[inert]')) return;
+        const now = document.activeElement;
+        if (now === null || now === document.body) before.focus({ preventScroll: true });
+      });
     };
   }, [before]);
 
