@@ -106,12 +106,16 @@ describe('NavigatorHost and screens loaded on demand', () => {
     watch.observe(view.container, { childList: true, subtree: true, characterData: true });
     nav.push(<Late />, { name: 'late' });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    // Until the code is in, the screen below stays on top and in reach.
+    // Until the code is in, the screen below stays on top and in reach, and the wait is told.
     expect(view.container.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(view.container.querySelector('.nav-host')!.getAttribute('aria-busy')).toBe('true');
+    await expect.element(view.getByTestId('nav-waiting')).toBeInTheDocument();
     arrive();
     await expect.element(view.getByText('late screen')).toBeVisible();
     watch.disconnect();
     expect(emptyPages).toEqual([]);
+    expect(view.getByTestId('nav-waiting').query()).toBeNull();
+    expect(view.container.querySelector('.nav-host')!.getAttribute('aria-busy')).toBe('false');
   });
 });
 

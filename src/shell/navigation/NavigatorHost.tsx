@@ -175,17 +175,19 @@ function EntryView({ entry, navigator, first, covered, blocked }: EntryViewProps
 }
 
 /**
- * Draws the stack: every entry stays mounted; entries under the top page are hidden,
- * and a screen whose code is still loading shows its bare page meanwhile.
+ * Draws the stack: every entry stays mounted; entries under the top page are hidden.
+ * While a pushed screen's code is on its way a thin bar says so, once the wait is long;
+ * a lazy screen drawn inside another one shows a bare page meanwhile.
  */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  const waiting = useSyncExternalStore(navigator.subscribe, navigator.isWaiting);
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
   return (
-    <div className={androidStyle ? 'nav-host nav-android' : 'nav-host'}>
+    <div className={androidStyle ? 'nav-host nav-android' : 'nav-host'} aria-busy={waiting}>
       {entries.map((entry, index) => (
         <EntryView
           key={entry.id}
@@ -196,6 +198,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
           blocked={index < entries.length - 1}
         />
       ))}
+      {waiting ? <div className="nav-waiting" data-testid="nav-waiting" /> : null}
     </div>
   );
 }

@@ -47,6 +47,7 @@ export class Navigator {
   private waiting: Promise<void> | null = null;
   /** Grows on every reset, so a push made before it never lands after it. */
   private generation = 0;
+  private waitingCount = 0;
   /** Runs when a back arrives on the only screen (leave the application). */
   onExit: () => void = () => {};
 
@@ -56,6 +57,9 @@ export class Navigator {
   };
 
   getEntries = (): readonly NavEntry[] => this.entries;
+
+  /** A push is waiting for its screen's code. */
+  isWaiting = (): boolean => this.waitingCount > 0;
 
   get top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
@@ -104,12 +108,18 @@ export class Navigator {
       return result;
     }
     const generation = this.generation;
+    this.waitingCount += 1;
     const done: Promise<void> = Promise.all([this.waiting, loading]).then(() => {
+      if (generation !== this.generation) {
+        entry.settle(undefined);
+        return;
+      }
       if (this.waiting === done) this.waiting = null;
-      if (generation !== this.generation) entry.settle(undefined);
-      else this.place(entry, options);
+      this.waitingCount -= 1;
+      this.place(entry, options);
     });
     this.waiting = done;
+    if (this.waitingCount === 1) this.emit();
     return result;
   }
 
@@ -193,6 +203,7 @@ export class Navigator {
   resetForTests(): void {
     this.generation += 1;
     this.waiting = null;
+    this.waitingCount = 0;
     const old = this.entries;
     this.entries = [];
     this.emit();
