@@ -20,9 +20,9 @@ let created = false;
 export function createApplication(firstScreen: ReactNode, areas: readonly IRouterProvider[]): void {
   if (created) return;
   created = true;
-  // The splash decides on the store's contents: its loading starts before anything is drawn.
-  // A failure is the splash's to handle, when it asks for the same load.
-  LocalStore.open().catch(() => {});
+  // The splash decides on the store's contents: its loading starts before anything is drawn,
+  // and the splash waits for this same load.
+  void LocalStore.open();
   const router = new Router();
   Routers.configureRoutes(router, areas);
   Application.router = router;
