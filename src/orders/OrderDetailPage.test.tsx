@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
+import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
 import { untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
@@ -20,7 +21,7 @@ const savedRouter = Application.router;
 beforeEach(async () => {
   await resetStandin();
   const router = new Router();
-  Routers.configureRoutes(router);
+  Routers.configureRoutes(router, appScreens);
   Application.router = router;
 });
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { resetStandinEachTest, sentTo, settle } from '../account/testing';
+import { resetStandinEachTest, sentTo, settle } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { setFault } from '../test/standin';
 import { openFromTabs } from './testing';

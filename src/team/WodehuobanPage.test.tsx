@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { resetStandinEachTest, sentTo, settle } from '../account/testing';
+import { resetStandinEachTest, sentTo, settle } from '../test/harness';
 import { setFault } from '../test/standin';
 import { openFromTabs } from './testing';
 import { WodehuobanPage } from './WodehuobanPage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { openTab } from '../home/testing';
+import { openTab } from '../test/harness';
 import { ScreenUtil } from '../shell/ScreenUtil';
 
 /** `screen` for a partner signed in at the stand-in, drawn as when opened from the tabs (750 x 1334 canvas). */

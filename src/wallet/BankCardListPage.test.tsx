@@ -4,11 +4,11 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
-import { openSignedIn, textOf, topPage, WALLET_PARTNERS } from './testing';
+import { openSignedIn, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
 
 resetStandinEachTest();
 
-async function openList(partner = WALLET_PARTNERS.withCards) {
+async function openList(partner: WalletPartner = WALLET_PARTNERS.withCards) {
   const screen = await openSignedIn(<BankCardListPage />, partner);
   const c = screen.view.container;
   const tiles = () => [...c.querySelectorAll('[data-testid="bank-tile"]')].map(textOf);

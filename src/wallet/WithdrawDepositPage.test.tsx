@@ -2,12 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { requestCounts, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
-import { openSignedIn, openSignedInAbove, textOf, topPage, WALLET_PARTNERS } from './testing';
+import { openSignedIn, openSignedInAbove, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
 import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
 
 resetStandinEachTest();
 
-async function openForm(partner = WALLET_PARTNERS.withCards, type: 0 | 1 = 0) {
+async function openForm(partner: WalletPartner = WALLET_PARTNERS.withCards, type: 0 | 1 = 0) {
   const screen = await openSignedIn(<WithdrawDepositPage type={type} />, partner);
   const c = screen.view.container;
   const amount = page.getByRole('textbox', { name: '提现金额' });

@@ -24,7 +24,7 @@ test('clearStackTo leaves the new screen alone on the stack; the screens beneath
 
 test('openHomeAlone shows the home path as the only screen', () => {
   const router = new Router();
-  Routers.configureRoutes(router);
+  router.define(Routers.home, () => <div>home</div>);
   const saved = Application.router;
   Application.router = router;
   try {
