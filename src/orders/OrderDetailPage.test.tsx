@@ -139,13 +139,14 @@ describe('going back', () => {
     let exits = 0;
     appNavigator.onExit = () => (exits += 1);
     await appNavigator.handleBack();
-    expect(names()).toEqual([Routers.home]);
+    // The home shell shows once its code is in.
+    await expect.poll(names).toEqual([Routers.home]);
 
     appNavigator.resetForTests();
     appNavigator.push(screen, { name: 'detail' });
     await expect.element(view.getByText('订单编号')).toBeVisible();
     await view.getByRole('button', { name: '返回' }).click();
-    expect(names()).toEqual([Routers.home]);
+    await expect.poll(names).toEqual([Routers.home]);
     expect(exits).toBe(0);
   });
 

@@ -41,7 +41,7 @@ export function OrderTabsScreen({
     <div className="order-list-page">
       <MyAppBar titleCenter={title} />
       <TabBarWidget
-        barColor="white"
+        barColor="var(--c-surface)"
         indicatorColor="var(--c-brand)"
         mIndex={first}
         tabItems={tabs.map((tab) => renderTab(tab.label))}
