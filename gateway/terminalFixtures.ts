@@ -69,9 +69,9 @@ function priceFenOf(deviceId: number): number {
 }
 
 function terminals(): Terminal[] {
-  // 30 in stock, 6 handed down, 14 activated; the first in stock has an id beyond 2^53.
+  // 30 in stock, 10 handed down, 10 activated, mixed in the list; the first has an id beyond 2^53.
   return Array.from({ length: 50 }, (_, i) => {
-    const state: TerminalState = i < 30 ? 1 : i < 36 ? 2 : 3;
+    const state: TerminalState = i % 5 === 2 ? 2 : i % 5 === 4 ? 3 : 1;
     const device = DEVICES[i % DEVICES.length];
     const month = 1 + (i % 12);
     return {
