@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { fieldsSentTo, openOrderScreen } from '../orders/testing';
 import { appNavigator } from '../shell/navigation/navigator';
+import { Router } from '../shell/navigation/Router';
 import { settle, untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { ACTIVATE_TEXT } from '../../gateway/terminalFixtures';
 import { DeviceDetailPage } from './DeviceDetailPage';
 import { MyDevicePage } from './MyDevicePage';
+import { terminalScreens } from './screens';
 
 beforeEach(async () => {
   await resetStandin();
@@ -76,5 +78,25 @@ describe('DeviceDetailPage', () => {
     const { toasts } = await openOrderScreen(<DeviceDetailPage id={999} />);
     await expect.poll(toasts).toEqual(['设备不存在']);
     expect(screenNode('设备详情').querySelector('.detail-body')).toBeNull();
+  });
+});
+
+describe('route paths', () => {
+  test.each<[string, string, Record<string, string>[]]>([
+    ['./devicedetail?id=7', '设备详情', [{ id: '7' }]],
+    ['./devicedetail?id=7x', '页面不存在', []],
+    ['./devicedetail?id=', '页面不存在', []],
+    ['./devicedetail', '页面不存在', []],
+    ['./mydevice', '我的机具', []],
+  ])('%s opens "%s"', async (path, title, detailAsks) => {
+    const router = new Router();
+    terminalScreens.initRouter(router);
+    router.notFoundHandler = () => <h1>页面不存在</h1>;
+    const { view } = await openOrderScreen(<div />);
+    appNavigator.push(router.build(path), { name: path });
+    await expect.element(view.getByRole('heading', { name: title })).toBeVisible();
+    if (title === '设备详情') await expect.poll(() => screenNode(title).querySelectorAll('.fee-rows .fee-row').length).toBe(5);
+    await untilAnswered();
+    expect(await fieldsSentTo('devicedetail')).toEqual(detailAsks);
   });
 });
