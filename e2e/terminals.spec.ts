@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
-import { test, logIn, resetStandin, skipGuide, standinFieldsOf } from './standin.ts';
+import { test, logIn, resetStandin, skipGuide, standinRequests } from './standin.ts';
 
 test.beforeEach(async ({ page, shown }) => {
   await resetStandin();
@@ -11,7 +11,8 @@ test.beforeEach(async ({ page, shown }) => {
 
 const member = (shown: Locator) => shown.getByRole('tabpanel').filter({ visible: true });
 const panel = (shown: Locator) => shown.locator('[role="tabpanel"][aria-hidden="false"]');
-const firstPageAsks = async (key: string) => (await standinFieldsOf(key)).filter((f) => f.page === '1').length;
+const fieldsOf = async (key: string) => (await standinRequests()).filter((r) => r.key === key).map((r) => r.fields);
+const firstPageAsks = async (key: string) => (await fieldsOf(key)).filter((f) => f.page === '1').length;
 
 test('a purchase order waiting for allocation: choose terminals, hand them down, come back to a restarted list', async ({ page, shown }) => {
   await member(shown).getByText('进货订单').click();
@@ -45,7 +46,7 @@ test('a purchase order waiting for allocation: choose terminals, hand them down,
   await expect(page.getByText('调拨成功，已下发10台设备给周砚秋')).toBeVisible();
   await expect(shown.getByRole('tab', { name: '可下发(20)' })).toBeVisible();
   await expect(tab.locator('.choice-count')).toHaveText('已选择0台');
-  const [sent] = await standinFieldsOf('purchaseconfirm');
+  const [sent] = (await fieldsOf('purchaseconfirm')) as Record<string, string>[];
   expect(sent.order_id).toBe('63000');
   expect(sent.ids.split(',')).toHaveLength(10);
   expect(sent.ids.split(',')[0]).toBe('9007199254740995');
