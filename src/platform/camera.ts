@@ -70,6 +70,11 @@ export function nativePhotoPicker(camera: CameraPicker = Camera): PhotoPicker {
  */
 export class BrowserPhotoPicker implements PhotoPicker {
   private pending: HTMLInputElement | null = null;
+  /**
+   * Whether a pick opens the browser's file chooser. Component tests turn it off and hand
+   * the input its file themselves: a headless browser cancels a chooser nobody answers.
+   */
+  opensChooser = true;
 
   pick(source: PhotoSource): Promise<PickedPhoto | null> {
     this.pending?.dispatchEvent(new Event('cancel'));
@@ -89,7 +94,7 @@ export class BrowserPhotoPicker implements PhotoPicker {
       };
       input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
       input.addEventListener('cancel', () => done(null), { once: true });
-      input.click();
+      if (this.opensChooser) input.click();
     });
   }
 
