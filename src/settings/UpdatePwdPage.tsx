@@ -40,7 +40,7 @@ export class _UpdatePwdPage extends ScreenState {
   _showSucess(data: unknown): void {
     showToast(outcomeText(pick(data, 'message')));
     // The next partner on this device must see nothing of this one: the logout's own sign-out.
-    signOut('passwordChange');
+    signOut();
   }
 }
 

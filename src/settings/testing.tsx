@@ -17,6 +17,11 @@ browserPhotoPicker.opensChooser = false;
 /** The fixture partner who is not certified yet. */
 export const UNVERIFIED = { phone: '13900139000', password: 'zy654321' } as const;
 
+interface Partner {
+  phone: string;
+  password: string;
+}
+
 const PHOTOS = { front: frontUrl, back: backUrl, hand: handUrl, avatar: avatarUrl } as const;
 export type PhotoName = keyof typeof PHOTOS;
 
@@ -35,7 +40,7 @@ async function signIn(phone: string, password: string): Promise<void> {
 }
 
 /** `screen` as the only page for a partner signed in at the stand-in. */
-export async function openSignedIn(screen: ReactNode, { phone = UNVERIFIED.phone, password = UNVERIFIED.password } = {}) {
+export async function openSignedIn(screen: ReactNode, { phone, password }: Partner = UNVERIFIED) {
   await signIn(phone, password);
   return openScreen(screen, { freshStore: false, strict: true });
 }
@@ -44,7 +49,7 @@ export async function openSignedIn(screen: ReactNode, { phone = UNVERIFIED.phone
 export async function openSignedInAbove(
   screen: ReactNode,
   shownText: string,
-  { phone = UNVERIFIED.phone, password = UNVERIFIED.password } = {},
+  { phone, password }: Partner = UNVERIFIED,
 ) {
   await signIn(phone, password);
   return openAbove(screen, 'certification', shownText, { freshStore: false, strict: true });
