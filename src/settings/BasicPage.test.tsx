@@ -82,6 +82,7 @@ describe('basic settings', () => {
     await setFault({ key: 'updateavator', kind: 'delay', ms: 500 });
     await pickPhoto(AVATAR(), await photoFile('avatar'));
     await expect.poll(async () => (await sentTo('updateavator')).length).toBe(1);
+    await expect.element(waitingDialog()).not.toBeInTheDocument();
     await AVATAR().click();
     await settle(100);
     await expect.element(sheetAction('相册')).not.toBeInTheDocument();

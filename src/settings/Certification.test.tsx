@@ -74,6 +74,17 @@ describe('step 1', () => {
     expect(screen.stack()).toEqual(['start', 'certification']);
   });
 
+  test('a second photo for a slot replaces the first, whose address is then given up', async () => {
+    await openStepOne();
+    await pickPhoto(FRONT(), await photoFile('front'));
+    await expect.element(page.getByTestId('cert-code')).toHaveTextContent(ID);
+    const first = slotImage(FRONT());
+    await pickPhoto(FRONT(), await photoFile('front'));
+    await expect.poll(() => slotImage(FRONT())).not.toBe(first);
+    await expect(fetch(first)).rejects.toThrow();
+    expect((await sentTo('verifyIDcard')).map((r) => r.fields.img)).toHaveLength(2);
+  });
+
   test('"取消", a tap outside the sheet and a cancelled picker start nothing', async () => {
     const screen = await openStepOne();
     await FRONT().click();
@@ -99,9 +110,14 @@ describe('step 1', () => {
     await appNavigator.handleBack();
     await appNavigator.handleBack();
     await expect.element(waitingDialog()).toBeVisible();
+    // Whatever comes to lie above it stays when it closes.
+    void appNavigator.showOverlay(<div>别的提示</div>);
     await untilAnswered();
-    await expect.element(page.getByTestId('cert-code')).toHaveTextContent(ID);
     await expect.element(waitingDialog()).not.toBeInTheDocument();
+    await expect.element(page.getByText('别的提示')).toBeVisible();
+    expect(appNavigator.getEntries().map((e) => e.kind)).toEqual(['page', 'page', 'overlay']);
+    appNavigator.pop();
+    await expect.element(page.getByTestId('cert-code')).toHaveTextContent(ID);
     expect(screen.stack()).toEqual(['start', 'certification']);
   });
 });
