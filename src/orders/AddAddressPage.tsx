@@ -42,6 +42,7 @@ class AddAddressState extends ScreenState implements AddressDraft {
   }
 
   initState(): void {
+    LocationPicker.preload();
     if (this.id === 0) return;
     askLatest(this, this.infoGate, () => loadAddress(this.id), (answer) => {
       const stored = parseAddressInfo(answer);
