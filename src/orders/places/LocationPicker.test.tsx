@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { appNavigator } from '../../shell/navigation/navigator';
 import { NavigatorHost } from '../../shell/navigation/NavigatorHost';
+import { settle } from '../../test/harness';
 import { LocationPicker } from './LocationPicker';
 import type { PickerStart } from './pickerModel';
 import { WHEEL_ROW } from './PickerWheel';
@@ -38,7 +39,7 @@ describe('the location picker', () => {
     const s = await openSheet({ initialProvince: '上海', initialCity: '上海', initialTown: '长宁' });
     await expect.poll(() => [s.selected('省'), s.selected('市'), s.selected('区')]).toEqual(['上海市', '上海市', '长宁区']);
     // The wheels placed on their rows at start have come to rest by now.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle(300);
     await s.sheet.getByRole('button', { name: '确定' }).click();
     expect(s.onConfirm.mock.calls).toEqual([['上海市', '上海市', '长宁区']]);
     expect(s.onChanged).not.toHaveBeenCalled();
