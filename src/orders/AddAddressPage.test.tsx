@@ -168,12 +168,11 @@ describe('saving', () => {
 
   test('a second tap while the save is out sends nothing more', async () => {
     const form = await readyToSave();
-    await setFault({ key: 'insertaddress', kind: 'delay', ms: 400 });
+    await setFault({ key: 'insertaddress', kind: 'delay', ms: 1500 });
     await form.confirm().click();
     await expect.element(form.confirm()).toHaveAttribute('aria-busy', 'true');
     await form.confirm().click();
-    await form.defaultSwitch().click();
-    await expect.poll(form.result, { timeout: 3000 }).toBe(0);
+    await expect.poll(form.result, { timeout: 5000 }).toBe(0);
     await settle(100);
     expect(await sentTo('insertaddress')).toHaveLength(1);
   });

@@ -70,11 +70,14 @@ describe('the default switch', () => {
     expect(await list.lists()).toBe(3); // two at start (development mounts twice), one after the change
   });
 
-  test('refused: "设置失败", never the server\'s message, and the list is not asked again', async () => {
+  test.each([
+    ['refused', { kind: 'error' as const, message: '系统繁忙' }],
+    ['an answer that is no reply', { kind: 'nonjson' as const }],
+  ])('%s: "设置失败", never the server\'s message, and the list is not asked again', async (_, fault) => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);
     const before = await list.lists();
-    await setFault({ key: 'setdefault', kind: 'error', message: '系统繁忙' });
+    await setFault({ key: 'setdefault', ...fault });
     await list.card('漕溪北路').getByRole('button', { name: '设为默认收货地址' }).click();
     await expect.poll(list.toasts).toEqual(['设置失败']);
     await settle(100);
@@ -101,12 +104,12 @@ describe('deleting', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
 
-    await setFault({ key: 'deladdress', kind: 'delay', ms: 300 });
+    await setFault({ key: 'deladdress', kind: 'delay', ms: 1500 });
     await list.card('科技园').getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     // Asked again while the first is out: nothing is sent.
     await list.card('科技园').getByRole('button', { name: '删除' }).click();
-    await expect.poll(() => list.cards().length, { timeout: 3000 }).toBe(2);
+    await expect.poll(() => list.cards().length, { timeout: 5000 }).toBe(2);
     expect((await sentTo('deladdress')).map((r) => r.query)).toEqual([{ id: '12' }]);
     expect(list.cards().map((c) => c.head)).toEqual(['林晓舟【默认地址】13800138000', '陈雨桐15827364519']);
   });

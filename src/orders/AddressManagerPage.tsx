@@ -14,9 +14,10 @@ import { deleteAddress, loadAddresses, setDefaultAddress } from './addressReques
 import './AddressManagerPage.css';
 
 /** This screen names its own failures: the server's message is dropped from a refusal. */
-async function withoutMessage(answer: Promise<unknown>): Promise<unknown> {
-  const reply = asReply(await answer);
-  return reply && reply.error !== 0 ? { ...reply, message: '' } : reply;
+async function withoutMessage(request: Promise<unknown>): Promise<unknown> {
+  const answer = await request;
+  const reply = asReply(answer);
+  return reply && reply.error !== 0 ? { ...reply, message: '' } : answer;
 }
 
 class AddressManagerState extends ScreenState {
