@@ -59,6 +59,7 @@ describe('the default switch', () => {
   test('on the default sends nothing; on another ("0" as text) sets it and asks for the list again', async () => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);
+    const before = await list.lists();
     await list.card('珞喻路').getByRole('button', { name: '设为默认收货地址' }).click();
     await settle(100);
     expect(await sentTo('setdefault')).toEqual([]);
@@ -67,7 +68,7 @@ describe('the default switch', () => {
     await expect.poll(() => list.cards().map((c) => c.chosen)).toEqual(['false', 'true', 'false']);
     expect((await sentTo('setdefault')).map((r) => r.query)).toEqual([{ id: '12' }]);
     expect(list.cards()[1].head).toBe('林晓舟【默认地址】13971234567');
-    expect(await list.lists()).toBe(3); // two at start (development mounts twice), one after the change
+    expect(await list.lists()).toBe(before + 1);
   });
 
   test.each([

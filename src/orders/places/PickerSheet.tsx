@@ -85,7 +85,7 @@ export function PickerSheet(props: PickerSheetProps): ReactNode {
           initialRow={rows[1]}
           fontSize={size}
           onRest={state.cityRested}
-          ref={(handle) => {
+          register={(handle) => {
             state.cityWheel = handle;
           }}
         />
@@ -96,7 +96,7 @@ export function PickerSheet(props: PickerSheetProps): ReactNode {
             initialRow={rows[2]}
             fontSize={size}
             onRest={state.townRested}
-            ref={(handle) => {
+            register={(handle) => {
               state.townWheel = handle;
             }}
           />

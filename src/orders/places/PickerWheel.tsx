@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The picker's row height, in the sheet's fixed pixels. */
 export const WHEEL_ROW = 40;
@@ -17,25 +17,24 @@ export interface PickerWheelProps {
   /** The row that came to rest in the middle. */
   onRest: (row: number) => void;
   label: string;
-  ref?: Ref<WheelHandle>;
+  /** Receives the wheel's handle once it is drawn, and null when it goes. */
+  register?: (handle: WheelHandle | null) => void;
 }
 
 /** One scroll wheel: a column of rows that snaps a row to its middle band. */
-export function PickerWheel({ names, initialRow, fontSize, onRest, label, ref }: PickerWheelProps): ReactNode {
+export function PickerWheel({ names, initialRow, fontSize, onRest, label, register }: PickerWheelProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [restRow, setRestRow] = useState(initialRow);
   const report = useRef(onRest);
   report.current = onRest;
 
-  useImperativeHandle(ref, () => ({
-    jumpTo(row) {
-      box.current?.scrollTo({ top: row * WHEEL_ROW, behavior: 'instant' });
-    },
-  }));
-
-  // The first row is placed before the sheet is painted; placing it reports nothing.
+  // The first row is placed before the sheet is painted; placing it reports nothing new.
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = initialRow * WHEEL_ROW;
+    const el = box.current;
+    if (!el) return;
+    el.scrollTop = initialRow * WHEEL_ROW;
+    register?.({ jumpTo: (row) => el.scrollTo({ top: row * WHEEL_ROW, behavior: 'instant' }) });
+    return () => register?.(null);
     // Only at start: later moves come from the partner or from jumpTo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
