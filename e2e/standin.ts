@@ -55,3 +55,13 @@ export async function logIn(page: Page, phone = '13800138000', password = 'lz123
   await shown.locator('.logins-submit').click();
   await expect(visiblePage(page).getByRole('tab', { name: '首页' })).toBeVisible();
 }
+
+/** Switches a stand-in fault on for one endpoint key (see gateway/faults.ts). */
+export async function setFault(fault: { key: string; kind: string; ms?: number; times?: number }): Promise<void> {
+  const res = await fetch(`${gatewayUrl()}/__standin/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.ok).toBe(true);
+}

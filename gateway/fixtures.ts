@@ -1,4 +1,4 @@
-// Fixture data of the stand-in: two registered partners, the operator's catalogue and notices.
+// Fixture data of the stand-in: three registered partners, the operator's catalogue and notices.
 // Money travels as text with two decimals, counts as numbers, as the operator's gateway sends them.
 
 export interface PartnerFixture {
@@ -62,6 +62,26 @@ export const PARTNERS: readonly PartnerFixture[] = [
     total_activate_money: '150.00',
     dailyVolume: [0, 2000],
     readNotices: [],
+  },
+  {
+    // A partner with a very large team, for the long-list checks.
+    phone: '13700137000',
+    password: 'hy246810',
+    realname: '郑远航',
+    avatar: 'default',
+    is_verified: 1,
+    level: '钻石合伙人',
+    balance: '56020.35',
+    device_num: 410,
+    total_profit: '128800.00',
+    purchase_num: 5,
+    total_shop: 0,
+    today_shop: 0,
+    total_trans_amount: '98765432.10',
+    total_commission_money: '49382.71',
+    total_activate_money: '61500.00',
+    dailyVolume: [200000, 400000],
+    readNotices: [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013],
   },
 ];
 

@@ -1,5 +1,5 @@
 import { imageUrl, pageUrl } from '../assets.ts';
-import { ADVERTS, DEVICES, NAV_ITEMS, NOTICES, NOTICE_PAGE_SIZE } from '../fixtures.ts';
+import { ADVERTS, DEVICES, NAV_ITEMS } from '../fixtures.ts';
 import { yuanNumber, yuanText } from '../money.ts';
 import type { Account } from '../state.ts';
 import { ok, partnerOf, refuse, textField, type Reply, type Route } from '../types.ts';
@@ -98,22 +98,6 @@ export const homeRoutes: Route[] = [
         total_profit: partner.total_profit,
         purchase_num: partner.purchase_num,
       });
-    },
-  },
-  {
-    key: 'noticelist',
-    handle(ctx): Reply {
-      const partner = partnerOf(ctx);
-      const asked = Number.parseInt(textField(ctx.fields, 'page'), 10);
-      const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
-      const today = new Date();
-      const list = NOTICES.slice((page - 1) * NOTICE_PAGE_SIZE, page * NOTICE_PAGE_SIZE).map((notice) => ({
-        id: notice.id,
-        title: notice.title,
-        create_time: `${ymd(daysBefore(today, notice.daysAgo))} 09:30:00`,
-        browse: partner.readNotices.has(notice.id) ? 1 : 0,
-      }));
-      return ok({ list, total: Math.ceil(NOTICES.length / NOTICE_PAGE_SIZE) });
     },
   },
 ];

@@ -2,9 +2,10 @@ import type { EndpointKey } from '../../src/shell/gateway/endpointPaths.ts';
 import type { Route } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { homeRoutes } from './home.ts';
+import { teamRoutes } from './team.ts';
 
 // Each area of the app brings its endpoints in a file of its own: add it here.
-const areas: readonly Route[][] = [accountRoutes, homeRoutes];
+const areas: readonly Route[][] = [accountRoutes, homeRoutes, teamRoutes];
 
 function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {
   const routes = new Map<EndpointKey, Route>();

@@ -172,10 +172,17 @@ describe('HomePage doors', () => {
   test('doors whose screens are not built yet do nothing visible', async () => {
     const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
-    for (const cell of c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell, .home-notice')) cell.click();
+    for (const cell of c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell')) cell.click();
     await settle();
     expect(tab.stack()).toEqual(['start']);
     expect(tab.toasts()).toEqual([]);
+  });
+
+  test('the notice strip opens the notice list', async () => {
+    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    (tab.view.container.querySelector('.home-notice') as HTMLElement).click();
+    await expect.poll(() => tab.view.container.querySelectorAll('.nav-page').length).toBe(2);
+    await expect.poll(() => tab.view.container.querySelector('.nav-page:last-child .my-app-bar')?.textContent).toBe('通知公告');
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
+import { ForwardArrow } from '../shell/controls/ForwardArrow';
 import { listAt, okData, text, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
@@ -91,16 +92,8 @@ function _notice(state: _HomePageState): ReactNode {
         <span>{first}</span>
         <span>{second}</span>
       </div>
-      <ForwardArrow />
+      <ForwardArrow size={18} className="home-notice-arrow" />
     </div>
-  );
-}
-
-function ForwardArrow(): ReactNode {
-  return (
-    <svg className="home-notice-arrow" width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }
 

@@ -18,9 +18,9 @@ export interface TeamScreenProps {
 }
 
 export const teamScreens = defineScreens<TeamScreenProps>({
-  WodehuobanPage: { path: Routers.wodehuoban, load: null },
-  MyMerchantPage: { load: null },
-  NoticeListPage: { load: null },
+  WodehuobanPage: { path: Routers.wodehuoban, load: async () => (await import('./WodehuobanPage')).WodehuobanPage },
+  MyMerchantPage: { load: async () => (await import('./MyMerchantPage')).MyMerchantPage },
+  NoticeListPage: { load: async () => (await import('./NoticeListPage')).NoticeListPage },
   FriendSharePage: { load: null },
   MarketCirclePage: { load: null },
   WebViewPage: {

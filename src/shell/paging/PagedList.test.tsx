@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { rowMap } from './pagedList';
+import { PagedList, usePagedList, type PagedListState, type Separator } from './PagedList';
+
+type Row = { name: string };
+const decodeRow = (item: unknown): Row => ({ name: String(rowMap(item).name ?? '') });
+const renderRow = (row: Row): ReactNode => <div className="fake-row">{row.name}</div>;
+
+/**
+ * A fake page request: each call is recorded and waits until the test answers it,
+ * with a page of `size` rows out of `total`, or with nothing.
+ */
+function fakeGateway() {
+  const calls: { fields: Record<string, string>; answer: (value: unknown) => void }[] = [];
+  return {
+    calls,
+    request: (fields: Record<string, string>) =>
+      new Promise<unknown>((resolve) => calls.push({ fields, answer: resolve })),
+    page(i: number, total: number, size: number) {
+      const p = Number(calls[i].fields.page);
+      calls[i].answer({
+        error: 0,
+        data: { list: Array.from({ length: size }, (_, k) => ({ name: `第${p}页-${k + 1}` })), total },
+      });
+    },
+    fail(i: number) {
+      calls[i].answer(null);
+    },
+  };
+}
+
+function Harness(props: {
+  gateway: ReturnType<typeof fakeGateway>;
+  filters?: [string, string][];
+  sixMeansAll?: boolean;
+  separator?: Separator;
+  workingColor?: 'list' | 'button';
+  expose?: (list: PagedListState<Row>) => void;
+}): ReactNode {
+  const list = usePagedList({
+    request: props.gateway.request,
+    filters: props.filters,
+    sixMeansAll: props.sixMeansAll,
+    decodeRow,
+  });
+  props.expose?.(list);
+  return (
+    <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+      <PagedList list={list} renderRow={renderRow} separator={props.separator} workingColor={props.workingColor} />
+    </div>
+  );
+}
+
+async function mount(props: Omit<Parameters<typeof Harness>[0], 'gateway'> = {}) {
+  const gateway = fakeGateway();
+  const view = await render(<Harness gateway={gateway} {...props} />);
+  const el = view.container;
+  const area = () => el.querySelector('[data-testid="paged-list"]') as HTMLElement;
+  const footer = () => el.querySelector('[data-testid="paged-list-footer"]') as HTMLElement;
+  const rows = () => el.querySelectorAll('.fake-row').length;
+  const toBottom = () => {
+    area().scrollTop = area().scrollHeight;
+  };
+  return { gateway, view, area, footer, rows, toBottom };
+}
+
+describe('PagedList in a page', () => {
+  test('pages follow one another as the user scrolls; the three footers come in turn', async () => {
+    const l = await mount();
+    expect(l.footer().textContent).toBe('正在加载数据');
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    expect(l.gateway.calls[0].fields).toEqual({ page: '1' });
+    l.gateway.page(0, 3, 20);
+    await expect.poll(() => l.rows()).toBe(20);
+    // The footer is out of view: nothing more is asked until the user gets there.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(l.gateway.calls.length).toBe(1);
+    expect(l.footer().textContent).toBe('正在加载数据');
+
+    l.toBottom();
+    await expect.poll(() => l.gateway.calls.length).toBe(2);
+    expect(l.footer().textContent).toBe('正在加载中...');
+    // More scrolling while page 2 is out asks nothing.
+    l.area().scrollTop -= 5;
+    l.toBottom();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(l.gateway.calls.length).toBe(2);
+
+    l.gateway.page(1, 3, 20);
+    await expect.poll(() => l.rows()).toBe(40);
+    l.toBottom();
+    await expect.poll(() => l.gateway.calls.length).toBe(3);
+    expect(l.gateway.calls[2].fields).toEqual({ page: '3' });
+    l.gateway.page(2, 3, 5);
+    await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
+    l.area().scrollTop = 0;
+    l.toBottom();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(l.gateway.calls.length).toBe(3);
+    expect(l.rows()).toBe(45);
+  });
+
+  test('a page that leaves the footer in view leads to the next; a failure is not retried by itself', async () => {
+    const l = await mount();
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 3, 1);
+    await expect.poll(() => l.gateway.calls.length).toBe(2);
+    expect(l.gateway.calls[1].fields).toEqual({ page: '2' });
+    l.gateway.fail(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(l.gateway.calls.length).toBe(2);
+    expect(l.rows()).toBe(1);
+    // The next gesture at the end asks the same page again.
+    l.area().dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await expect.poll(() => l.gateway.calls.length).toBe(3);
+    expect(l.gateway.calls[2].fields).toEqual({ page: '2' });
+  });
+
+  test('a failed first page keeps "正在加载数据" and is asked again on the next scroll', async () => {
+    const l = await mount();
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    // The footer's first sighting comes while page 1 is out, as with a real request.
+    await new Promise((r) => setTimeout(r, 100));
+    l.gateway.fail(0);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(l.footer().textContent).toBe('正在加载数据');
+    l.area().dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await expect.poll(() => l.gateway.calls.length).toBe(2);
+    expect(l.gateway.calls[1].fields).toEqual({ page: '1' });
+    l.gateway.page(1, 0, 0);
+    await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
+  });
+
+  test('a restart shows "正在加载数据" again at once and the late answer of before is dropped', async () => {
+    let list: PagedListState<Row> | null = null;
+    const l = await mount({ expose: (it) => (list = it) });
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 2, 20);
+    await expect.poll(() => l.rows()).toBe(20);
+    l.toBottom();
+    await expect.poll(() => l.gateway.calls.length).toBe(2);
+    list!.restart();
+    await expect.poll(() => l.rows()).toBe(0);
+    expect(l.footer().textContent).toBe('正在加载数据');
+    expect(l.gateway.calls[2].fields).toEqual({ page: '1' });
+    l.gateway.page(1, 2, 20);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(l.rows()).toBe(0);
+    l.gateway.page(2, 1, 3);
+    await expect.poll(() => l.rows()).toBe(3);
+    expect(l.footer().textContent).toBe('没有更多数据');
+  });
+
+  test.each<[string, [string, string][], boolean, Record<string, string>]>([
+    ['"6" left out under the rule', [['status', '6']], true, { page: '1' }],
+    ['another value sent under the rule', [['status', '0']], true, { status: '0', page: '1' }],
+    ['two filters in order', [['type', '1'], ['order_id', '9']], false, { type: '1', order_id: '9', page: '1' }],
+  ])('request fields: %s', async (_name, filters, sixMeansAll, expected) => {
+    const l = await mount({ filters, sixMeansAll });
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    expect(Object.entries(l.gateway.calls[0].fields)).toEqual(Object.entries(expected));
+  });
+
+  test.each<[string, 'list' | 'button' | undefined, string]>([
+    ['the list colour', undefined, 'rgb(68, 131, 246)'],
+    ['the button blue', 'button', 'rgb(70, 136, 250)'],
+  ])('working footer in %s, grey once complete', async (_name, workingColor, colour) => {
+    const l = await mount({ workingColor });
+    expect(getComputedStyle(l.footer()).color).toBe(colour);
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 1, 1);
+    await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
+    expect(getComputedStyle(l.footer()).color).toBe('rgb(153, 153, 153)');
+  });
+
+  test.each<[Separator, string]>([
+    ['band', 'rgb(248, 248, 248)'],
+    ['line', 'rgb(241, 241, 241)'],
+  ])('separator %s lies under every row, the last one too', async (separator, colour) => {
+    const l = await mount({ separator });
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 1, 2);
+    await expect.poll(() => l.rows()).toBe(2);
+    const rows = [...l.area().querySelectorAll('.paged-list-row')].map((r) => getComputedStyle(r));
+    expect(rows.map((r) => r.borderBottomColor)).toEqual([colour, colour]);
+    expect(rows.every((r) => parseFloat(r.borderBottomWidth) > 0)).toBe(true);
+  });
+});

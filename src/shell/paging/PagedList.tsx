@@ -1,0 +1,181 @@
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { ScreenState, useScreenState } from '../ScreenState';
+import type { JsonMap } from '../gateway/reply';
+import {
+  footerTexts,
+  initialPaging,
+  pageFields,
+  parsePage,
+  stepPaging,
+  type Filter,
+  type Footer,
+  type PagingEvent,
+  type PagingState,
+} from './pagedList';
+import './PagedList.css';
+
+export interface PagedListOptions<Row> {
+  /** The area's request for one page, given the fields to send; it yields the answer or null. */
+  request: (fields: Record<string, string>) => Promise<unknown>;
+  /** Fixed filter fields, sent in this order ahead of `page`. */
+  filters?: readonly Filter[];
+  /** A filter whose value is "6" means "all" and is left out of the request. */
+  sixMeansAll?: boolean;
+  /** Turns one element of `data.list` into the row the view draws. */
+  decodeRow: (item: unknown) => Row;
+}
+
+/** One paged list: its rows, footer and page counter, fed by the area's request. */
+export class PagedListState<Row> extends ScreenState {
+  private paging: PagingState<Row> = initialPaging<Row>();
+  private readonly options: PagedListOptions<Row>;
+
+  constructor(options: PagedListOptions<Row>) {
+    super();
+    this.options = options;
+  }
+
+  get rows(): readonly Row[] {
+    return this.paging.rows;
+  }
+
+  get footer(): Footer {
+    return this.paging.footer;
+  }
+
+  /** The whole `data` of the last page used, or null before the first. */
+  get data(): JsonMap | null {
+    return this.paging.data;
+  }
+
+  /** Whether a page request is out. */
+  get loading(): boolean {
+    return this.paging.pending !== null;
+  }
+
+  initState(): void {
+    this.dispatch({ type: 'start' });
+  }
+
+  /** The footer came into view or the list reached its end. */
+  reachedEnd(): void {
+    this.dispatch({ type: 'end' });
+  }
+
+  /** Empties the list and reads it again from page 1; answers still out are dropped. */
+  restart(): void {
+    this.dispatch({ type: 'restart' });
+  }
+
+  private dispatch(event: PagingEvent<Row>): void {
+    const [next, ask] = stepPaging(this.paging, event);
+    if (next !== this.paging) this.setState(() => (this.paging = next));
+    if (!ask) return;
+    const { filters = [], sixMeansAll = false, request, decodeRow } = this.options;
+    const fields = pageFields(filters, sixMeansAll, ask.page);
+    void request(fields)
+      .catch(() => null)
+      .then((answer) => this.dispatch({ type: 'answer', ticket: ask.ticket, page: parsePage(answer, decodeRow) }));
+  }
+}
+
+/** A paged list made once with the screen (or tab page) that shows it; it asks page 1 when shown. */
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListState<Row> {
+  return useScreenState(() => new PagedListState(options));
+}
+
+/** What lies between neighbouring rows, the last row and the footer included. */
+export type Separator = 'none' | 'band' | 'line';
+
+export interface PagedListProps<Row> {
+  list: PagedListState<Row>;
+  /** Draws one row; a function made once (not per draw) keeps rows already drawn from drawing again. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  separator?: Separator;
+  /** Colour of the two working footer texts: the list colour, or the button blue of the purchase orders. */
+  workingColor?: 'list' | 'button';
+  /** For what the screen puts around the rows (a ground, a top gap). */
+  className?: string;
+}
+
+interface RowProps<Row> {
+  row: Row;
+  index: number;
+  render: (row: Row, index: number) => ReactNode;
+}
+
+// A page appended redraws only its own rows.
+const PagedRow = memo(function PagedRow<Row>({ row, index, render }: RowProps<Row>): ReactNode {
+  return <div className="paged-list-row">{render(row, index)}</div>;
+}) as <Row>(props: RowProps<Row>) => ReactNode;
+
+/** The list's scroll area: its rows, then the footer row that says whether more is coming. */
+export function PagedList<Row>({
+  list,
+  renderRow,
+  separator = 'none',
+  workingColor = 'list',
+  className = '',
+}: PagedListProps<Row>): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const answerSeen = list.data;
+
+  // The next page is asked when the footer comes into view. Observing again after every page used
+  // also asks when a page left the footer in view, so a short first page still leads to the next.
+  useEffect(() => {
+    const root = area.current;
+    const target = footer.current;
+    if (!root || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
+      },
+      { root, rootMargin: '0px 0px 1px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [list, answerSeen]);
+
+  // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
+  // the footer may never leave the view. The last frames of one fling at the end are no new arrival.
+  const wasAtEnd = useRef(false);
+  const isAtEnd = (): boolean => {
+    const root = area.current;
+    return root !== null && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
+  };
+  const onScroll = (): void => {
+    const now = isAtEnd();
+    if (now && !wasAtEnd.current) list.reachedEnd();
+    wasAtEnd.current = now;
+  };
+  const onGesture = (): void => {
+    if (isAtEnd()) list.reachedEnd();
+  };
+
+  const working = list.footer !== 'end';
+  return (
+    <div
+      ref={area}
+      className={`paged-list paged-list-${separator} ${className}`}
+      data-testid="paged-list"
+      onScroll={onScroll}
+      onWheel={(event) => {
+        if (event.deltaY > 0) onGesture();
+      }}
+      onTouchMove={onGesture}
+    >
+      {list.rows.map((row, index) => (
+        <PagedRow key={index} row={row} index={index} render={renderRow} />
+      ))}
+      <div
+        ref={footer}
+        className={`paged-list-footer ${working ? `paged-list-working-${workingColor}` : 'paged-list-done'}`}
+        data-testid="paged-list-footer"
+        role="status"
+      >
+        {footerTexts[list.footer]}
+      </div>
+    </div>
+  );
+}

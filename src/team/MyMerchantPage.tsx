@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ImageUtils } from '../shell/ImageUtils';
+import { useScreenState } from '../shell/ScreenState';
+import { ForwardArrow } from '../shell/controls/ForwardArrow';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { appNavigator } from '../shell/navigation/navigator';
+import { tapProps } from '../shell/tapProps';
+import { AnswerState } from './AnswerState';
+import { MerchantDetailPage } from './MerchantDetailPage';
+import { loadMerchants } from './requests';
+import { parseMerchants, type MerchantRow } from './teamAnswers';
+import './team.css';
+import './MyMerchantPage.css';
+
+const STAR_FILLED = ImageUtils.getImgPath('xinxin_show');
+const STAR_EMPTY = ImageUtils.getImgPath('xinxin_hide');
+
+function openDetail(id: number | null): (() => void) | undefined {
+  // A row without an integer id has no detail to open.
+  if (id === null) return undefined;
+  return () => void appNavigator.push(<MerchantDetailPage id={id} />);
+}
+
+function merchantRow(shop: MerchantRow, index: number): ReactNode {
+  return (
+    <div key={index} className="merchant-row" {...tapProps(openDetail(shop.id))}>
+      <div className="merchant-row-main">
+        <span className="merchant-name">{shop.name}</span>
+        <span className="merchant-number">{shop.number}</span>
+        <span className="merchant-stars" data-testid="merchant-stars">
+          {shop.stars.map((filled, i) => (
+            <img key={i} src={filled ? STAR_FILLED : STAR_EMPTY} alt="" data-filled={filled} />
+          ))}
+        </span>
+      </div>
+      <div className="merchant-row-side">
+        <span className="merchant-row-divider" />
+        <div className="merchant-volume">
+          <span>交易量</span>
+          <span className="merchant-volume-money">￥{shop.totalMoney}</span>
+        </div>
+        <ForwardArrow size={21} className="merchant-arrow" />
+      </div>
+    </div>
+  );
+}
+
+/** "我的商户": the merchant figures and one row per merchant, each opening its detail. */
+export function MyMerchantPage(): ReactNode {
+  const state = useScreenState(() => new AnswerState(loadMerchants, parseMerchants));
+  const data = state.value;
+  return (
+    <div className="merchant-page">
+      <MyAppBar titleCenter="我的商户" />
+      {data && (
+        <>
+          <div className="merchant-band team-gradient">
+            <div className="merchant-card">
+              <div className="team-figure merchant-figure">
+                <span className="merchant-figure-value">{data.totalShop}</span>
+                <span className="merchant-figure-label">累计商户</span>
+              </div>
+              <div className="team-figure merchant-figure">
+                <span className="merchant-figure-value">{data.monthNum}</span>
+                <span className="merchant-figure-label">本月新增</span>
+              </div>
+            </div>
+          </div>
+          <div className="merchant-heading">商户明细</div>
+          <div className="merchant-list" data-testid="merchant-list">
+            {data.shops.map(merchantRow)}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

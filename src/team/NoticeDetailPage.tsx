@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { useScreenState } from '../shell/ScreenState';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { SafeHtml } from '../shell/controls/SafeHtml';
+import { AnswerState } from './AnswerState';
+import { loadNoticeDetail } from './requests';
+import { parseNoticeDetail } from './teamAnswers';
+import './NoticeListPage.css';
+
+/** One notice: its heading, time and HTML body. */
+export function NoticeDetailPage({ id }: { id: number }): ReactNode {
+  const state = useScreenState(() => new AnswerState(() => loadNoticeDetail(id), parseNoticeDetail));
+  const notice = state.value;
+  return (
+    <div className="notice-page notice-detail-page">
+      <MyAppBar titleCenter="通知公告" />
+      <div className="notice-detail-body">
+        {notice && (
+          <>
+            <h2 className="notice-detail-title">{notice.title}</h2>
+            <div className="notice-detail-time">{notice.createTime}</div>
+            <SafeHtml html={notice.content} className="notice-detail-content" />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

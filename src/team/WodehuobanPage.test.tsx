@@ -1,0 +1,84 @@
+import { describe, expect, test } from 'vitest';
+import { resetStandinEachTest, sentTo, settle } from '../test/harness';
+import { setFault } from '../test/standin';
+import { openFromTabs } from './testing';
+import { WodehuobanPage } from './WodehuobanPage';
+
+resetStandinEachTest();
+
+const text = (el: Element | null | undefined) => el?.textContent ?? '';
+const visibleList = (c: HTMLElement) =>
+  c.querySelector('.tab-bar-page[aria-hidden="false"] [data-testid="paged-list"]') as HTMLElement;
+const rows = (c: HTMLElement) => visibleList(c)?.querySelectorAll('.partner-row') ?? [];
+const footer = (c: HTMLElement) => text(visibleList(c)?.querySelector('[data-testid="paged-list-footer"]'));
+
+describe('WodehuobanPage', () => {
+  test('figures with their labels over the direct team; a row reads as the cells say', async () => {
+    const screen = await openFromTabs(<WodehuobanPage />);
+    const c = screen.view.container;
+    await expect.poll(() => text(c.querySelector('[data-testid="team-band"]'))).toContain('直属伙伴(人)');
+    const figures = [...c.querySelectorAll('.team-figure')].map((f) => [
+      text(f.querySelector('.team-figure-value')),
+      text(f.querySelector('.team-figure-label')),
+    ]);
+    expect(figures).toEqual([
+      ['27', '直属伙伴(人)'], ['53', '团队总人数(人)'], ['128', '团队商户(户)'],
+      ['4', '本月新增直属'], ['9', '本月新增团队'], ['120', '本月团队采购(台)'],
+    ]);
+    expect([...c.querySelectorAll('[role="tab"]')].map(text)).toEqual(['直属团队', '总团队']);
+
+    await expect.poll(() => rows(c).length).toBe(20);
+    const cells = [...rows(c)[0].querySelectorAll('.partner-cell')].map(text);
+    expect(cells[0]).toMatch(/^总交易量：￥\d+\.\d\d$/);
+    expect(cells[1]).toMatch(/^本月交易：￥\d+\.\d\d$/);
+    expect(cells[2]).toMatch(/^设备量：\d+$/);
+    expect(cells[3]).toMatch(/^未激活：\d+$/);
+    expect(cells[4]).toMatch(/^日团队新增：\d+$/);
+    expect(cells[5]).toBe('');
+    expect(cells[6]).toMatch(/^周团队新增：\d+$/);
+    expect(cells[7]).toMatch(/^月团队新增：\d+$/);
+    // The one partner without an avatar keeps an empty circle.
+    expect([...rows(c)].filter((r) => r.querySelector('.partner-avatar img') === null)).toHaveLength(1);
+    expect(footer(c)).toBe('正在加载数据');
+    expect(text(c)).not.toMatch(/null|undefined|NaN/);
+    expect((await sentTo('partnerlist')).map((r) => r.fields)).toEqual([{ type: '0', page: '1' }]);
+  });
+
+  test('the whole team is asked only once its tab is shown, and starts again from page 1 when shown again', async () => {
+    const screen = await openFromTabs(<WodehuobanPage />);
+    const c = screen.view.container;
+    await expect.poll(() => rows(c).length).toBe(20);
+    const tabs = () => [...c.querySelectorAll<HTMLElement>('[role="tab"]')];
+    tabs()[1].click();
+    await expect.poll(() => rows(c).length).toBe(20);
+    tabs()[0].click();
+    await expect.poll(() => rows(c).length).toBe(20);
+    await settle(100);
+    expect((await sentTo('partnerlist')).map((r) => r.fields)).toEqual([
+      { type: '0', page: '1' },
+      { type: '1', page: '1' },
+      { type: '0', page: '1' },
+    ]);
+  });
+
+  test('a partner without a team: the lists end at once', async () => {
+    const screen = await openFromTabs(<WodehuobanPage />, { phone: '13900139000', password: 'zy654321' });
+    const c = screen.view.container;
+    await expect.poll(() => footer(c)).toBe('没有更多数据');
+    expect(rows(c)).toHaveLength(0);
+  });
+
+  test.each([['drop'], ['status'], ['nonjson'], ['error']] as const)(
+    'no figures (%s): the body stays empty, no message',
+    async (kind) => {
+      await setFault({ key: 'partner', kind });
+      const screen = await openFromTabs(<WodehuobanPage />);
+      await settle(300);
+      const c = screen.view.container;
+      expect(text(c.querySelector('.my-app-bar'))).toBe('我的团队');
+      expect(c.querySelector('[data-testid="team-band"]')).toBeNull();
+      expect(c.querySelector('[role="tab"]')).toBeNull();
+      expect(screen.toasts()).toEqual([]);
+    },
+  );
+});

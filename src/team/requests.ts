@@ -1,0 +1,21 @@
+import { requestPOSGetAsync, type Answer } from '../shell/gateway/request';
+
+type PageFields = Record<string, string>;
+
+/** The team page's figures. */
+export const loadPartner = (): Promise<Answer | null> => requestPOSGetAsync('partner');
+
+/** One page of the direct (`type` "0") or whole (`type` "1") team. */
+export const loadPartnerPage = (fields: PageFields): Promise<Answer | null> =>
+  requestPOSGetAsync('partnerlist', { formData: fields });
+
+export const loadMerchants = (): Promise<Answer | null> => requestPOSGetAsync('mymerchant');
+
+export const loadMerchantDetail = (id: number): Promise<Answer | null> =>
+  requestPOSGetAsync('merchantdetail', { formData: { id } });
+
+export const loadNoticePage = (fields: PageFields): Promise<Answer | null> =>
+  requestPOSGetAsync('noticelist', { formData: fields });
+
+export const loadNoticeDetail = (id: number): Promise<Answer | null> =>
+  requestPOSGetAsync('noticedetial', { formData: { id } });
