@@ -69,24 +69,24 @@ export function nativeWebPages(plugin: BrowserCalls = InAppBrowser): WebPageView
 export class BrowserWebPages implements WebPageViewer {
   separate = false;
   readonly opened: string[] = [];
-  private readonly open_ = new Set<() => void>();
+  private readonly pages = new Set<() => void>();
 
   async open(url: string, onClosed: () => void): Promise<() => void> {
     this.opened.push(url);
     const entry = (): void => {
-      this.open_.delete(entry);
+      this.pages.delete(entry);
       onClosed();
     };
-    this.open_.add(entry);
-    return () => void this.open_.delete(entry);
+    this.pages.add(entry);
+    return () => void this.pages.delete(entry);
   }
 
   closeByUser(): void {
-    for (const entry of [...this.open_]) entry();
+    for (const entry of [...this.pages]) entry();
   }
 
   get openCount(): number {
-    return this.open_.size;
+    return this.pages.size;
   }
 }
 

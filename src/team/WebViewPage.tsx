@@ -12,8 +12,8 @@ class WebViewState extends ScreenState {
   /** The page to show; null for a missing or refused address: the title bar over an empty body. */
   readonly address: string | null;
   readonly history = new FrameHistory();
-  private closeViewer: (() => void) | null = null;
-  private opened = false;
+  /** The separate browser, while it is open: its promise gives the function that closes it. */
+  private viewer: Promise<(() => void) | null> | null = null;
   private readonly close: () => void;
 
   constructor(url: string | undefined, close: () => void) {
@@ -24,28 +24,24 @@ class WebViewState extends ScreenState {
 
   initState(): void {
     // On the phone the page opens in a browser of its own; closing it there closes this screen.
-    if (!webPages.separate || this.address === null || this.opened) return;
-    this.opened = true;
-    void webPages
-      .open(this.address, () => {
-        this.closeViewer = null;
-        if (this.mounted) this.close();
-      })
-      .then(
-        (closeViewer) => {
-          if (this.mounted) this.closeViewer = closeViewer;
-          else closeViewer();
-        },
-        () => {
-          if (this.mounted) this.close();
-        },
-      );
+    if (!webPages.separate || this.address === null || this.viewer) return;
+    const closed = (): void => {
+      this.viewer = null;
+      if (this.mounted) this.close();
+    };
+    this.viewer = webPages.open(this.address, closed).catch(() => {
+      closed();
+      return null;
+    });
   }
 
   dispose(): void {
-    this.closeViewer?.();
-    this.closeViewer = null;
-    this.opened = false;
+    // A development remount starts the screen again at once: only a screen still closed a moment later closes its browser.
+    setTimeout(() => {
+      if (this.mounted || !this.viewer) return;
+      void this.viewer.then((closeViewer) => closeViewer?.());
+      this.viewer = null;
+    }, 0);
   }
 
   /** The back guard: a page of the frame's own history comes first; on its first page the screen closes. */
