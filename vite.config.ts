@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import type { BrowserCommand } from 'vitest/node';
 import react from '@vitejs/plugin-react';
@@ -29,9 +30,31 @@ const standinSpace: BrowserCommand<[]> = async (ctx) => {
   await ctx.context.setExtraHTTPHeaders({ [SPACE_HEADER]: name });
   return name;
 };
+export type Framework = 'preact' | 'react';
+
+/**
+ * The application draws with preact through its React-compatible layer: the same API at a
+ * fraction of react-dom's size and start-up cost. `FRAMEWORK=react` builds on React itself,
+ * for side-by-side measurements. Under test, `react` also offers preact's `act`.
+ */
+export function frameworkAlias(framework: Framework, test = false) {
+  if (framework === 'react') return [];
+  const compat = test ? fileURLToPath(new URL('src/test/preactAct.js', import.meta.url)) : 'preact/compat';
+  return [
+    { find: /^react$/, replacement: compat },
+    { find: /^react-dom$/, replacement: 'preact/compat' },
+    { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+    { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  ];
+}
+
+const framework: Framework = process.env.FRAMEWORK === 'react' ? 'react' : 'preact';
 
 export default defineConfig({
-  plugins: [react()],
+  // React's fast refresh does not drive preact's components.
+  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ })],
+  resolve: { alias: frameworkAlias(framework, isTest) },
   build: {
     target: 'es2022',
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -1,34 +1,53 @@
-// `npm run bench`: how fast the production build shows its first screen on a slow phone,
-// compared with a blank page served the same way. It prints numbers; it never fails on them.
+// `npm run bench`: how fast the production build shows its first screens and a pushed one
+// on a slow phone, compared with a blank page and a one-text app of the same framework served
+// the same way. It prints numbers; it never fails on them.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureNodeModules } from './ensure.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const outDir = join(root, '.tmp/bench-build');
 const BLANK_PATH = '/__bench/blank.html';
 const LOAD_TIMEOUT_MS = 15000;
 // A mid-range phone runs scripts roughly four times slower than this machine.
 const CPU_SLOWDOWN = 4;
 
+const FLOOR_PATH = '/__bench/floor/index.html';
+const RETURNING = { 'CapacitorStorage.keyGuide': 'false' };
+// The door of the push: from the login screen to the password reset.
+const DOOR = { text: '忘记密码？', marker: '[data-nav-page="/login/resetPassword"] .account-heading' };
+
+// `storage: 'signedIn'` stands for the device as a login left it (captured once per run).
 const SCENARIOS = [
   { name: 'blank page (floor)', path: BLANK_PATH, marker: '#bench-blank' },
+  { name: 'one-text app, same framework', path: FLOOR_PATH, marker: '#bench-floor' },
   { name: 'first start (guide)', path: '/', marker: '[data-testid="app_start_1"] img, img[src*="app_start_1"]' },
+  { name: 'returning, signed out (login)', path: '/', marker: '.logins-page', storage: RETURNING },
   {
-    name: 'returning, signed out (login)',
+    name: 'signed in, stored home answer drawn',
     path: '/',
-    marker: '.logins-page',
-    storage: { 'CapacitorStorage.keyGuide': 'false' },
+    marker: '#index-home-page-0 .home-shortcut, #index-home-page-0 .home-goods-cell',
+    storage: 'signedIn',
   },
+  { name: 'signed in, home figures drawn', path: '/', marker: '#index-home-page-0 .tab-figures', storage: 'signedIn' },
+  { name: 'push: tap on a door until drawn', path: '/', marker: '.logins-page', storage: RETURNING, door: DOOR },
 ];
 
 const BLANK_HTML = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>岚舟通</title></head>
 <body><p id="bench-blank">岚舟通正在启动</p></body></html>`;
+
+const FLOOR_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>岚舟通</title></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+const FLOOR_MAIN = `import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')!).render(<p id="bench-floor">岚舟通正在启动</p>);
+`;
 
 function parseRounds(argv) {
   const i = argv.indexOf('--rounds');
@@ -68,13 +87,13 @@ async function startStandIn(tsImport) {
   }
 }
 
-function build(gatewayUrl) {
-  console.log('Building for production…');
+function build(gatewayUrl, app) {
+  console.log(`Building for production${app.label ? ` on ${app.label}` : ''}…`);
   const started = Date.now();
-  const res = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  const res = spawnSync('npx', ['vite', 'build', '--outDir', app.outDir, '--emptyOutDir'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, VITE_GATEWAY_BASE_URL: gatewayUrl, NODE_ENV: 'production' },
+    env: { ...process.env, ...app.env, VITE_GATEWAY_BASE_URL: gatewayUrl, NODE_ENV: 'production' },
   });
   if (res.status !== 0) {
     process.stderr.write(res.stdout ?? '');
@@ -86,12 +105,51 @@ function build(gatewayUrl) {
   return true;
 }
 
+// The framework's own floor: one text drawn by the same framework, built with the same options.
+async function buildFloor(tsImport, app) {
+  const src = join(root, '.tmp/bench-floor-src');
+  mkdirSync(src, { recursive: true });
+  writeFileSync(join(src, 'index.html'), FLOOR_HTML);
+  writeFileSync(join(src, 'main.tsx'), FLOOR_MAIN);
+  const { build: viteBuild } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const { default: appConfig, frameworkAlias } = await tsImport('../vite.config.ts', import.meta.url);
+  await viteBuild({
+    configFile: false,
+    root: src,
+    base: '/__bench/floor/',
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: frameworkAlias(app.framework) },
+    build: { target: appConfig.build?.target, outDir: join(app.outDir, '__bench/floor'), emptyOutDir: true },
+  });
+}
+
 // Runs in the page before any of its own scripts. "Drawn" means: first contentful paint has
 // happened and the screen's marker is in the document (an image also decoded) and a frame
 // holding it has been produced.
 function pageProbe(marker) {
   /* global window, document, MutationObserver, requestAnimationFrame */
   if (window.top !== window) return;
+  // A push is timed from the tap to a frame holding the next screen's marker.
+  window.__benchTap = (doorMarker) => {
+    let resolveTap;
+    const tap = { at: null, done: new Promise((r) => (resolveTap = r)) };
+    document.addEventListener('pointerdown', (e) => (tap.at ??= e.timeStamp), { capture: true, once: true });
+    const look = () => {
+      if (tap.at === null || !document.querySelector(doorMarker)) return false;
+      tapObserver.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolveTap(performance.now() - tap.at);
+        channel.port2.postMessage(null);
+      });
+      return true;
+    };
+    const tapObserver = new MutationObserver(look);
+    tapObserver.observe(document, { childList: true, subtree: true, attributes: true });
+    return tap.done;
+  };
   let resolveDone;
   const probe = { fcp: null, shown: null, done: new Promise((r) => (resolveDone = r)) };
   window.__bench = probe;
@@ -130,13 +188,14 @@ function pageProbe(marker) {
   check();
 }
 
-async function measureOnce(browser, baseUrl, scenario) {
+async function measureOnce(browser, baseUrl, scenario, signedIn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    if (scenario.storage) {
+    const storage = scenario.storage === 'signedIn' ? signedIn : scenario.storage;
+    if (storage) {
       await context.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, scenario.storage);
+      }, storage);
     }
     await context.addInitScript(pageProbe, scenario.marker);
     const page = await context.newPage();
@@ -160,6 +219,7 @@ async function measureOnce(browser, baseUrl, scenario) {
       new Promise((resolve) => (timer = setTimeout(() => resolve({ error: 'timed out' }), LOAD_TIMEOUT_MS))),
     ]).finally(() => clearTimeout(timer));
     if (timing.error) return { error: timing.error };
+    if (scenario.door) return await measurePush(page, scenario.door);
     const firstScreen = Math.max(timing.fcp, timing.shown);
 
     // Resource Timing shares the page's clock, so it decides what finished before the screen;
@@ -192,6 +252,44 @@ async function measureOnce(browser, baseUrl, scenario) {
   }
 }
 
+// The start is over (its screen drawn and the page quiet); then one tap on the door.
+async function measurePush(page, door) {
+  await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS }).catch(() => {});
+  const drawn = page.evaluate((marker) => window.__benchTap(marker), door.marker);
+  await page.getByText(door.text, { exact: true }).first().click({ timeout: LOAD_TIMEOUT_MS });
+  let timer;
+  const ms = await Promise.race([
+    drawn,
+    new Promise((resolve) => (timer = setTimeout(() => resolve(null), LOAD_TIMEOUT_MS))),
+  ]).finally(() => clearTimeout(timer));
+  return ms === null ? { error: 'the pushed screen did not show' } : { ms, bytes: null, files: null };
+}
+
+// The device as a login leaves it: signed in, with the tabs' answers stored.
+async function signedInDevice(browser, baseUrl, partner) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, RETURNING);
+    const page = await context.newPage();
+    await page.goto(baseUrl + '/');
+    await page.getByPlaceholder('请输入手机号').fill(partner.phone);
+    await page.getByPlaceholder('请输入密码').fill(partner.password);
+    await page.locator('.logins-submit').click();
+    await page.locator('#index-home-page-0 .tab-figures').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.cacheHomeData'), null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  } catch (err) {
+    console.warn(`Signing in for the signed-in starts failed (${err?.message?.split('\n')[0] ?? err}).`);
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -199,7 +297,7 @@ function median(values) {
 }
 
 function printTable(rows) {
-  const header = ['scenario', 'script+style gzip bytes', 'first screen ms (median)', 'ratio to floor'];
+  const header = ['scenario', 'script+style gzip bytes', 'drawn ms (median)', 'ratio to blank page'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
   console.log('\n' + line(header));
@@ -209,48 +307,66 @@ function printTable(rows) {
 
 async function main() {
   const rounds = parseRounds(process.argv.slice(2));
+  // `--samples` prints every measurement as it is taken.
+  const showSamples = process.argv.includes('--samples');
   ensureNodeModules();
   const { tsImport } = await import('tsx/esm/api');
   const { chromium } = await import('playwright-core');
   const { chromiumArgs, chromiumPath } = await tsImport('../e2e/chromium.ts', import.meta.url);
 
   const gateway = await startStandIn(tsImport);
-  let server;
+  // The application as it ships; with `--with-react` also built on React, measured in the same rounds.
+  const apps = [{ label: '', framework: 'preact', env: {}, outDir: join(root, '.tmp/bench-build') }];
+  if (process.argv.includes('--with-react')) {
+    apps.push({ label: 'React', framework: 'react', env: { FRAMEWORK: 'react' }, outDir: join(root, '.tmp/bench-build-react') });
+  }
   let browser;
   try {
-    if (!build(gateway.url)) return 1;
-    server = await serveStatic({ root: outDir, pages: { [BLANK_PATH]: BLANK_HTML } });
+    for (const app of apps) {
+      if (!build(gateway.url, app)) return 1;
+      await buildFloor(tsImport, app);
+      app.server = await serveStatic({ root: app.outDir, pages: { [BLANK_PATH]: BLANK_HTML } });
+    }
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+    const { PARTNERS } = await tsImport('../gateway/fixtures.ts', import.meta.url);
+    // Every app is served from its own origin, so each gets its own signed-in device.
+    for (const app of apps) app.signedIn = await signedInDevice(browser, app.server.url, PARTNERS[0]);
 
-    const results = new Map(SCENARIOS.map((s) => [s.name, []]));
-    const missed = new Map(SCENARIOS.map((s) => [s.name, []]));
+    // One list of measurements: the blank page once, every app's scenarios after it.
+    const runs = [{ name: SCENARIOS[0].name, scenario: SCENARIOS[0], app: apps[0] }];
+    for (const app of apps) {
+      for (const scenario of SCENARIOS.slice(1)) {
+        if (scenario.storage === 'signedIn' && !app.signedIn) continue;
+        runs.push({ name: app.label ? `${scenario.name} [${app.label}]` : scenario.name, scenario, app });
+      }
+    }
+    const results = new Map(runs.map((r) => [r.name, []]));
+    const missed = new Map(runs.map((r) => [r.name, []]));
     console.log(`Measuring ${rounds} rounds at ${CPU_SLOWDOWN}x CPU slow-down (plus one warm-up)…`);
     // Scenarios take turns within a round so drift in the machine's load hits them alike.
     for (let round = 0; round <= rounds; round++) {
-      for (const scenario of SCENARIOS) {
+      for (const { name, scenario, app } of runs) {
         // A screen that has never shown after two tries will not show; spare the time-outs.
-        if (results.get(scenario.name).length === 0 && missed.get(scenario.name).length >= 2) continue;
-        const sample = await measureOnce(browser, server.url, scenario);
+        if (results.get(name).length === 0 && missed.get(name).length >= 2) continue;
+        const sample = await measureOnce(browser, app.server.url, scenario, app.signedIn);
         if (round === 0 && !sample.error) continue;
-        if (sample.error) missed.get(scenario.name).push(sample.error);
-        else results.get(scenario.name).push(sample);
+        if (showSamples) console.log(`  ${name}: ${sample.error ?? `${sample.ms.toFixed(0)} ms`}`);
+        if (sample.error) missed.get(name).push(sample.error);
+        else results.get(name).push(sample);
       }
     }
 
     const floorSamples = results.get(SCENARIOS[0].name);
     const floor = floorSamples.length ? median(floorSamples.map((s) => s.ms)) : null;
-    const rows = SCENARIOS.map((s) => {
-      const samples = results.get(s.name);
-      if (!samples.length) return [s.name, '-', 'not shown', '-'];
+    const rows = runs.map(({ name }) => {
+      const samples = results.get(name);
+      if (!samples.length) return [name, '-', 'not shown', '-'];
       const ms = median(samples.map((x) => x.ms));
-      const bytes = median(samples.map((x) => x.bytes));
-      const files = median(samples.map((x) => x.files));
-      return [
-        s.name,
-        `${Math.round(bytes).toLocaleString('en-US')} (${files} files)`,
-        ms.toFixed(0),
-        floor ? `${(ms / floor).toFixed(2)}x` : '-',
-      ];
+      const withBytes = samples.filter((x) => x.bytes !== null);
+      const bytes = withBytes.length
+        ? `${Math.round(median(withBytes.map((x) => x.bytes))).toLocaleString('en-US')} (${median(withBytes.map((x) => x.files))} files)`
+        : '-';
+      return [name, bytes, ms.toFixed(0), floor ? `${(ms / floor).toFixed(2)}x` : '-'];
     });
     printTable(rows);
     for (const [name, errors] of missed) {
@@ -261,7 +377,7 @@ async function main() {
     return 0;
   } finally {
     await browser?.close();
-    await server?.close();
+    for (const app of apps) await app.server?.close();
     await gateway.close();
   }
 }

@@ -1,3 +1,4 @@
+import './shell/framework';
 import { createRoot } from 'react-dom/client';
 import { SplashPage } from './account/SplashPage';
 import { appScreens } from './appScreens';

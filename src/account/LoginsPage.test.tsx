@@ -86,7 +86,7 @@ describe('LoginsPage form', () => {
     expect(screen.view.getByText('《用户协议》').query()).toBeNull();
     await screen.view.getByRole('tab', { name: '注册' }).click();
     await tap(screen, '《用户协议》');
-    expect(screen.stack()).toHaveLength(2);
+    await expect.poll(() => screen.stack()).toHaveLength(2);
   });
 
   test('"忘记密码？" opens the reset path above the login screen', async () => {

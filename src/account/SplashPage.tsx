@@ -11,7 +11,6 @@ import './SplashPage.css';
 
 interface PendingDecision {
   cancelled: boolean;
-  frame: number;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -25,21 +24,21 @@ export class _SplashPageState extends ScreenState {
 
   initState(): void {
     // A development remount abandons the first run; only a run still pending may decide.
-    const pending: PendingDecision = { cancelled: false, frame: 0, timer: undefined };
+    const pending: PendingDecision = { cancelled: false, timer: undefined };
     this.subscription = pending;
-    pending.frame = requestAnimationFrame(() => void this._afterFirstFrame(pending));
+    // The store has been loading since the application started; no need to wait for a frame first.
+    void this._whenStoreOpen(pending);
   }
 
   dispose(): void {
     const pending = this.subscription;
     if (!pending) return;
     pending.cancelled = true;
-    cancelAnimationFrame(pending.frame);
     clearTimeout(pending.timer);
     this.subscription = null;
   }
 
-  private async _afterFirstFrame(pending: PendingDecision): Promise<void> {
+  private async _whenStoreOpen(pending: PendingDecision): Promise<void> {
     try {
       await LocalStore.open();
     } catch {

@@ -9,10 +9,12 @@ export interface HomeScreenProps {
   IndexHome: NoProps;
 }
 
+// The signed-in start draws the home tab at once: its code comes with the shell's, in parallel;
+// the other two tabs are fetched on their first tap.
 async function loadTabShell() {
-  const { IndexHome } = await import('../shell/IndexHome');
+  const [{ IndexHome }, { HomePage }] = await Promise.all([import('../shell/IndexHome'), import('./HomePage')]);
   const pages = [
-    lazyScreen(async () => (await import('./HomePage')).HomePage),
+    HomePage,
     lazyScreen(async () => (await import('./CartPage')).CartPage),
     lazyScreen(async () => (await import('./MemberPage')).MemberPage),
   ] as const;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IndexHome, type TabPageProps } from './IndexHome';
+import { lazyScreen } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
 
 // Each tab page stands in as a probe that counts its mounts, its clicks (its own state)
@@ -53,6 +54,34 @@ describe('IndexHome', () => {
     expect(ScreenUtil.designSize).toEqual({ width: 750, height: 1334 });
     // A tab page is made only when its tab is first shown.
     expect(tabs.mounts).toEqual(['HomePage']);
+    await view.unmount();
+  });
+
+  test('a tab whose code is not in yet is switched to once it is, unless another tab was tapped since', async () => {
+    let releaseCart!: () => void;
+    const cartArrives = new Promise<void>((resolve) => (releaseCart = resolve));
+    const slowCart = lazyScreen(async () => {
+      await cartArrives;
+      return pages[1];
+    });
+    const view = await render(<IndexHome pages={[pages[0], slowCart, pages[2]]} />, { container: shellBox() });
+    const selected = () => view.getByRole('tab', { selected: true }).element().textContent;
+    await expect.element(view.getByTestId('tab-HomePage')).toBeVisible();
+    await view.getByRole('tab', { name: '数据' }).click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The tab shown stays in place meanwhile instead of an empty page.
+    expect(selected()).toBe('首页');
+    await expect.element(view.getByTestId('tab-HomePage')).toBeVisible();
+
+    await view.getByRole('tab', { name: '我的' }).click();
+    await expect.element(view.getByTestId('tab-MemberPage')).toBeVisible();
+    releaseCart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(selected()).toBe('我的');
+    expect(view.getByTestId('tab-CartPage').query()).toBeNull();
+
+    await view.getByRole('tab', { name: '数据' }).click();
+    await expect.element(view.getByTestId('tab-CartPage')).toBeVisible();
     await view.unmount();
   });
 

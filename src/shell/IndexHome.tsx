@@ -1,6 +1,7 @@
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { EachTab } from './controls/EachTab';
 import { ImageUtils } from './ImageUtils';
+import { pendingLoad } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
 import './IndexHome.css';
 
@@ -32,25 +33,36 @@ export interface EntryState {
   select(index: number): void;
 }
 
-function useEntryState(): EntryState {
+function useEntryState(pages: IndexHomeProps['pages']): EntryState {
   const [{ currentIndex, drawCounts }, setState] = useState({ currentIndex: 0, drawCounts: [1, 0, 0] });
+  // The tab tapped last: a tab whose code arrives after a later tap is not switched to.
+  const wanted = useRef(0);
+  const show = (index: number): void =>
+    setState((state) =>
+      state.currentIndex === index
+        ? state
+        : { currentIndex: index, drawCounts: state.drawCounts.map((count, i) => (i === index ? count + 1 : count)) },
+    );
   return {
     currentIndex,
     titles: tabTitles,
     drawCounts,
     select(index) {
-      setState((state) =>
-        state.currentIndex === index
-          ? state
-          : { currentIndex: index, drawCounts: state.drawCounts.map((count, i) => (i === index ? count + 1 : count)) },
-      );
+      wanted.current = index;
+      // A tab whose code is not in yet is switched to once it is: the tab shown stays until then.
+      const loading = pendingLoad(pages[index]);
+      if (!loading) show(index);
+      else
+        void loading.then(() => {
+          if (wanted.current === index) show(index);
+        });
     },
   };
 }
 
 /** The signed-in partner's main screen: three tabs, switched by the bottom bar only. */
 export function IndexHome({ pages }: IndexHomeProps): ReactNode {
-  const state = useEntryState();
+  const state = useEntryState(pages);
   // The tabs' sizes are given on this canvas.
   ScreenUtil.setDesignSize(750, 1334);
   return (

@@ -5,6 +5,7 @@ import { Application, Router } from './navigation/Router';
 import type { IRouterProvider } from './navigation/IRouterProvider';
 import { Routers } from './navigation/Routers';
 import { appNavigator } from './navigation/navigator';
+import { LocalStore } from './storage/LocalStore';
 import { AppThemeHost } from './theme/AppThemeHost';
 import { ToastHost } from './Toast';
 import './theme/tokens.css';
@@ -19,6 +20,9 @@ let created = false;
 export function createApplication(firstScreen: ReactNode, areas: readonly IRouterProvider[]): void {
   if (created) return;
   created = true;
+  // The splash decides on the store's contents: its loading starts before anything is drawn,
+  // and the splash waits for this same load.
+  void LocalStore.open();
   const router = new Router();
   Routers.configureRoutes(router, areas);
   Application.router = router;

@@ -1,4 +1,4 @@
-import type { FocusNode, KeyboardActionsConfig } from '../platform/keyboard';
+import type { FocusNode, KeyboardActionsConfig } from '../platform/keyboardBar';
 
 export const Utils = {
   /**

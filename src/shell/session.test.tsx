@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigator } from './navigation/navigator';
 import { SIGNED_IN, signedInDevice } from '../test/signedIn';
-import { signIn, signOut, type SignOutReason } from './session';
+import { signIn, signOut } from './session';
 import { LocalStore, StorageKeys } from './storage/LocalStore';
 
 const extra = { [StorageKeys.keyGuide]: 'false', [StorageKeys.shareId]: '2' };
@@ -21,14 +21,13 @@ afterEach(() => {
 const stored = () => Object.fromEntries(Object.keys(signedIn).map((key) => [key, LocalStore.getString(key)]));
 
 describe('signOut', () => {
-  test.each<[SignOutReason, string[]]>([
-    ['logout', ['token', 'cacheData', 'cacheMineData', 'cacheHomeData']],
-    ['passwordChange', ['token']],
-  ])('%s clears %j in that order and leaves the login screen alone on the stack', (reason, cleared) => {
+  // A logout and a password change end the session alike.
+  test('clears the token and the stored answers in that order and leaves the login screen alone on the stack', () => {
+    const cleared = ['token', 'cacheData', 'cacheMineData', 'cacheHomeData'];
     appNavigator.push(<div>首页</div>, { name: '/home' });
     appNavigator.push(<div>设置</div>, { name: 'settings' });
     const removed = vi.spyOn(LocalStore, 'remove');
-    signOut(reason);
+    signOut();
     expect(removed.mock.calls.map(([key]) => key)).toEqual(cleared);
     const kept = Object.fromEntries(Object.entries(signedIn).map(([key, value]) => [key, cleared.includes(key) ? '' : value]));
     expect(stored()).toEqual(kept);

@@ -4,15 +4,12 @@ import { LocalStore, StorageKeys, tabAnswerKeys } from './storage/LocalStore';
 /** The login screen's route path: where every session ends. */
 export const signInPath = '/login';
 
-/** What each way of leaving a session clears, in order. `phone` is never among them. */
-const clearedOnSignOut = {
-  // The token goes first: a logout cut short must not leave the partner signed in.
-  logout: [StorageKeys.token, ...tabAnswerKeys],
-  // The same partner signs in again: the stored figures stay until new answers replace them.
-  passwordChange: [StorageKeys.token],
-} as const;
-
-export type SignOutReason = keyof typeof clearedOnSignOut;
+/**
+ * What leaving a session clears, in order, for a logout and a password change alike: the next
+ * partner on this device must never see this one's name or figures. `phone` is never among them.
+ * The token goes first: a sign-out cut short must not leave the partner signed in.
+ */
+const clearedOnSignOut = [StorageKeys.token, ...tabAnswerKeys] as const;
 
 /** Stores the token of a successful login. */
 export function signIn(token: string): void {
@@ -22,8 +19,8 @@ export function signIn(token: string): void {
 }
 
 /** Ends the session and leaves the login screen as the only one. */
-export function signOut(reason: SignOutReason): void {
-  for (const key of clearedOnSignOut[reason]) LocalStore.remove(key);
+export function signOut(): void {
+  for (const key of clearedOnSignOut) LocalStore.remove(key);
   // Clearing the stack also closes the dialog or form that asked for it.
   void NavigatorUtils.push(signInPath, { clearStack: true });
 }

@@ -1,5 +1,5 @@
 // The screen tests' shared harness: a screen on a fresh device, what it showed, what it sent.
-import { StrictMode, type ReactNode } from 'react';
+import { act, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -38,7 +38,13 @@ export async function openScreen(screen: ReactNode, { freshStore = true, strict 
     </>
   );
   const view = await render(strict ? <StrictMode>{host}</StrictMode> : host);
-  if (screen !== null) appNavigator.push(screen, { name: 'start' });
+  // Drawn, with its start effects run, before the test looks (a synchronous scope: nothing
+  // the screen asks the gateway arrives inside it).
+  if (screen !== null) {
+    void act(() => {
+      appNavigator.push(screen, { name: 'start' });
+    });
+  }
   return {
     view,
     /** Every toast text shown, bottom and centred alike, in order. */

@@ -1,3 +1,4 @@
+import '../shell/framework';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { commands } from 'vitest/browser';
 import { standinUrl } from './standin';

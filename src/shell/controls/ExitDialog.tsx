@@ -5,7 +5,7 @@ import { BaseDialog } from './BaseDialog';
 /** The logout confirmation; nothing is sent to the gateway. */
 export function ExitDialog(): ReactNode {
   return (
-    <BaseDialog title="提示" onPressed={() => signOut('logout')}>
+    <BaseDialog title="提示" onPressed={() => signOut()}>
       <p style={{ margin: 0, padding: '8px 16px', fontSize: 16, textAlign: 'center' }}>您确定要退出登录吗？</p>
     </BaseDialog>
   );

@@ -1,6 +1,7 @@
 import { lazy, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { lazyScreen } from './lazyScreen';
 import { Navigator } from './navigator';
 import { NavigatorHost, useOnVisibleAgain, useRouteVisible, useWillPop } from './NavigatorHost';
 
@@ -82,6 +83,39 @@ describe('NavigatorHost pages', () => {
     expect(view.container.querySelector('[data-nav-page="first"]')!.textContent).toBe('first');
     arrive();
     await expect.element(view.getByText('late screen')).toBeVisible();
+  });
+});
+
+describe('NavigatorHost and screens loaded on demand', () => {
+  test('a pushed screen appears drawn: its page never shows empty while the code loads', async () => {
+    const { nav, view } = await host({ strict: true });
+    let arrive!: () => void;
+    const Late = lazyScreen(
+      () =>
+        new Promise<() => ReactNode>((resolve) => {
+          arrive = () => resolve(() => <p>late screen</p>);
+        }),
+    );
+    nav.push(<p>first</p>, { name: 'first' });
+    await expect.element(view.getByText('first')).toBeVisible();
+    const emptyPages: number[] = [];
+    const watch = new MutationObserver(() => {
+      const page = view.container.querySelector('[data-nav-page="late"]');
+      if (page && page.textContent === '') emptyPages.push(performance.now());
+    });
+    watch.observe(view.container, { childList: true, subtree: true, characterData: true });
+    nav.push(<Late />, { name: 'late' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Until the code is in, the screen below stays on top and in reach, and the wait is told.
+    expect(view.container.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(view.container.querySelector('.nav-host')!.getAttribute('aria-busy')).toBe('true');
+    await expect.element(view.getByTestId('nav-waiting')).toBeInTheDocument();
+    arrive();
+    await expect.element(view.getByText('late screen')).toBeVisible();
+    watch.disconnect();
+    expect(emptyPages).toEqual([]);
+    expect(view.getByTestId('nav-waiting').query()).toBeNull();
+    expect(view.container.querySelector('.nav-host')!.getAttribute('aria-busy')).toBe('false');
   });
 });
 

@@ -86,9 +86,14 @@ function OverlayView({ entry, navigator, covered, blocked, children }: OverlayVi
     if (!overlay) return;
     if (!overlay.contains(document.activeElement)) overlay.focus({ preventScroll: true });
     return () => {
-      if (!(before instanceof HTMLElement) || !before.isConnected || before.closest('[inert]')) return;
-      const now = document.activeElement;
-      if (now === null || now === document.body || overlay.contains(now)) before.focus({ preventScroll: true });
+      // Judged once the whole close has been drawn: the screen below may lose its inert only
+      // after this cleanup, and a development remount keeps the overlay in place.
+      queueMicrotask(() => {
+        if (overlay.isConnected) return;
+        if (!(before instanceof HTMLElement) || !before.isConnected || before.closest('[inert]')) return;
+        const now = document.activeElement;
+        if (now === null || now === document.body) before.focus({ preventScroll: true });
+      });
     };
   }, [before]);
 
@@ -170,17 +175,19 @@ function EntryView({ entry, navigator, first, covered, blocked }: EntryViewProps
 }
 
 /**
- * Draws the stack: every entry stays mounted; entries under the top page are hidden,
- * and a screen whose code is still loading shows its bare page meanwhile.
+ * Draws the stack: every entry stays mounted; entries under the top page are hidden.
+ * While a pushed screen's code is on its way a thin bar says so, once the wait is long;
+ * a lazy screen drawn inside another one shows a bare page meanwhile.
  */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  const waiting = useSyncExternalStore(navigator.subscribe, navigator.isWaiting);
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
   return (
-    <div className={androidStyle ? 'nav-host nav-android' : 'nav-host'}>
+    <div className={androidStyle ? 'nav-host nav-android' : 'nav-host'} aria-busy={waiting}>
       {entries.map((entry, index) => (
         <EntryView
           key={entry.id}
@@ -191,6 +198,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
           blocked={index < entries.length - 1}
         />
       ))}
+      {waiting ? <div className="nav-waiting" data-testid="nav-waiting" /> : null}
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
 import { Navigator, type NavEntry } from './navigator';
 
 /** Settles when `promise` does, or gives 'pending' after the current turn. */
@@ -207,5 +209,68 @@ describe('Navigator overlays', () => {
     nav.remove(entry.id, 3);
     expect(await dialog).toBe(3);
     expect(names(nav)).toEqual(['A', 'B']);
+  });
+});
+
+/** A lazy screen whose code arrives (or fails) when the test says so. */
+function slowScreen() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const Screen = lazyScreen<object>(
+    () =>
+      new Promise((resolve, reject) => {
+        arrive = () => resolve((): ReactNode => null);
+        fail = () => reject(new Error('chunk missing'));
+      }),
+  );
+  return { element: createElement(Screen), arrive: () => arrive(), fail: () => fail(), Screen };
+}
+
+describe('Navigator pushes of screens whose code is still loading', () => {
+  test('the entry lands once the code is in; later pushes keep their order behind it', async () => {
+    const { nav } = stackOf('A');
+    const slow = slowScreen();
+    void nav.push(slow.element, { name: 'slow' });
+    void nav.push('B', { name: 'B' });
+    await state(Promise.resolve());
+    expect(names(nav)).toEqual(['A']);
+    slow.arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['A', 'slow', 'B']));
+    // Loaded once, pushed at once from then on.
+    void nav.push(slow.element, { name: 'again' });
+    expect(names(nav)).toEqual(['A', 'slow', 'B', 'again']);
+    expect(slow.Screen.loaded).toBe(true);
+  });
+
+  test.each([
+    { name: 'replace', options: { replace: true }, after: ['A', 'slow'], gone: 'B' },
+    { name: 'clearStack', options: { clearStack: true }, after: ['slow'], gone: 'A' },
+  ])('$name applies to the stack as it is when the code arrives', async ({ options, after, gone }) => {
+    const { nav, results } = stackOf('A', 'B');
+    const slow = slowScreen();
+    void nav.push(slow.element, { ...options, name: 'slow' });
+    expect(names(nav)).toEqual(['A', 'B']);
+    slow.arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(after));
+    expect(await state(results.get(gone)!)).toBeUndefined();
+  });
+
+  test('code that fails to load still opens the page, so back has something to close', async () => {
+    const { nav } = stackOf('A');
+    const slow = slowScreen();
+    void nav.push(slow.element, { name: 'slow' });
+    slow.fail();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['A', 'slow']));
+  });
+
+  test('a reset drops the pushes still waiting, and their openers get nothing', async () => {
+    const { nav } = stackOf('A');
+    const slow = slowScreen();
+    const opened = nav.push(slow.element, { name: 'slow' });
+    nav.resetForTests();
+    void nav.push('B', { name: 'B' });
+    slow.arrive();
+    expect(await opened).toBeUndefined();
+    expect(names(nav)).toEqual(['B']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { loadBeforeShowing } from './lazyScreen';
 
 export type EntryKind = 'page' | 'overlay';
 
@@ -42,6 +43,11 @@ export class Navigator {
   private entries: readonly NavEntry[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
+  /** Pushes still waiting for their screen's code, applied in the order they were made. */
+  private waiting: Promise<void> | null = null;
+  /** Grows on every reset, so a push made before it never lands after it. */
+  private generation = 0;
+  private waitingCount = 0;
   /** Runs when a back arrives on the only screen (leave the application). */
   onExit: () => void = () => {};
 
@@ -51,6 +57,9 @@ export class Navigator {
   };
 
   getEntries = (): readonly NavEntry[] => this.entries;
+
+  /** A push is waiting for its screen's code. */
+  isWaiting = (): boolean => this.waitingCount > 0;
 
   get top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
@@ -86,9 +95,35 @@ export class Navigator {
     return { entry, result };
   }
 
-  /** Pushes a screen; the promise gives what it pops with (nothing when closed by back). */
+  /**
+   * Pushes a screen; the promise gives what it pops with (nothing when closed by back).
+   * A screen whose code is not loaded yet is pushed once it is, so it appears drawn
+   * instead of as an empty page; pushes keep their order either way.
+   */
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>('page', element, {}, options.name);
+    const loading = loadBeforeShowing(element);
+    if (!loading && !this.waiting) {
+      this.place(entry, options);
+      return result;
+    }
+    const generation = this.generation;
+    this.waitingCount += 1;
+    const done: Promise<void> = Promise.all([this.waiting, loading]).then(() => {
+      if (generation !== this.generation) {
+        entry.settle(undefined);
+        return;
+      }
+      if (this.waiting === done) this.waiting = null;
+      this.waitingCount -= 1;
+      this.place(entry, options);
+    });
+    this.waiting = done;
+    if (this.waitingCount === 1) this.emit();
+    return result;
+  }
+
+  private place(entry: NavEntry, options: PushOptions): void {
     let removed: readonly NavEntry[] = [];
     if (options.clearStack) {
       removed = this.entries;
@@ -103,7 +138,6 @@ export class Navigator {
     }
     this.emit();
     for (const gone of removed) gone.settle(undefined);
-    return result;
   }
 
   /** Shows a dialog, sheet or popup over the current screen. */
@@ -167,6 +201,9 @@ export class Navigator {
 
   /** Test hook and logout helper: forget everything. */
   resetForTests(): void {
+    this.generation += 1;
+    this.waiting = null;
+    this.waitingCount = 0;
     const old = this.entries;
     this.entries = [];
     this.emit();

@@ -51,8 +51,9 @@ function write(key: string, value: string | null): void {
 
 /** Both stores as one map, a token left in the plain store by an earlier installation moved. */
 async function load(): Promise<Map<string, string>> {
-  const plain = await plainStore.loadAll();
-  let token = await secureStore.get(StorageKeys.token);
+  // Both stores load at once: the start decision waits for the slower, not for the sum.
+  const [plain, storedToken] = await Promise.all([plainStore.loadAll(), secureStore.get(StorageKeys.token)]);
+  let token = storedToken;
   const legacy = plain[StorageKeys.token];
   if (legacy !== undefined) {
     if (!token && legacy) {
