@@ -10,7 +10,7 @@ test.beforeEach(async ({ page, shown }) => {
 
 test('registration on the login screen, then a login with the new account', async ({ page, shown }) => {
   await shown.getByRole('tab', { name: '注册' }).click();
-  await shown.getByPlaceholder('请输入手机号').fill('13700137000');
+  await shown.getByPlaceholder('请输入手机号').fill('13511112222');
   await shown.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByTestId('toast')).toBeVisible();
   await shown.getByPlaceholder('请输入密码').fill('new12345');
@@ -18,7 +18,7 @@ test('registration on the login screen, then a login with the new account', asyn
   await shown.locator('.logins-submit').click();
   // Back on the login tab with the number kept, ready to sign in.
   await expect(shown.getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true');
-  await expect(shown.getByPlaceholder('请输入手机号')).toHaveValue('13700137000');
+  await expect(shown.getByPlaceholder('请输入手机号')).toHaveValue('13511112222');
   await shown.getByPlaceholder('请输入密码').fill('new12345');
   await shown.locator('.logins-submit').click();
   await expect(shown.getByRole('tab', { name: '首页' })).toBeVisible();

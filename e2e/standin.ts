@@ -35,6 +35,19 @@ export async function resetStandin(): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
+export interface StandinRequest {
+  key: string | null;
+  method: string;
+  query: Record<string, string>;
+  fields: Record<string, unknown>;
+}
+
+/** The requests of this worker's space since its last reset. */
+export async function standinRequests(): Promise<StandinRequest[]> {
+  const res = await fetch(`${gatewayUrl()}/__standin/requests`, { headers: spaceHeaders() });
+  return (await res.json()) as StandinRequest[];
+}
+
 export async function standinRequestKeys(): Promise<(string | null)[]> {
   const res = await fetch(`${gatewayUrl()}/__standin/requests`, { headers: spaceHeaders() });
   const all = (await res.json()) as { key: string | null }[];
@@ -60,7 +73,8 @@ export async function logIn(page: Page, phone = '13800138000', password = 'lz123
 export async function setFault(fault: { key: string; kind: string; ms?: number; times?: number }): Promise<void> {
   const res = await fetch(`${gatewayUrl()}/__standin/fault`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    // The worker's own space: a fault must not reach the walks of the other workers.
+    headers: { 'Content-Type': 'application/json', ...spaceHeaders() },
     body: JSON.stringify(fault),
   });
   expect(res.ok).toBe(true);

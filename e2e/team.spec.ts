@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, resetStandin, setFault, skipGuide, standinRequestKeys } from './standin.ts';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { logIn, resetStandin, setFault, skipGuide, standinRequestKeys, test } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();

@@ -200,6 +200,27 @@ function marketPoster(n: string): string | null {
   );
 }
 
+// Round marks of our own for the banks: a colour and one character each, no bank's emblem.
+const BANK_MARKS: Record<string, [string, string]> = {
+  icbc: ['#C7000B', '工'],
+  ccb: ['#0A3D8F', '建'],
+  abc: ['#009C7B', '农'],
+  boc: ['#A71E32', '中'],
+  cmb: ['#D6001C', '招'],
+  bocom: ['#1D4E9E', '交'],
+};
+
+function bankLogo(name: string): string | null {
+  if (!Object.hasOwn(BANK_MARKS, name)) return null;
+  const [colour, mark] = BANK_MARKS[name];
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="48" fill="${colour}"/><circle cx="48" cy="48" r="38" fill="none" stroke="#fff" stroke-width="4"/>` +
+      `<text x="48" y="63" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700" fill="#fff">${mark}</text>`,
+  );
+}
+
 const PAGE_STYLE =
   'body{margin:0;padding:20px 18px 32px;font:15px/1.75 ' +
   FONT +
@@ -307,7 +328,7 @@ export function assetAt(path: string): Asset | null {
     const drawn = marketPoster(market[1]);
     return drawn === null ? null : { type: SVG_TYPE, body: drawn };
   }
-  const image = /^images\/(nav|adv|device|avatar)\/([a-z0-9]+)\.svg$/.exec(rest);
+  const image = /^images\/(nav|adv|device|avatar|bank)\/([a-z0-9]+)\.svg$/.exec(rest);
   if (image) {
     const [, group, name] = image;
     const drawn =
@@ -317,7 +338,9 @@ export function assetAt(path: string): Asset | null {
           ? advert(name)
           : group === 'device'
             ? terminal(name)
-            : avatar(name);
+            : group === 'bank'
+              ? bankLogo(name)
+              : avatar(name);
     return drawn === null ? null : { type: SVG_TYPE, body: drawn };
   }
   const pageName = /^pages\/([a-z]+)$/.exec(rest)?.[1];

@@ -106,6 +106,24 @@ function newSpace(): Space {
   return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [], busy: 0 };
 }
 
+/**
+ * JSON text in which a bigint is a bare integer literal (ids beyond 2^53) and a Map an object
+ * whose keys keep the Map's order, even keys that look like integers ("202412" before
+ * "202411"), as the operator's gateway sends them.
+ */
+export function toJson(value: unknown): string {
+  const raw: string[] = [];
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (typeof v === 'bigint') return `\u0000raw${raw.push(String(v)) - 1}`;
+    if (v instanceof Map) {
+      const members = [...v].map(([k, item]) => `${JSON.stringify(String(k))}:${toJson(item)}`);
+      return `\u0000raw${raw.push(`{${members.join(',')}}`) - 1}`;
+    }
+    return v;
+  });
+  return text.replace(/"\\u0000raw(\d+)"/g, (_match, i: string) => raw[Number(i)]);
+}
+
 function errorReply(error: number, message: string): Reply {
   return { error, message, data: null };
 }
@@ -150,7 +168,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
   }
 
   function sendJson(res: ServerResponse, value: unknown, status = 200): void {
-    send(res, status, JSON_TYPE, JSON.stringify(value));
+    send(res, status, JSON_TYPE, toJson(value));
   }
 
   /** Waits ms unless the client goes away first; true when the answer is still wanted. */

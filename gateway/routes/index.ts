@@ -2,10 +2,12 @@ import type { EndpointKey } from '../../src/shell/gateway/endpointPaths.ts';
 import type { Route } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { homeRoutes } from './home.ts';
+import { orderRoutes } from './orders.ts';
 import { teamRoutes } from './team.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Each area of the app brings its endpoints in a file of its own: add it here.
-const areas: readonly Route[][] = [accountRoutes, homeRoutes, teamRoutes];
+const areas: readonly Route[][] = [accountRoutes, homeRoutes, teamRoutes, orderRoutes, walletRoutes];
 
 function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {
   const routes = new Map<EndpointKey, Route>();

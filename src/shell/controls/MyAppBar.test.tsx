@@ -95,4 +95,14 @@ describe('back button', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(names()).toEqual(['page 1', 'guarded']);
   });
+
+  test('a screen that says what back does gets its own back instead of the close, on the only screen too', async () => {
+    const { names, back } = await openStack(1);
+    const calls: (string | undefined)[][] = [];
+    appNavigator.resetForTests();
+    appNavigator.push(<MyAppBar titleCenter="alone" onBack={() => calls.push(names())} />, { name: 'alone' });
+    await back().click();
+    expect(calls).toEqual([['alone']]);
+    expect(names()).toEqual(['alone']);
+  });
 });

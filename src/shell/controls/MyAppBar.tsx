@@ -12,6 +12,8 @@ export interface MyAppBarProps {
   titleCenter?: string;
   /** A text action at the right end of the bar. */
   action?: { label: string; onTap: () => void };
+  /** Runs instead of closing the screen when the back button is tapped. */
+  onBack?: () => void;
 }
 
 /** Whether text on `hex` (#RRGGBB) should be light: the ground reads as dark. */
@@ -27,7 +29,7 @@ function isDarkGround(hex: string): boolean {
 const backIcon = `url("${ImageUtils.getImgPath('ic_back_black')}")`;
 
 /** A screen's title bar, 48 high below the status bar, with the back button at the left. */
-export function MyAppBar({ titleLeft = '', titleCenter = '', action }: MyAppBarProps): ReactNode {
+export function MyAppBar({ titleLeft = '', titleCenter = '', onBack, action }: MyAppBarProps): ReactNode {
   const background = ThemeUtils.getBackgroundColor(useAppTheme());
   const dark = isDarkGround(background);
   const visible = useRouteVisible();
@@ -53,7 +55,8 @@ export function MyAppBar({ titleLeft = '', titleCenter = '', action }: MyAppBarP
           data-testid="app-bar-back"
           onClick={() => {
             hideKeyboard();
-            void appNavigator.maybePop();
+            if (onBack) onBack();
+            else void appNavigator.maybePop();
           }}
         >
           {/* Set inline so the picture's address resolves against the page, not a style sheet. */}

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson } from './json';
+import { keysInOrder, parseJson } from './json';
 
 describe('parseJson', () => {
   test.each([
@@ -18,5 +18,30 @@ describe('parseJson', () => {
 
   test('invalid JSON still throws', () => {
     expect(() => parseJson('<html>12345678901234567890</html>')).toThrow();
+  });
+});
+
+describe('keysInOrder', () => {
+  test.each<[string, string, string[], string[] | null]>([
+    ['headings that look like integers, newest first', '{"data":{"list":{"202412":[],"202411":[1],"202309":[]}}}', ['data', 'list'], ['202412', '202411', '202309']],
+    ['integer-like and other keys mixed', '{"list":{"b":1,"10":2,"a":3,"2":4}}', ['list'], ['b', '10', 'a', '2']],
+    ['escapes, spaces and nested values in the way', ' { "x" : {"}":"{\\"["} , "list" :\n{ "9\\u0031" : [ {"k":"]"} ], "1" : {"z":[1,{"y":2}]} } } ', ['list'], ['91', '1']],
+    ['a key given twice: the last value, the first place', '{"list":{"5":1,"3":2},"list":{"7":[],"2":[],"7":[1]}}', ['list'], ['7', '2']],
+    ['an empty object', '{"data":{"list":{}}}', ['data', 'list'], []],
+    ['a list is no object', '{"data":{"list":[]}}', ['data', 'list'], null],
+    ['a missing path', '{"data":null}', ['data', 'list'], null],
+    ['big integers quoted by the decoder', '{"list":{"30":12345678901234567890,"20":1}}', ['list'], ['30', '20']],
+  ])('%s', (_name, text, path, expected) => {
+    expect(keysInOrder(parseJson(text), ...path)).toEqual(expected);
+  });
+
+  test('an answer not decoded from text keeps its own order', () => {
+    expect(keysInOrder({ list: { b: 1, 2: 1, a: 1 } }, 'list')).toEqual(['2', 'b', 'a']);
+  });
+
+  test('an answer changed after decoding is read from its value', () => {
+    const answer = parseJson('{"list":{"2":1,"1":2}}') as { list: Record<string, number> };
+    answer.list['3'] = 3;
+    expect(keysInOrder(answer, 'list')).toEqual(['1', '2', '3']);
   });
 });

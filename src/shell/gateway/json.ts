@@ -3,7 +3,135 @@
  * card and order numbers) becomes its exact decimal text instead of a rounded number.
  */
 export function parseJson(text: string): unknown {
-  return JSON.parse(quoteUnsafeIntegers(text));
+  const value: unknown = JSON.parse(quoteUnsafeIntegers(text));
+  if (typeof value === 'object' && value !== null) sources.set(value, text);
+  return value;
+}
+
+// The text each decoded answer came from, for the readers that need what decoding loses.
+const sources = new WeakMap<object, string>();
+
+/**
+ * The keys of the object at `path` in the order the answer's text gives them. A decoded
+ * object puts keys that look like integers ("202412", "202411") first and in ascending
+ * order; this reads them from the text instead. An answer not decoded here gives its
+ * object's own key order; null when there is no object at the path.
+ */
+export function keysInOrder(answer: unknown, ...path: string[]): string[] | null {
+  let value: unknown = answer;
+  for (const step of path) {
+    value = isObject(value) && Object.hasOwn(value, step) ? value[step] : undefined;
+  }
+  if (!isObject(value)) return null;
+  const source = isObject(answer) ? sources.get(answer) : undefined;
+  const keys = source === undefined ? null : new SourceScanner(source).keysAt(path);
+  // The text and the value agree unless the value was changed after decoding: trust the value then.
+  const own = Object.keys(value);
+  if (keys === null || keys.length !== own.length || !keys.every((key) => Object.hasOwn(value, key))) return own;
+  return keys;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Walks a JSON text that is known to parse, without building its values. */
+class SourceScanner {
+  private at = 0;
+  constructor(private readonly text: string) {}
+
+  keysAt(path: readonly string[]): string[] | null {
+    for (const step of path) {
+      const start = this.valueOf(step);
+      if (start === null) return null;
+      this.at = start;
+    }
+    this.space();
+    if (this.text[this.at] !== '{') return null;
+    const keys: string[] = [];
+    this.members(() => {
+      const key = this.string();
+      this.colon();
+      // A key given twice keeps its first place, as in a decoded object.
+      if (!keys.includes(key)) keys.push(key);
+      this.skipValue();
+    });
+    return keys;
+  }
+
+  /** Where the value of `key` in the object at the current place starts; the last one given wins. */
+  private valueOf(key: string): number | null {
+    this.space();
+    if (this.text[this.at] !== '{') return null;
+    let found: number | null = null;
+    this.members(() => {
+      const name = this.string();
+      this.colon();
+      this.space();
+      if (name === key) found = this.at;
+      this.skipValue();
+    });
+    return found;
+  }
+
+  /** Runs `member` for each member of the object that starts here, and steps past its end. */
+  private members(member: () => void): void {
+    this.at += 1;
+    this.space();
+    if (this.text[this.at] === '}') {
+      this.at += 1;
+      return;
+    }
+    for (;;) {
+      this.space();
+      member();
+      this.space();
+      const c = this.text[this.at];
+      this.at += 1;
+      if (c !== ',') return;
+    }
+  }
+
+  private space(): void {
+    while (/\s/.test(this.text[this.at] ?? '')) this.at += 1;
+  }
+
+  private colon(): void {
+    this.space();
+    this.at += 1;
+  }
+
+  private string(): string {
+    const start = this.at;
+    this.at += 1;
+    while (this.text[this.at] !== '"') this.at += this.text[this.at] === '\\' ? 2 : 1;
+    this.at += 1;
+    return JSON.parse(this.text.slice(start, this.at)) as string;
+  }
+
+  private skipValue(): void {
+    this.space();
+    const c = this.text[this.at];
+    if (c === '"') {
+      this.string();
+      return;
+    }
+    if (c !== '{' && c !== '[') {
+      while (this.at < this.text.length && !/[\s,\]}]/.test(this.text[this.at])) this.at += 1;
+      return;
+    }
+    let depth = 0;
+    do {
+      const d = this.text[this.at];
+      if (d === '"') {
+        this.string();
+        continue;
+      }
+      if (d === '{' || d === '[') depth += 1;
+      else if (d === '}' || d === ']') depth -= 1;
+      this.at += 1;
+    } while (depth > 0);
+  }
 }
 
 const SAFE_DIGITS = 15;

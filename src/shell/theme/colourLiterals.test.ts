@@ -9,7 +9,8 @@ const sources = import.meta.glob<string>(
 const HEX = /(?<=['"`\s(,:])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/gi;
 const FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(/gi;
 const NAMES = '(?:white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|silver)';
-const CSS_NAME = new RegExp(`:[^;{}]*\\b${NAMES}\\b(?![\\w-])`, 'gi');
+// A name inside a longer one (the role --c-money-red) is no colour.
+const CSS_NAME = new RegExp(`:[^;{}]*(?<![\\w-])${NAMES}(?![\\w-])`, 'gi');
 const SCRIPT_NAME = new RegExp(`(['"\`])${NAMES}\\1`, 'gi');
 // A literal that is no design colour stays when a comment says so; it covers what follows up to the next "}".
 const EXEMPT = /not a design colour[^}]*/g;
@@ -27,6 +28,7 @@ describe('colour literals', () => {
     ['a.css', '.a { background: rgba(0, 0, 0, 0.5); }', ['rgba(']],
     ['a.css', '.a { border: 1px solid white; }', [': 1px solid white']],
     ['a.css', '.a { color: var(--c-brand); white-space: nowrap; }', []],
+    ['a.css', '.a { color: var(--c-money-red); border-color: var(--red-line); }', []],
     ['a.css', '#root, .a { background: var(--app-bg); }', []],
     ['a.css', '.a {\n  /* not a design colour: only the opacity counts */\n  mask: linear-gradient(#000, transparent);\n}\n.b { color: #fff; }', ['#fff']],
     ['a.tsx', "<b style={{ color: '#E82405' }} />", ['#E82405']],

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { useOnVisibleAgain, useWillPop } from '../shell/navigation/NavigatorHost';
+import { NoData, OrderButtons } from './OrderParts';
+import type { DetailCore, OrderDetailState } from './OrderDetailState';
+import { openPayment } from './payment';
+import './OrderDetailPage.css';
+
+/**
+ * A detail's frame: the title bar with its back, "无数据" until an answer can be
+ * drawn, then the content scrolling above the bar of buttons its status allows.
+ */
+export function OrderDetailFrame<D extends DetailCore>({
+  state,
+  content,
+}: {
+  state: OrderDetailState<D>;
+  content: (detail: D) => ReactNode;
+}): ReactNode {
+  useWillPop(state.willPop);
+  // Back from the payment without paying: the order may have changed.
+  useOnVisibleAgain(() => void state.load());
+  const detail = state.detail;
+  return (
+    <div className="order-detail-page">
+      <MyAppBar titleCenter="订单详情" onBack={() => state.back()} />
+      {detail === null ? (
+        <NoData />
+      ) : (
+        <>
+          {/* Scrolls above the bar, so no line is ever cut off. */}
+          <div className="order-detail-body">{content(detail)}</div>
+          {detail.status.actions.length > 0 && (
+            <div className="order-detail-bar" aria-busy={state.changing !== null}>
+              <OrderButtons
+                actions={detail.status.actions}
+                onAction={(action) => {
+                  if (action === 'pay') void openPayment(state.kind, detail.id);
+                  else void state.change(action);
+                }}
+              />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { appNavigator } from '../shell/navigation/navigator';
+import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { OfflineOrderListPage } from './OfflineOrderListPage';
+import { OrderListPage } from './OrderListPage';
+import { fieldsSentTo, openOrderScreen } from './testing';
+
+beforeEach(async () => {
+  await resetStandin();
+});
+afterEach(async () => {
+  await clearFaults();
+});
+
+const screenNode = () => page.getByRole('heading').last().element().closest('.nav-page') as HTMLElement;
+const selectedTab = () => screenNode().querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+const shownPanel = () => screenNode().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const cards = () => [...(shownPanel()?.querySelectorAll<HTMLElement>('.order-card') ?? [])];
+const cardOf = (sn: string) => cards().find((c) => c.querySelector('.order-card-sn')?.textContent === `订单号：${sn}`);
+const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.order-buttons button')].map((b) => b.textContent);
+const names = () => appNavigator.getEntries().map((e) => e.name);
+/** How often a list asked its first page: once at the start, once more on each restart. */
+const firstPageAsks = async (key: string) => (await fieldsSentTo(key)).filter((f) => f.page === '1').length;
+
+/** The order numbers of the first page on view, once it is in. */
+async function firstPage(): Promise<string[]> {
+  await expect.poll(() => cards().length).toBeGreaterThan(0);
+  return cards().map((c) => c.querySelector('.order-card-sn')!.textContent!.replace('订单号：', ''));
+}
+
+async function confirmIn(question: string) {
+  const dialog = page.getByRole('alertdialog', { name: question });
+  await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+describe('online orders', () => {
+  test.each<[string | undefined, string, Record<string, string>]>([
+    ['0', '待付款', { status: '0', page: '1' }],
+    ['1', '待发货', { status: '1', page: '1' }],
+    ['2', '待收货', { status: '2', page: '1' }],
+    ['6', '全部订单', { page: '1' }],
+    ['3', '全部订单', { page: '1' }],
+    ['', '全部订单', { page: '1' }],
+    [undefined, '全部订单', { page: '1' }],
+  ])('typeflag %o opens "%s", whose list asks %o', async (typeflag, tab, fields) => {
+    await openOrderScreen(<OrderListPage typeflag={typeflag} tabIndex={0} />);
+    await firstPage();
+    expect(selectedTab()).toBe(tab);
+    expect((await fieldsSentTo('onlineorderlist'))[0]).toEqual(fields);
+    expect(await firstPageAsks('onlineorderlist')).toBe(1);
+  });
+
+  test('cards show the status by the table, red while unpaid, with the buttons of their status', async () => {
+    await openOrderScreen(<OrderListPage typeflag="6" />);
+    await firstPage();
+    const byStatus = new Map(cards().map((c) => [c.querySelector('.order-status')!.textContent, c]));
+    const unpaid = byStatus.get('待付款')!;
+    expect(getComputedStyle(unpaid.querySelector('.order-status')!).color).toBe('rgb(232, 36, 5)');
+    expect(buttonsOf(unpaid)).toEqual(['取消订单', '去付款']);
+    expect(buttonsOf(byStatus.get('待收货')!)).toEqual(['确认收货']);
+    const toShip = byStatus.get('待发货')!;
+    expect(getComputedStyle(toShip.querySelector('.order-status')!).color).toBe('rgb(51, 51, 51)');
+    expect(buttonsOf(toShip)).toEqual([]);
+    expect(unpaid.querySelector('.order-goods-figures')?.textContent).toMatch(/^￥\d+\.\d{2}X\d+$/);
+    expect(unpaid.querySelector('.order-card-total')?.textContent).toMatch(/^合计：￥\d+\.\d{2}$/);
+  });
+
+  test('a cancel on "待付款" sends the id as it came and restarts the list, which no longer holds the order', async () => {
+    await openOrderScreen(<OrderListPage typeflag="0" />);
+    const before = await firstPage();
+    const card = cardOf(before[0])!;
+    (card.querySelector('.order-buttons button') as HTMLElement).click();
+    await confirmIn('是否取消订单?');
+    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
+    await expect.poll(async () => (await firstPage())[0]).toBe(before[1]);
+    expect(await fieldsSentTo('ordercancel')).toEqual([{ order_id: '9007199254740993' }]);
+    expect((await fieldsSentTo('onlineorderlist')).filter((f) => f.page === '1')).toEqual([
+      { status: '0', page: '1' },
+      { status: '0', page: '1' },
+    ]);
+  });
+
+  test('a receipt on "待收货" restarts the list; "取消" in its dialog sends nothing', async () => {
+    await openOrderScreen(<OrderListPage typeflag="2" />);
+    const before = await firstPage();
+    const button = page.getByRole('button', { name: '确认收货' }).first();
+    await button.click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    expect(await fieldsSentTo('orderfinish')).toEqual([]);
+    await button.click();
+    await confirmIn('是否确认收货?');
+    await expect.poll(async () => (await firstPage())[0]).toBe(before[1]);
+    expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
+  });
+
+  test('a refused cancel shows the message and leaves the list as it is', async () => {
+    await setFault({ key: 'ordercancel', kind: 'error', message: '订单状态已变更，无法取消' });
+    const { toasts } = await openOrderScreen(<OrderListPage typeflag="0" />);
+    const before = await firstPage();
+    await page.getByRole('button', { name: '取消订单' }).first().click();
+    await confirmIn('是否取消订单?');
+    await expect.poll(toasts).toEqual(['订单状态已变更，无法取消']);
+    expect((await firstPage()).slice(0, before.length)).toEqual(before);
+    expect(await firstPageAsks('onlineorderlist')).toBe(1);
+  });
+
+  test('a detail left by its back icon restarts the list; by the system back it does not', async () => {
+    await openOrderScreen(<OrderListPage typeflag="1" />);
+    const [first] = await firstPage();
+    cardOf(first)!.querySelector<HTMLElement>('.order-goods')!.click();
+    await expect.element(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await appNavigator.handleBack();
+    await expect.poll(() => names().length).toBe(2);
+    expect(await firstPageAsks('onlineorderlist')).toBe(1);
+
+    await page.getByRole('button', { name: `订单号：${first} 待发货` }).click();
+    await expect.element(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    expect(await fieldsSentTo('orderDetail')).toHaveLength(2);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
+  });
+
+  test('the buttons never open the detail; "去付款" opens nothing until the payment is built', async () => {
+    await openOrderScreen(<OrderListPage typeflag="0" />);
+    await firstPage();
+    const stack = names();
+    await page.getByRole('button', { name: '去付款' }).first().click();
+    await page.getByRole('button', { name: '取消订单' }).first().click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    expect(names()).toEqual(stack);
+    expect(await fieldsSentTo('orderDetail')).toEqual([]);
+  });
+});
+
+describe('offline orders', () => {
+  test('opens on "全部" asking only the page; every goods line of a card, with the order own piece count', async () => {
+    await openOrderScreen(<OfflineOrderListPage />);
+    await firstPage();
+    expect(selectedTab()).toBe('全部');
+    expect((await fieldsSentTo('offlineonlineorderlist'))[0]).toEqual({ page: '1' });
+    const many = cards()[0];
+    const lines = many.querySelectorAll('.order-goods');
+    expect(lines).toHaveLength(12);
+    const pieces = [...lines].reduce((sum, l) => sum + Number(l.querySelector('.order-goods-figures span:last-child')!.textContent!.slice(1)), 0);
+    expect(many.querySelector('.order-card-total')?.textContent).toMatch(new RegExp(`^共${pieces}件商品 合计：￥\\d+\\.\\d{2}$`));
+    expect(buttonsOf(many)).toEqual(['取消订单', '去付款']);
+  });
+
+  test.each([
+    ['待付款', { status: '0', page: '1' }, ['取消订单', '去付款']],
+    ['已完成', { status: '2', page: '1' }, []],
+  ])('the tab "%s" asks %o; its cards offer %o', async (tab, fields, buttons) => {
+    await openOrderScreen(<OfflineOrderListPage />);
+    await firstPage();
+    await page.getByRole('tab', { name: tab }).click();
+    await expect.poll(() => selectedTab()).toBe(tab);
+    await firstPage();
+    expect((await fieldsSentTo('offlineonlineorderlist')).filter((f) => f.page === '1').at(-1)).toEqual(fields);
+    expect(cards().every((c) => JSON.stringify(buttonsOf(c)) === JSON.stringify(buttons))).toBe(true);
+  });
+
+  test('a cancel restarts the tab from page 1', async () => {
+    await openOrderScreen(<OfflineOrderListPage />);
+    await firstPage();
+    await page.getByRole('button', { name: '取消订单' }).first().click();
+    await confirmIn('是否取消订单?');
+    await expect.poll(() => firstPageAsks('offlineonlineorderlist')).toBe(2);
+    await expect.poll(() => cards()[0]?.querySelector('.order-status')?.textContent).toBe('已关闭');
+    expect(await fieldsSentTo('orderofflinecancel')).toEqual([{ order_id: '52000' }]);
+  });
+});

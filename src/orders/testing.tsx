@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { openScreen } from '../test/harness';
+import { appNavigator } from '../shell/navigation/navigator';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { loginAsPartner, standinRequests } from '../test/standin';
+import '../shell/theme/tokens.css';
+
+/**
+ * `screen` for a partner signed in at the stand-in: above a stand-in for the
+ * screen that opened it (`closed` settles with what it closes with), or, with
+ * `alone`, as the only screen, as after a payment.
+ */
+export async function openOrderScreen(screen: ReactNode, { alone = false } = {}) {
+  const token = await loginAsPartner();
+  LocalStore.resetForTests();
+  await LocalStore.open();
+  LocalStore.putString(StorageKeys.token, token);
+  const opened = await openScreen(alone ? screen : <div>上一页</div>, { freshStore: false, strict: true });
+  const closed = alone ? Promise.resolve(undefined) : appNavigator.push(screen, { name: 'order' });
+  return { ...opened, closed };
+}
+
+/** The fields of every request of `key` the stand-in received, in order. */
+export async function fieldsSentTo(key: string): Promise<Record<string, unknown>[]> {
+  return (await standinRequests()).filter((r) => r.key === key).map((r) => r.fields);
+}

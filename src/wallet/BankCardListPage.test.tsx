@@ -1,0 +1,71 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { appNavigator } from '../shell/navigation/navigator';
+import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
+import { BankCardListPage } from './BankCardListPage';
+import { openSignedIn, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
+
+resetStandinEachTest();
+
+async function openList(partner: WalletPartner = WALLET_PARTNERS.withCards) {
+  const screen = await openSignedIn(<BankCardListPage />, partner);
+  const c = screen.view.container;
+  const tiles = () => [...c.querySelectorAll('[data-testid="bank-tile"]')].map(textOf);
+  return { ...screen, c, tiles };
+}
+
+describe('BankCardListPage', () => {
+  test('lists the cards masked; a delete asks first and reads the list again', async () => {
+    const list = await openList();
+    await expect.poll(list.tiles).toEqual(['招商银行储蓄卡************1234', '中国工商银行储蓄卡***************5678']);
+    const deletes = page.getByRole('button', { name: '删除' });
+
+    await deletes.first().click();
+    const dialog = page.getByRole('alertdialog', { name: '是否删除?' });
+    await expect.element(dialog).toBeVisible();
+    // A tap beside the box leaves it open.
+    await page.getByTestId('nav-overlay').click({ position: { x: 5, y: 5 } });
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await settle(50);
+    expect(await sentTo('bankDelete')).toHaveLength(0);
+
+    await deletes.first().click();
+    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(list.tiles).toEqual(['中国工商银行储蓄卡***************5678']);
+    expect((await sentTo('bankDelete')).map((r) => r.fields)).toEqual([{ id: '71' }]);
+    expect(await sentTo('banklist')).toHaveLength(2);
+  });
+
+  test('a refused deletion reads "删除失败" whatever the server says, and the list stays', async () => {
+    const list = await openList();
+    await expect.poll(() => list.tiles().length).toBe(2);
+    await setFault({ key: 'bankDelete', kind: 'error', message: '银行卡正在使用中' });
+    await page.getByRole('button', { name: '删除' }).first().click();
+    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(list.toasts).toEqual(['删除失败']);
+    expect(list.tiles()).toHaveLength(2);
+    expect(await sentTo('banklist')).toHaveLength(1);
+  });
+
+  test('no cards: only the button; adding and leaving the form by its back icon reads nothing again', async () => {
+    const list = await openList(WALLET_PARTNERS.demo);
+    await expect.element(page.getByRole('button', { name: '添加银行卡' })).toBeVisible();
+    expect(list.tiles()).toEqual([]);
+    await page.getByRole('button', { name: '添加银行卡' }).click();
+    await expect.element(page.getByText('完善您的银行卡信息')).toBeVisible();
+    appNavigator.pop();
+    await expect.poll(() => textOf(topPage(list.c).querySelector('.my-app-bar'))).toBe('银行卡');
+    await settle(100);
+    expect(await sentTo('banklist')).toHaveLength(1);
+  });
+
+  test('no answer: an empty body without the button', async () => {
+    await setFault({ key: 'banklist', kind: 'drop' });
+    const list = await openList();
+    await untilAnswered();
+    await settle(50);
+    expect(textOf(topPage(list.c).querySelector('.page-frame-body'))).toBe('');
+  });
+});

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { showConfirm } from '../shell/controls/ConfirmDialog';
+import { MyButton } from '../shell/controls/MyButton';
+import { PageFrame } from '../shell/controls/PageFrame';
+import { asReply } from '../shell/gateway/reply';
+import { ImageUtils } from '../shell/ImageUtils';
+import { submit } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { LatestAnswer } from './LatestAnswer';
+import { deleteBankCard, loadBankCards } from './requests';
+import { walletScreens } from './screens';
+import { parseBankCards, type BankCardTile } from './walletAnswers';
+import './wallet.css';
+
+const TILE_GROUND = `url("${ImageUtils.getImgPath('bg/bankcard_bg')}")`;
+
+export class _BankCardListPage extends ScreenState {
+  /** The last list; null while loading and after a reload that brought none. */
+  cards: readonly BankCardTile[] | null = null;
+  private started = false;
+  private readonly answer = new LatestAnswer(this, loadBankCards, parseBankCards);
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.reload();
+  }
+
+  reload(): Promise<void> {
+    return this.answer.ask((cards) => this.setState(() => (this.cards = cards)));
+  }
+
+  async remove(card: BankCardTile): Promise<void> {
+    if (!(await showConfirm('是否删除?')) || !this.mounted) return;
+    const deleted = await submit(
+      this,
+      'bankDelete',
+      async () => {
+        const answer = await deleteBankCard(card.id);
+        const reply = asReply(answer);
+        // A refusal reads "删除失败" whatever the server says.
+        return reply && reply.error !== 0 ? { ...reply, message: '' } : answer;
+      },
+      { ok: () => true, otherwise: false, toast: 'centre', failureText: '删除失败' },
+    );
+    if (deleted && this.mounted) void this.reload();
+  }
+
+  async add(): Promise<void> {
+    const result = await walletScreens.open.AddBankCardPage();
+    if (result === 0 && this.mounted) void this.reload();
+  }
+}
+
+function CardTile({ card, state }: { card: BankCardTile; state: _BankCardListPage }): ReactNode {
+  return (
+    <div className="bank-tile" style={{ backgroundImage: TILE_GROUND }} data-testid="bank-tile">
+      <div className="bank-tile-head">
+        {card.icon ? <img className="bank-tile-icon" src={card.icon} alt="" /> : <span className="bank-tile-icon" />}
+        <span className="bank-tile-name">{card.bankName}</span>
+        <span className="bank-tile-type">{card.bankType}</span>
+      </div>
+      <div className="bank-tile-number">{card.cardNumber}</div>
+      <div className="bank-tile-foot">
+        <button type="button" className="bank-tile-delete" aria-label="删除" onClick={() => void state.remove(card)}>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path
+              d="M5 7h14M10 11v6M14 11v6M6 7l1 12h10l1-12M9 7V4h6v3"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "银行卡": the partner's cards, each deleted after a question, and the way to add one. */
+export function BankCardListPage(): ReactNode {
+  const state = useScreenState(() => new _BankCardListPage());
+  const cards = state.cards;
+  return (
+    <PageFrame titleCenter="银行卡">
+      {cards && (
+        <div className="bank-list-page">
+          <div className="bank-list">
+            {cards.map((card, i) => (
+              <CardTile key={`${card.id}-${i}`} card={card} state={state} />
+            ))}
+          </div>
+          <div className="bank-list-button">
+            <MyButton buttonText="添加银行卡" onPress={() => void state.add()} />
+          </div>
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,92 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { appNavigator } from '../shell/navigation/navigator';
+import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
+import { MyBagPage } from './MyBagPage';
+import { openSignedIn, textOf, topPage } from './testing';
+
+resetStandinEachTest();
+
+async function openWallet() {
+  const screen = await openSignedIn(<MyBagPage />);
+  const c = screen.view.container;
+  const rows = () => [...c.querySelectorAll('.paged-list-row')];
+  // Scrolls the tab in view to its end until the whole ledger is in.
+  const allLoaded = async () => {
+    await expect
+      .poll(() => {
+        const list = c.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]');
+        if (!list) return '';
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+        return textOf(list.querySelector('[data-testid="paged-list-footer"]'));
+      })
+      .toBe('没有更多数据');
+    await untilAnswered();
+  };
+  return { ...screen, c, rows, allLoaded };
+}
+
+describe('MyBagPage', () => {
+  test('the header as sent, and each tab asks its own ledger', async () => {
+    const wallet = await openWallet();
+    await expect.element(page.getByTestId('balance')).toHaveTextContent('1234.50');
+    const header = textOf(wallet.c.querySelector('.wallet-header'));
+    expect(header).toBe('可提现余额（元）1234.50提现待入账金额￥368.00');
+    await wallet.allLoaded();
+    expect(wallet.rows()).toHaveLength(25);
+
+    const negative = wallet.rows().map((row) => row.querySelector('.wallet-row-amount')!);
+    const shown = negative.map((el) => [textOf(el), el.getAttribute('data-negative')]);
+    expect(shown).toContainEqual(['-200.00', 'true']);
+    expect(shown).toContainEqual(['25', 'false']);
+    expect(shown.every(([num]) => !num!.startsWith('+'))).toBe(true);
+
+    await page.getByRole('tab', { name: '卖出设备' }).click();
+    await wallet.allLoaded();
+    await page.getByRole('tab', { name: '活动奖励' }).click();
+    await wallet.allLoaded();
+    expect((await sentTo('mybag')).map((r) => r.fields)).toEqual([
+      { type: '0' },
+      { page: '1' },
+      { page: '2' },
+      { page: '3' },
+      { type: '0', page: '1' },
+      { type: '0', page: '2' },
+      { type: '1', page: '1' },
+    ]);
+  });
+
+  test('asks the header again when shown again after the withdrawal form, keeping the ledger', async () => {
+    const wallet = await openWallet();
+    await wallet.allLoaded();
+    await page.getByRole('button', { name: '提现', exact: true }).click();
+    await expect.element(page.getByText('可提现金额：¥1234.50')).toBeVisible();
+    appNavigator.pop();
+    await expect.poll(async () => (await sentTo('mybag')).filter((r) => !('page' in r.fields)).length).toBe(2);
+    await untilAnswered();
+    expect((await sentTo('mybag')).filter((r) => 'page' in r.fields)).toHaveLength(3);
+    expect(wallet.rows()).toHaveLength(25);
+  });
+
+  test('"提现明细" opens the records on the wallet tab', async () => {
+    const wallet = await openWallet();
+    await page.getByRole('button', { name: '提现明细' }).click();
+    await expect.poll(() => textOf(topPage(wallet.c).querySelector('[aria-selected="true"]'))).toBe('我的钱包');
+  });
+
+  test.each([
+    ['no answer', { kind: 'drop' } as const],
+    ['a refusal', { kind: 'error', message: '系统繁忙' } as const],
+    ['a header without its keys', { kind: 'nonjson' } as const],
+  ])('%s: only the title bar, no tabs and no ledger request', async (_name, fault) => {
+    await setFault({ key: 'mybag', ...fault });
+    const wallet = await openWallet();
+    await untilAnswered();
+    await settle(50);
+    expect(wallet.c.querySelector('.wallet-header')).toBeNull();
+    expect(wallet.c.querySelector('[role="tablist"]')).toBeNull();
+    expect(await sentTo('mybag')).toHaveLength(1);
+  });
+});

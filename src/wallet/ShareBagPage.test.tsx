@@ -1,0 +1,46 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
+import { ShareBagPage } from './ShareBagPage';
+import { openSignedIn, textOf, topPage, WALLET_PARTNERS } from './testing';
+
+resetStandinEachTest();
+
+describe('ShareBagPage', () => {
+  test('the figures, then the groups in the server order with each row signed once', async () => {
+    const screen = await openSignedIn(<ShareBagPage />);
+    const c = screen.view.container;
+    await expect.poll(() => c.querySelectorAll('.wallet-group').length).toBe(4);
+    expect(textOf(c.querySelector('.wallet-header'))).toBe('可提现金额（元）2680.50提现累计奖励￥8620.00今日奖励￥50.00');
+    expect([...c.querySelectorAll('.wallet-group-heading')].map(textOf)).toEqual(['202612', '202611', '202610', '202609']);
+    const groups = [...c.querySelectorAll('.wallet-group')];
+    expect(groups.map((g) => g.querySelectorAll('.wallet-record').length)).toEqual([3, 1, 0, 2]);
+    const amounts = [...c.querySelectorAll('.wallet-row-amount')].map((el) => [textOf(el), el.getAttribute('data-negative')]);
+    expect(amounts.slice(0, 4)).toEqual([
+      ['+50.00', 'false'],
+      ['+12.00', 'false'],
+      ['-3.50', 'true'],
+      ['+3.5', 'false'],
+    ]);
+    const first = groups[0].querySelector('.wallet-record')!;
+    expect(textOf(first)).toBe('金额:10000.00   类型:激活奖励交易时间:2026-12-25 10:12:40+50.00');
+    expect(await sentTo('sharebaglist')).toHaveLength(1);
+  });
+
+  test('no records shows "无数据"; the records link opens on the reward tab', async () => {
+    const screen = await openSignedIn(<ShareBagPage />, WALLET_PARTNERS.empty);
+    await expect.element(page.getByText('无数据')).toBeVisible();
+    await page.getByRole('button', { name: '提现明细' }).click();
+    await expect.poll(() => textOf(topPage(screen.view.container).querySelector('[aria-selected="true"]'))).toBe('活动奖励');
+  });
+
+  test('without a summary the ledger is never asked', async () => {
+    await setFault({ key: 'sharebag', kind: 'status', status: 503 });
+    const screen = await openSignedIn(<ShareBagPage />);
+    await untilAnswered();
+    await settle(50);
+    expect(screen.view.container.querySelector('.wallet-header')).toBeNull();
+    expect(await sentTo('sharebaglist')).toHaveLength(0);
+  });
+});

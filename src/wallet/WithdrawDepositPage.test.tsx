@@ -1,0 +1,150 @@
+import { describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { requestCounts, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
+import { openSignedIn, openSignedInAbove, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
+import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
+
+resetStandinEachTest();
+
+async function openForm(partner: WalletPartner = WALLET_PARTNERS.withCards, type: 0 | 1 = 0) {
+  const screen = await openSignedIn(<WithdrawDepositPage type={type} />, partner);
+  const c = screen.view.container;
+  const amount = page.getByRole('textbox', { name: '提现金额' });
+  const button = page.getByRole('button', { name: '提现', exact: true });
+  const arriving = () => textOf(c.querySelector('[data-testid="arriving"]'));
+  const chosen = () => textOf(c.querySelector('[data-testid="chosen-card"]'));
+  return { ...screen, c, amount, button, arriving, chosen };
+}
+
+describe('WithdrawDepositPage', () => {
+  test('shows the answer, works out what arrives as the amount is typed, and sends the amount as typed', async () => {
+    const form = await openForm();
+    await expect.element(page.getByText('可提现金额：¥56020.35')).toBeVisible();
+    expect(textOf(form.c)).toContain('提现手续费（2元）');
+    expect(textOf(form.c)).toContain('提现款项预计7个工作日内到达您的账户');
+    expect(form.chosen()).toBe('************1234');
+
+    for (const [typed, shown] of [
+      ['100', '￥98.0'],
+      ['10.5', '￥8.5'],
+      ['2', ''],
+      ['56020.35', '￥56018.35'],
+      ['56020.36', ''],
+      ['', ''],
+    ]) {
+      await typeInto(form.amount, typed);
+      expect(form.arriving(), typed).toBe(shown);
+    }
+
+    // The second card, through the chooser.
+    await page.getByRole('button', { name: '更换银行卡' }).click();
+    const chooser = page.getByRole('dialog', { name: '选择' });
+    await chooser.getByText('***************5678').click();
+    await expect.poll(form.chosen).toBe('***************5678');
+
+    await typeInto(form.amount, '0100');
+    await form.button.click();
+    await expect.poll(form.toasts).toEqual(['提现申请已提交，请等待审核']);
+    await expect.element(form.amount).toHaveValue('');
+    expect(form.arriving()).toBe('');
+    expect((await sentTo('withdrawdeposit')).map((r) => [r.method, r.query, r.fields])).toEqual([
+      ['POST', {}, { type: '0', bank_id: '72', money: '0100' }],
+    ]);
+    await expect.element(page.getByText('可提现金额：¥55920.35')).toBeVisible();
+    expect((await sentTo('withdraw')).map((r) => r.fields)).toEqual([{ type: '0' }, { type: '0' }]);
+    // The card chosen stays chosen across the reload.
+    expect(form.chosen()).toBe('***************5678');
+  });
+
+  test('a double tap sends one withdrawal; the button is busy and disabled until the answer', async () => {
+    const form = await openForm();
+    await typeInto(form.amount, '100');
+    await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 600, times: 1 });
+    await form.button.click();
+    await expect.element(form.button).toBeDisabled();
+    await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
+    await form.button.click({ force: true });
+    await untilAnswered();
+    await expect.poll(form.toasts).toEqual(['提现申请已提交，请等待审核']);
+    expect(await sentTo('withdrawdeposit')).toHaveLength(1);
+    await expect.element(form.button).toBeEnabled();
+  });
+
+  test('without an answer it says to look at the records, asks again and holds the button until that answer', async () => {
+    const form = await openForm();
+    await typeInto(form.amount, '100');
+    // Past the client's 10-second limit for an answer to begin.
+    await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 11_000, times: 1 });
+    await form.button.click();
+    await setFault({ key: 'withdraw', kind: 'delay', ms: 1_500, times: 1 });
+    await expect.poll(form.toasts, { timeout: 14_000 }).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    // The reload is out: the button still holds, and a tap sends nothing.
+    await expect.poll(async () => (await sentTo('withdraw')).length).toBe(2);
+    await expect.element(form.button).toBeDisabled();
+    await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
+    await form.button.click({ force: true });
+    await untilAnswered();
+    await expect.element(form.button).toBeEnabled();
+    expect(await sentTo('withdrawdeposit')).toHaveLength(1);
+    // The amount stays for the partner to judge.
+    await expect.element(form.amount).toHaveValue('100');
+  }, 30_000);
+
+  test.each<[string, string, (typeof WALLET_PARTNERS)[keyof typeof WALLET_PARTNERS], string]>([
+    ['an empty amount, even without a card', '', WALLET_PARTNERS.demo, '请输入提现金额'],
+    ['an amount without a card', '100', WALLET_PARTNERS.demo, '请先添加银行卡'],
+  ])('%s: "%s" is refused before sending', async (_name, typed, partner, toast) => {
+    const form = await openForm(partner);
+    await expect.element(page.getByText('请先添加银行卡')).toBeVisible();
+    await typeInto(form.amount, typed);
+    await form.button.click();
+    await expect.poll(form.toasts).toEqual([toast]);
+    expect(await sentTo('withdrawdeposit')).toHaveLength(0);
+  });
+
+  test("an amount the server refuses is still sent; its message shows and the input stays", async () => {
+    const form = await openForm();
+    await typeInto(form.amount, '99999');
+    expect(form.arriving()).toBe('');
+    await form.button.click();
+    await expect.poll(form.toasts).toEqual(['提现金额不能大于可提现金额']);
+    await expect.element(form.amount).toHaveValue('99999');
+    expect(await requestCounts()).toMatchObject({ withdraw: 1, withdrawdeposit: 1 });
+  });
+
+  test('a literal false of can_withdraw shows the message and closes the form', async () => {
+    const screen = await openSignedInAbove(<WithdrawDepositPage type={1} />, '上一页', WALLET_PARTNERS.empty);
+    await expect(screen.closed).resolves.toBeUndefined();
+    await expect.poll(screen.toasts).toEqual(['暂无可提现的活动奖励']);
+    expect(screen.stack()).toEqual(['start']);
+  });
+
+  test.each([
+    ['a refusal', { kind: 'error', message: '请先登录' } as const, ['请先登录']],
+    ['a body that is no JSON', { kind: 'nonjson' } as const, []],
+    ['HTTP 500', { kind: 'status', status: 500 } as const, []],
+  ])('%s leaves the body empty', async (_name, fault, toasts) => {
+    await setFault({ key: 'withdraw', ...fault });
+    const form = await openForm();
+    await untilAnswered();
+    await settle(50);
+    expect(textOf(topPage(form.c).querySelector('.page-frame-body'))).toBe('');
+    expect(form.toasts()).toEqual(toasts);
+  });
+
+  test('with no card: adding one brings it back chosen, masked', async () => {
+    const form = await openForm(WALLET_PARTNERS.demo);
+    await page.getByRole('button', { name: '请先添加银行卡' }).click();
+    await expect.element(page.getByText('完善您的银行卡信息')).toBeVisible();
+    await userEvent.type(page.getByRole('textbox', { name: '银行卡号' }), '6222021234567890123');
+    await userEvent.type(page.getByRole('textbox', { name: '绑定手机号' }), '13800138000');
+    await userEvent.type(page.getByRole('textbox', { name: '开户行支行' }), '杭州文三路支行');
+    await page.getByRole('button', { name: '开户行' }).click();
+    await page.getByRole('dialog', { name: '选择' }).getByText('招商银行').click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(form.chosen).toBe('***************0123');
+    expect(await sentTo('withdraw')).toHaveLength(2);
+    expect(textOf(form.c)).not.toContain('6222021234567890123');
+  });
+});

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { hideKeyboard } from '../platform/keyboard';
+import { MyButton } from '../shell/controls/MyButton';
+import { PageFrame } from '../shell/controls/PageFrame';
+import { showChooser } from '../shell/controls/ChooserDialog';
+import { pick } from '../shell/gateway/reply';
+import { appNavigator } from '../shell/navigation/navigator';
+import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { LatestAnswer } from './LatestAnswer';
+import { loadWithdrawForm, submitWithdrawal, type WithdrawType } from './requests';
+import { walletScreens } from './screens';
+import { arrivingText, parseWithdrawAnswer, type WithdrawAnswer, type WithdrawCard } from './walletAnswers';
+import './wallet.css';
+
+type Form = Extract<WithdrawAnswer, { kind: 'form' }>;
+
+/** Shown when a withdrawal got no answer: it may or may not have gone through. */
+export const WITHDRAW_UNKNOWN_TEXT = '提现结果暂未确认，请稍后在“提现明细”中查看';
+
+const SUBMIT = 'withdrawdeposit';
+
+export class _WithdrawDepositPage extends ScreenState {
+  readonly type: WithdrawType;
+  amount = '';
+  arriving = '';
+  /** The last usable answer; null while loading and after a reload that brought none. */
+  form: Form | null = null;
+  /** The chosen card, by id: a reload that drops it falls back to the first card. */
+  private chosenId: string | null = null;
+  /** After a withdrawal without an answer the button waits for the reload that tells. */
+  private holding = false;
+  private started = false;
+  private readonly answer: LatestAnswer<WithdrawAnswer>;
+  private readonly close: () => void;
+
+  constructor(type: WithdrawType, close: () => void) {
+    super();
+    this.type = type;
+    this.close = close;
+    this.answer = new LatestAnswer(this, () => loadWithdrawForm(type), parseWithdrawAnswer);
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.reload();
+  }
+
+  reload(): Promise<void> {
+    return this.answer.ask((value) => {
+      if (value?.kind === 'closed') {
+        showToast(value.message);
+        this.close();
+        return;
+      }
+      this.setState(() => {
+        this.form = value;
+        this.arriving = arrivingText(this.amount, value?.available ?? null, value?.feeAmount ?? null);
+      });
+    });
+  }
+
+  get cards(): readonly WithdrawCard[] {
+    return this.form?.cards ?? [];
+  }
+
+  get chosen(): WithdrawCard | null {
+    return this.cards.find((card) => card.id === this.chosenId) ?? this.cards[0] ?? null;
+  }
+
+  get busy(): boolean {
+    return this.holding || isPending(this, SUBMIT);
+  }
+
+  setAmount(text: string): void {
+    this.setState(() => {
+      this.amount = text;
+      this.arriving = arrivingText(text, this.form?.available ?? null, this.form?.feeAmount ?? null);
+    });
+  }
+
+  async chooseCard(): Promise<void> {
+    const cards = this.cards;
+    const index = await showChooser(cards.map((card) => <CardLine key={card.id} card={card} />));
+    if (index === undefined || !this.mounted) return;
+    const card = cards[index];
+    if (card && card.id !== this.chosen?.id) this.setState(() => (this.chosenId = card.id));
+  }
+
+  async addCard(): Promise<void> {
+    const result = await walletScreens.open.AddBankCardPage();
+    if (result === 0 && this.mounted) void this.reload();
+  }
+
+  async _withdrawDeposit(): Promise<void> {
+    if (this.busy) return;
+    if (this.amount === '') return showToast('请输入提现金额');
+    const card = this.chosen;
+    if (!card) return showToast('请先添加银行卡');
+    let answered = false;
+    const done = await submit(
+      this,
+      SUBMIT,
+      async () => {
+        const reply = await submitWithdrawal(this.type, card.id, this.amount);
+        answered = reply !== null && reply !== undefined;
+        return reply;
+      },
+      {
+        ok: (data) => {
+          showToast(outcomeText(pick(data, 'message')));
+          this.setState(() => {
+            this.amount = '';
+            this.arriving = '';
+          });
+          return true;
+        },
+        otherwise: false,
+        toast: 'centre',
+        failureText: '提现失败，请稍后再试',
+      },
+    );
+    if (!this.mounted) return;
+    if (done) {
+      void this.reload();
+    } else if (!answered) {
+      // The server may have taken it: ask what is left before another tap can send it twice.
+      showToast(WITHDRAW_UNKNOWN_TEXT);
+      this.setState(() => (this.holding = true));
+      await this.reload();
+      this.setState(() => (this.holding = false));
+    }
+  }
+}
+
+function CardLine({ card }: { card: WithdrawCard }): ReactNode {
+  return (
+    <span className="wallet-card-line">
+      {card.icon && <img className="wallet-bank-icon" src={card.icon} alt="" />}
+      <span className="wallet-card-number">{card.cardNumber}</span>
+    </span>
+  );
+}
+
+function CardSection({ state }: { state: _WithdrawDepositPage }): ReactNode {
+  const card = state.chosen;
+  if (!card) {
+    return (
+      <button type="button" className="withdraw-add-card" onClick={() => void state.addCard()}>
+        请先添加银行卡
+      </button>
+    );
+  }
+  return (
+    <div className="withdraw-cards">
+      <div className="withdraw-cards-head">
+        <span>提现到银行卡：</span>
+        <button type="button" className="withdraw-change-card" onClick={() => void state.chooseCard()}>
+          更换银行卡
+        </button>
+      </div>
+      <div className="withdraw-chosen-card" data-testid="chosen-card">
+        <CardLine card={card} />
+      </div>
+    </div>
+  );
+}
+
+/** "提现": the amount, the card and what will arrive, sent as one application per tap. */
+export function WithdrawDepositPage({ type }: { type: WithdrawType }): ReactNode {
+  const entry = useNavEntry();
+  const state = useScreenState(
+    () =>
+      new _WithdrawDepositPage(type, () => {
+        if (entry) appNavigator.remove(entry.id);
+      }),
+  );
+  const form = state.form;
+  return (
+    <PageFrame titleCenter="提现" onTapOutside={hideKeyboard}>
+      {form && (
+        <div className="withdraw-form">
+          <div className="withdraw-available">可提现金额：¥{form.currentMoney}</div>
+          <input
+            className="withdraw-amount"
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            aria-label="提现金额"
+            placeholder="请输入提现金额"
+            value={state.amount}
+            onChange={(event) => state.setAmount(event.target.value)}
+          />
+          <CardSection state={state} />
+          <div className="withdraw-fee">提现手续费（{form.fee}元）</div>
+          <div className="withdraw-arriving">
+            <span>实际到账：</span>
+            <span data-testid="arriving">{state.arriving}</span>
+          </div>
+          <div className="withdraw-button">
+            <MyButton buttonText="提现" busy={state.busy} onPress={state.busy ? null : () => void state._withdrawDeposit()} />
+          </div>
+          <div className="withdraw-note">提现款项预计7个工作日内到达您的账户</div>
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { parseGroupedRecords, type GroupedRecords } from '../shell/groupedRecords';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { GroupedRecordsList, RecordRow } from './GroupedRecordsList';
+import { LatestAnswer } from './LatestAnswer';
+import { loadWithdrawRecords } from './requests';
+import { parseWithdrawRecord, type WithdrawRecord } from './walletAnswers';
+import './wallet.css';
+
+const parseRecords = (answer: unknown): GroupedRecords<WithdrawRecord> | null => parseGroupedRecords(answer, parseWithdrawRecord);
+
+export class _WithdrawFragment extends ScreenState {
+  records: GroupedRecords<WithdrawRecord> | null = null;
+  private started = false;
+  private readonly answer: LatestAnswer<GroupedRecords<WithdrawRecord>>;
+
+  constructor(type: '0' | '1') {
+    super();
+    this.answer = new LatestAnswer(this, () => loadWithdrawRecords(type), parseRecords);
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.answer.ask((records) => this.setState(() => (this.records = records)));
+  }
+}
+
+function RecordLine({ row }: { row: WithdrawRecord }): ReactNode {
+  return (
+    <RecordRow
+      left={
+        <>
+          <span className="wallet-row-title">{row.title}</span>
+          <span className="wallet-row-time">{row.createTime}</span>
+        </>
+      }
+      right={
+        <>
+          <span className="wallet-row-money">{row.money}</span>
+          <span className="wallet-row-status" data-approved={row.approved}>
+            {row.status}
+          </span>
+        </>
+      }
+    />
+  );
+}
+
+const renderRecord = (row: WithdrawRecord): ReactNode => <RecordLine row={row} />;
+
+/** The withdrawals of one kind, `type` "0" the wallet, "1" the rewards, grouped as the server sends them. */
+export function WithdrawFragment({ type }: { type: '0' | '1' }): ReactNode {
+  const state = useScreenState(() => new _WithdrawFragment(type));
+  return <div className="wallet-records">{state.records && <GroupedRecordsList records={state.records} renderRow={renderRecord} />}</div>;
+}
+
+const RECORD_TABS = [renderTab('我的钱包'), renderTab('活动奖励')];
+const RECORD_LISTS = [<WithdrawFragment key="0" type="0" />, <WithdrawFragment key="1" type="1" />];
+
+/** "提现明细": the wallet's and the rewards' withdrawals; `type` 1 opens on the rewards, any other on the wallet. */
+export function WithdrawDetailPage({ type }: { type: number }): ReactNode {
+  return (
+    <div className="wallet-page">
+      <MyAppBar titleCenter="提现明细" />
+      <div className="wallet-tabs">
+        <TabBarWidget
+          barColor="var(--c-surface)"
+          indicatorColor="var(--c-brand)"
+          mIndex={type === 1 ? 1 : 0}
+          tabItems={RECORD_TABS}
+          tabViews={RECORD_LISTS}
+        />
+      </div>
+    </div>
+  );
+}
