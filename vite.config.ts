@@ -63,6 +63,8 @@ export default defineConfig({
   test: {
     globalSetup: ['src/test/globalSetup.ts'],
     testTimeout: 15000,
+    // Files run side by side: a busy machine must not turn a slow draw into a failure.
+    expect: { poll: { timeout: 5000 } },
     silent: 'passed-only',
     projects: [
       {

@@ -4,10 +4,11 @@ import { accountRoutes } from './account.ts';
 import { homeRoutes } from './home.ts';
 import { orderRoutes } from './orders.ts';
 import { teamRoutes } from './team.ts';
+import { terminalRoutes } from './terminals.ts';
 import { walletRoutes } from './wallet.ts';
 
 // Each area of the app brings its endpoints in a file of its own: add it here.
-const areas: readonly Route[][] = [accountRoutes, homeRoutes, teamRoutes, orderRoutes, walletRoutes];
+const areas: readonly Route[][] = [accountRoutes, homeRoutes, teamRoutes, orderRoutes, walletRoutes, terminalRoutes];
 
 function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {
   const routes = new Map<EndpointKey, Route>();

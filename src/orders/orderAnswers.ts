@@ -62,7 +62,8 @@ export interface OfflineOrderDetail {
 
 const picture = (value: unknown): string | null => webAddress(value, false);
 
-function offlineGoods(list: unknown[]): GoodsLine[] {
+/** Goods lines of an `item_list`: `device_thumb`, `device_name`, `device_price`, `device_num`. */
+export function goodsLines(list: unknown[]): GoodsLine[] {
   return list.map((line) => ({
     thumb: picture(pick(line, 'device_thumb')),
     name: textAt(line, 'device_name'),
@@ -93,7 +94,7 @@ export function parseOfflineOrder(item: unknown): OfflineOrderCard {
     id: textAt(item, 'id'),
     ordersn: textAt(item, 'ordersn'),
     status: orderStatus('offline', pick(item, 'status')),
-    goods: offlineGoods(listAt(item, 'item_list')),
+    goods: goodsLines(listAt(item, 'item_list')),
     num: textAt(item, 'num'),
     realPrice: textAt(item, 'real_price'),
   };
@@ -143,7 +144,7 @@ export function parseOfflineDetail(answer: unknown): OfflineOrderDetail | null {
   return {
     id: text(order.id),
     status: orderStatus('offline', order.status),
-    goods: offlineGoods(listAt(data, 'item_list')),
+    goods: goodsLines(listAt(data, 'item_list')),
     totalPrice: text(order.total_price),
     realPrice: text(order.real_price),
     ordersn: text(order.ordersn),

@@ -6,18 +6,21 @@ import { defineScreens, fromValue, type NoProps } from '../shell/navigation/scre
 export interface TerminalScreenProps {
   /** The purchase (allocation) orders. */
   PurchaseListPage: NoProps;
+  /** The terminals offered for one purchase order; `orderId` as the answer gave it. */
+  SelectPurchaseListPage: { orderId: string };
   MyDevicePage: NoProps;
   /** One owned terminal; `id` is the terminal id. */
   DeviceDetailPage: { id: number };
 }
 
 export const terminalScreens = defineScreens<TerminalScreenProps>({
-  PurchaseListPage: { load: null },
-  MyDevicePage: { path: Routers.mydecicepage, load: null },
+  PurchaseListPage: { load: async () => (await import('./PurchaseListPage')).PurchaseListPage },
+  SelectPurchaseListPage: { load: async () => (await import('./SelectPurchaseListPage')).SelectPurchaseListPage },
+  MyDevicePage: { path: Routers.mydecicepage, load: async () => (await import('./MyDevicePage')).MyDevicePage },
   DeviceDetailPage: {
     path: Routers.deviceDetailPage,
     parse: fromValue('id', integerValue, (id) => ({ id })),
     query: ({ id }) => ({ id }),
-    load: null,
+    load: async () => (await import('./DeviceDetailPage')).DeviceDetailPage,
   },
 });

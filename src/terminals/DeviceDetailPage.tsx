@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { ImageUtils } from '../shell/ImageUtils';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { loadTerminalDetail } from './requests';
+import { parseTerminalDetail, refusalText, type FeeRow, type TerminalDetail } from './terminalAnswers';
+import './MyDevicePage.css';
+
+const HEADING_MARK = ImageUtils.getImgPath('bg/bianqian');
+
+class _DeviceDetailPage extends ScreenState {
+  detail: TerminalDetail | null = null;
+  private asked = false;
+  private readonly gate = new LatestGate();
+
+  constructor(private readonly id: number) {
+    super();
+  }
+
+  initState(): void {
+    if (this.asked) return;
+    this.asked = true;
+    askLatest(this, this.gate, () => loadTerminalDetail(this.id), (answer) => {
+      const detail = parseTerminalDetail(answer);
+      if (detail) this.setState(() => (this.detail = detail));
+      else showToast(refusalText(answer));
+    });
+  }
+}
+
+function Heading({ text }: { text: string }): ReactNode {
+  return (
+    <h3 className="detail-heading">
+      <img src={HEADING_MARK} alt="" />
+      {text}
+    </h3>
+  );
+}
+
+function _deviceinfo(detail: TerminalDetail): ReactNode {
+  return (
+    <div className="detail-head">
+      <div className="terminal-thumb">{detail.thumb && <img src={detail.thumb} alt="" />}</div>
+      <div className="detail-head-text">
+        <b className="terminal-name">{detail.name}</b>
+        <span className="terminal-number">{detail.number}</span>
+      </div>
+    </div>
+  );
+}
+
+function _feeDevice(fee: FeeRow, index: number): ReactNode {
+  return (
+    <div className="fee-row" role="row" key={index}>
+      <span role="cell">{fee.label}</span>
+      <span role="cell">{fee.charge}</span>
+      <span role="cell">{fee.max}</span>
+    </div>
+  );
+}
+
+/** "设备详情": one of the partner's terminals, its conditions and its fees. */
+export function DeviceDetailPage({ id }: { id: number }): ReactNode {
+  const state = useScreenState(() => new _DeviceDetailPage(id));
+  const detail = state.detail;
+  return (
+    <div className="detail-page">
+      <MyAppBar titleCenter="设备详情" />
+      {detail && (
+        <div className="detail-body">
+          {_deviceinfo(detail)}
+          <div className="detail-status">
+            <span>设备状态</span>
+            <span className="detail-status-value">{`${detail.status}  ${detail.expireTime}`}</span>
+          </div>
+          <Heading text="升级条件" />
+          <p className="detail-text">{detail.upgrade}</p>
+          <Heading text="激活奖励" />
+          <p className="detail-text">{detail.activate}</p>
+          <Heading text="手续费" />
+          <div className="fee-table" role="table" aria-label="手续费">
+            <div className="fee-row fee-head" role="row">
+              <span role="columnheader">类别</span>
+              <span role="columnheader">手续费%</span>
+              <span role="columnheader">单笔封顶手续费</span>
+            </div>
+            <div className="fee-rows" role="rowgroup">{detail.fees.map(_feeDevice)}</div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

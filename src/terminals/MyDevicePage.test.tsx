@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { fieldsSentTo, openOrderScreen } from '../orders/testing';
+import { appNavigator } from '../shell/navigation/navigator';
+import { Router } from '../shell/navigation/Router';
+import { settle, untilAnswered } from '../test/harness';
+import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { ACTIVATE_TEXT } from '../../gateway/terminalFixtures';
+import { DeviceDetailPage } from './DeviceDetailPage';
+import { MyDevicePage } from './MyDevicePage';
+import { terminalScreens } from './screens';
+
+beforeEach(async () => {
+  await resetStandin();
+});
+afterEach(async () => {
+  await clearFaults();
+});
+
+const screenNode = (title: string) => page.getByRole('heading', { name: title }).element().closest('.nav-page') as HTMLElement;
+const panel = () => screenNode('我的机具').querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const rows = () => [...(panel()?.querySelectorAll<HTMLElement>('.terminal-row') ?? [])];
+const lines = (row: HTMLElement) => [...row.querySelectorAll('.terminal-line')].map((l) => [...l.children].map((c) => c.textContent));
+
+describe('MyDevicePage', () => {
+  test('the counts head the tabs, asked once; each tab pages by status; rows show every field and open nothing', async () => {
+    await openOrderScreen(<MyDevicePage />);
+    await expect.poll(() => rows().length).toBe(10);
+    expect([...screenNode('我的机具').querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual(['未激活(30)', '已激活(10)']);
+    expect(screenNode('我的机具').querySelector('[role="tab"][aria-selected="true"]')!.textContent).toBe('未激活(30)');
+    expect(await fieldsSentTo('devicelist')).toEqual([{ status: '0' }, { status: '0', page: '1' }]);
+    expect(lines(rows()[0])).toEqual([['岚舟电签 P3', '2027-01-01'], [''], ['LZP1720261000', '￥89.00']]);
+
+    rows()[0].click();
+    await settle();
+    expect(appNavigator.getEntries()).toHaveLength(2);
+
+    screenNode('我的机具').querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
+    await expect.poll(async () => (await fieldsSentTo('devicelist')).at(-1)).toEqual({ status: '1', page: '1' });
+    await expect.poll(() => rows().length).toBe(10);
+    expect(rows()[0].querySelector('.terminal-merchant')!.textContent).toBe('嘉兴南湖区悦来茶舍');
+  });
+
+  test('counts without an answer leave the screen empty under its title', async () => {
+    await setFault({ key: 'devicelist', kind: 'status', status: 502, times: 1 });
+    await openOrderScreen(<MyDevicePage />);
+    await untilAnswered();
+    expect(screenNode('我的机具').querySelector('[role="tab"]')).toBeNull();
+    expect(await fieldsSentTo('devicelist')).toHaveLength(1);
+  });
+});
+
+describe('DeviceDetailPage', () => {
+  test('header, status with its expiry two spaces apart, conditions as text and the fee rows in order', async () => {
+    await openOrderScreen(<DeviceDetailPage id={7} />);
+    const screen = () => screenNode('设备详情');
+    await expect.poll(() => screen().querySelectorAll('.fee-rows .fee-row').length).toBe(5);
+    expect(await fieldsSentTo('devicedetail')).toEqual([{ id: '7' }]);
+    expect(screen().querySelector('.detail-head .terminal-name')!.textContent).toBe('岚舟电签 P3');
+    expect(screen().querySelector('.detail-status')!.textContent).toBe('设备状态未激活  2027-07-15');
+    expect([...screen().querySelectorAll('.detail-heading')].map((h) => h.textContent)).toEqual(['升级条件', '激活奖励', '手续费']);
+    expect(screen().querySelector('.detail-heading img')!.getAttribute('src')).toBe('resource/images/bg/bianqian.png');
+    expect(screen().querySelectorAll('.detail-text')[1].textContent).toBe(ACTIVATE_TEXT);
+    expect([...screen().querySelectorAll('.fee-row')].map((r) => [...r.children].map((c) => c.textContent))).toEqual([
+      ['类别', '手续费%', '单笔封顶手续费'],
+      ['借记卡', '0.50', '20.00'],
+      ['贷记卡', '0.60', '不封顶'],
+      ['云闪付', '0.38', '不封顶'],
+      ['微信扫码', '0.38', '不封顶'],
+      ['支付宝扫码', '0.38', '不封顶'],
+    ]);
+    // Only the fee rows scroll; the page keeps its height.
+    const body = screen().querySelector<HTMLElement>('.detail-body')!;
+    expect(body.scrollHeight).toBeLessThanOrEqual(body.clientHeight + 1);
+  });
+
+  test('an unknown terminal: the refusal in a toast and an empty body', async () => {
+    const { toasts } = await openOrderScreen(<DeviceDetailPage id={999} />);
+    await expect.poll(toasts).toEqual(['设备不存在']);
+    expect(screenNode('设备详情').querySelector('.detail-body')).toBeNull();
+  });
+});
+
+describe('route paths', () => {
+  test.each<[string, string, Record<string, string>[]]>([
+    ['./devicedetail?id=7', '设备详情', [{ id: '7' }]],
+    ['./devicedetail?id=7x', '页面不存在', []],
+    ['./devicedetail?id=', '页面不存在', []],
+    ['./devicedetail', '页面不存在', []],
+    ['./mydevice', '我的机具', []],
+  ])('%s opens "%s"', async (path, title, detailAsks) => {
+    const router = new Router();
+    terminalScreens.initRouter(router);
+    router.notFoundHandler = () => <h1>页面不存在</h1>;
+    const { view } = await openOrderScreen(<div />);
+    appNavigator.push(router.build(path), { name: path });
+    await expect.element(view.getByRole('heading', { name: title })).toBeVisible();
+    if (title === '设备详情') await expect.poll(() => screenNode(title).querySelectorAll('.fee-rows .fee-row').length).toBe(5);
+    await untilAnswered();
+    expect(await fieldsSentTo('devicedetail')).toEqual(detailAsks);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { PagedList, usePagedList } from '../shell/paging/PagedList';
+import { useScreenState } from '../shell/ScreenState';
+import { loadTerminalCounts, loadTerminalPage } from './requests';
+import { TabCountsState } from './TabCountsState';
+import { parseOwnedTerminal, parseTerminalCounts, type OwnedTerminal } from './terminalAnswers';
+import './MyDevicePage.css';
+
+/** One terminal; a tap shows the press and opens nothing. */
+function _ListItem(row: OwnedTerminal): ReactNode {
+  return (
+    <div className="terminal-row">
+      <div className="terminal-thumb">{row.thumb && <img src={row.thumb} alt="" loading="lazy" />}</div>
+      <div className="terminal-lines">
+        <div className="terminal-line">
+          <b className="terminal-name">{row.name}</b>
+          <span className="terminal-expire">{row.expireTime}</span>
+        </div>
+        <div className="terminal-line">
+          <span className="terminal-merchant">{row.merchant}</span>
+        </div>
+        <div className="terminal-line">
+          <span className="terminal-number">{row.number}</span>
+          <b className="terminal-price">￥{row.price}</b>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The partner's terminals of one activation status: "0" not activated, "1" activated. */
+export function MydeviceFragment({ status }: { status: string }): ReactNode {
+  const list = usePagedList({ request: loadTerminalPage, filters: [['status', status]], decodeRow: parseOwnedTerminal });
+  return <PagedList list={list} renderRow={_ListItem} separator="line" />;
+}
+
+/** "我的机具": the partner's terminals in two tabs by activation, with their counts. */
+export function MyDevicePage(): ReactNode {
+  const screen = useScreenState(() => new TabCountsState(loadTerminalCounts, parseTerminalCounts));
+  const counts = screen.counts;
+  return (
+    <div className="terminals-page">
+      <MyAppBar titleCenter="我的机具" />
+      {counts && (
+        <TabBarWidget
+          barColor="var(--c-surface)"
+          indicatorColor="var(--c-brand)"
+          mIndex={0}
+          tabItems={[renderTab(`未激活(${counts.first})`), renderTab(`已激活(${counts.second})`)]}
+          tabViews={[<MydeviceFragment key="0" status="0" />, <MydeviceFragment key="1" status="1" />]}
+        />
+      )}
+    </div>
+  );
+}

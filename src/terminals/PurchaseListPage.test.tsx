@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { fieldsSentTo, openOrderScreen } from '../orders/testing';
+import { appNavigator } from '../shell/navigation/navigator';
+import { settle, untilAnswered } from '../test/harness';
+import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { PurchaseListPage } from './PurchaseListPage';
+
+beforeEach(async () => {
+  await resetStandin();
+});
+afterEach(async () => {
+  await clearFaults();
+});
+
+const screenNode = () => page.getByRole('heading', { name: '进件订单' }).element().closest('.nav-page') as HTMLElement;
+const panel = () => screenNode().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const cards = () => [...(panel()?.querySelectorAll<HTMLElement>('.purchase-card') ?? [])];
+const footer = () => panel()?.querySelector('[data-testid="paged-list-footer"]') as HTMLElement | null;
+const names = () => appNavigator.getEntries().map((e) => e.name);
+const firstPageAsks = async () => (await fieldsSentTo('purchaselist')).filter((f) => f.page === '1').length;
+const colour = (el: Element | null) => getComputedStyle(el!).color;
+
+describe('PurchaseListPage', () => {
+  test('until the first page only the footer shows, in the button blue', async () => {
+    await setFault({ key: 'purchaselist', kind: 'delay', ms: 400, times: 1 });
+    await openOrderScreen(<PurchaseListPage />);
+    await expect.poll(() => footer()?.textContent).toBe('正在加载数据');
+    expect(colour(footer())).toBe('rgb(70, 136, 250)');
+    expect(cards()).toHaveLength(0);
+  });
+
+  test('cards: the user, the status, the goods and the total; only status 1 is red with "确认调拨"', async () => {
+    await openOrderScreen(<PurchaseListPage />);
+    await expect.poll(() => cards().length).toBe(5);
+    expect(await fieldsSentTo('purchaselist')).toEqual([{ status: '0', page: '1' }]);
+    const [first, , done, , cancelled] = cards();
+
+    expect(first.querySelector('.purchase-user-name')!.textContent).toBe('周砚秋');
+    expect(first.querySelector('.purchase-user-mobile')!.textContent).toBe('13900139000');
+    expect(first.querySelector('.purchase-status')!.textContent).toBe('待调拨');
+    expect(colour(first.querySelector('.purchase-status'))).toBe('rgb(232, 36, 5)');
+    expect([...first.querySelectorAll('.order-goods-figures')].map((g) => g.textContent)).toEqual(['￥89.00X2', '￥199.00X5', '￥299.00X3']);
+    expect(first.querySelector('.purchase-card-total')!.textContent).toBe('合计：￥2070.00');
+    expect(first.querySelector('.purchase-allocate')!.textContent).toBe('确认调拨');
+
+    for (const [card, status] of [
+      [done, '已完成'],
+      [cancelled, '已取消'],
+    ] as const) {
+      expect(card.querySelector('.purchase-status')!.textContent).toBe(status);
+      expect(colour(card.querySelector('.purchase-status'))).toBe('rgb(51, 51, 51)');
+      expect(card.querySelector('.purchase-allocate')).toBeNull();
+    }
+    // 王可欣 has no avatar: the app's own picture stands in.
+    expect(cards()[2].querySelector('.purchase-user-name')!.textContent).toBe('王可欣');
+    expect(cards()[2].querySelector('img.purchase-avatar')!.getAttribute('src')).toBe('resource/images/bottom/me_press.png');
+    expect(panel().textContent).not.toMatch(/null|undefined|NaN/);
+  });
+
+  test('"确认调拨" opens the choice for its order; coming back restarts the tab from page 1', async () => {
+    await openOrderScreen(<PurchaseListPage />);
+    screenNode().querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
+    await expect.poll(async () => (await fieldsSentTo('purchaselist')).at(-1)).toEqual({ status: '1', page: '1' });
+    await expect.poll(() => cards().length).toBe(5);
+    const button = cards()[1].querySelector<HTMLElement>('.purchase-allocate')!;
+    button.click();
+    button.click();
+    await expect.element(page.getByRole('heading', { name: '选择设备' })).toBeVisible();
+    expect(names()).toEqual(['start', 'order', undefined]);
+    expect((await fieldsSentTo('selectpurchase'))[0]).toEqual({ type: '0', order_id: '62987' });
+    const before = await firstPageAsks();
+
+    appNavigator.pop();
+    await expect.poll(firstPageAsks).toBe(before + 1);
+    expect((await fieldsSentTo('purchaselist')).at(-1)).toEqual({ status: '1', page: '1' });
+    await untilAnswered();
+    expect(cards()).toHaveLength(5);
+    await settle();
+    expect(names()).toEqual(['start', 'order']);
+  });
+});

@@ -1,0 +1,108 @@
+import { useCallback, type ReactNode } from 'react';
+import { GoodsRow } from '../orders/OrderParts';
+import { ImageUtils } from '../shell/ImageUtils';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { loadPurchasePage } from './requests';
+import { terminalScreens } from './screens';
+import { parsePurchaseOrder, type PurchaseCard, type PurchaseUser } from './terminalAnswers';
+import './PurchaseListPage.css';
+
+const DEFAULT_AVATAR = ImageUtils.getImgPath('bottom/me_press');
+
+/** The tabs and the `status` each list sends. */
+const TABS: readonly { label: string; status: string }[] = [
+  { label: '全部', status: '0' },
+  { label: '待调拨', status: '1' },
+  { label: '已完成', status: '2' },
+];
+
+/** What the cards of one tab do: the terminal choice they open restarts the list when it closes. */
+class _PurchaseFragment extends ScreenState {
+  private opening = false;
+
+  constructor(readonly list: PagedListState<PurchaseCard>) {
+    super();
+  }
+
+  async allocate(row: PurchaseCard): Promise<void> {
+    // A double tap opens one choice.
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await terminalScreens.open.SelectPurchaseListPage({ orderId: row.id });
+    } finally {
+      this.opening = false;
+    }
+    // Whatever it closed with: what was handed down there changed the orders.
+    if (this.mounted) this.list.restart();
+  }
+}
+
+function UserHead({ user }: { user: PurchaseUser | null }): ReactNode {
+  if (!user) return <div className="purchase-user" />;
+  return (
+    <div className="purchase-user">
+      <img className="purchase-avatar" src={user.avatar ?? DEFAULT_AVATAR} alt="" />
+      <div className="purchase-user-text">
+        <b className="purchase-user-name">{user.realname}</b>
+        <span className="purchase-user-mobile">{user.mobile}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One order's card. */
+function _listItem(row: PurchaseCard, state: _PurchaseFragment): ReactNode {
+  return (
+    <div className="purchase-card">
+      <div className="purchase-card-head">
+        <UserHead user={row.user} />
+        <b className={`purchase-status${row.waiting ? ' purchase-status-waiting' : ''}`}>{row.statusText}</b>
+      </div>
+      <div className="purchase-card-line" />
+      {row.goods.map((line, index) => (
+        <GoodsRow key={index} line={line} />
+      ))}
+      <div className="purchase-card-line" />
+      <div className="purchase-card-total">
+        合计：<b>￥{row.realPrice}</b>
+      </div>
+      {row.waiting && (
+        <div className="purchase-card-actions">
+          <button type="button" className="purchase-allocate" onClick={() => void state.allocate(row)}>
+            确认调拨
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The purchase orders of one status ("0" all). */
+export function PurchaseFragment({ status }: { status: string }): ReactNode {
+  const list = usePagedList({ request: loadPurchasePage, filters: [['status', status]], decodeRow: parsePurchaseOrder });
+  const state = useScreenState(() => new _PurchaseFragment(list));
+  const renderRow = useCallback((row: PurchaseCard) => _listItem(row, state), [state]);
+  return <PagedList list={list} renderRow={renderRow} workingColor="button" className="purchase-list" />;
+}
+
+/** "进件订单": the sub-partners' purchase orders in three tabs by status. */
+export function PurchaseListPage(): ReactNode {
+  return (
+    <div className="purchase-page">
+      <MyAppBar titleCenter="进件订单" />
+      <TabBarWidget
+        barColor="var(--c-surface)"
+        indicatorColor="var(--c-button-bg)"
+        mIndex={0}
+        tabItems={TABS.map((tab) => renderTab(tab.label))}
+        tabViews={TABS.map((tab) => (
+          <PurchaseFragment key={tab.status} status={tab.status} />
+        ))}
+      />
+    </div>
+  );
+}

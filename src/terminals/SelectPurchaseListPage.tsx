@@ -1,0 +1,176 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { ChoiceMark } from '../shell/controls/ChoiceMark';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
+import { isPending, submit } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { showAllocationDialog } from './AllocationDialog';
+import { confirmAllocation, loadChoiceCounts, loadChoicePage } from './requests';
+import { allSelected, idsField, tapSelectAll, toggle } from './selection';
+import { TabCountsState } from './TabCountsState';
+import { allocationMessage, parseChoiceCounts, parseReceiver, parseTerminalChoice, type TerminalChoice } from './terminalAnswers';
+import './SelectPurchaseListPage.css';
+
+/** Shown when the confirmation got no answer: the server may or may not have acted on it. */
+export const NO_ANSWER_TEXT = '调拨结果未知，请查看设备列表';
+const ALLOCATE = 'allocate';
+
+/** The screen: the order, and the counts in its tab headers. */
+class _SelectPurchaseListPage extends TabCountsState {
+  constructor(readonly orderId: string) {
+    super(
+      () => loadChoiceCounts(orderId),
+      (answer) => parseChoiceCounts(answer),
+    );
+  }
+}
+
+/** One tab: its rows, its own selection and the confirmation of it. */
+class _SelectPurchaseFragment extends ScreenState {
+  /** The chosen ids as the answers gave them, in the order chosen. */
+  ids: readonly string[] = [];
+  private asking = false;
+
+  constructor(
+    readonly list: PagedListState<TerminalChoice>,
+    private readonly screen: _SelectPurchaseListPage,
+  ) {
+    super();
+  }
+
+  /** From "确定" until the answer the selection stays as it was sent. */
+  get locked(): boolean {
+    return isPending(this, ALLOCATE);
+  }
+
+  get allMarked(): boolean {
+    return allSelected(this.ids, this.list.rows);
+  }
+
+  tapRow(row: TerminalChoice): void {
+    if (this.locked) return;
+    this.setState(() => (this.ids = toggle(this.ids, row)));
+  }
+
+  tapAll(): void {
+    if (this.locked) return;
+    this.setState(() => (this.ids = tapSelectAll(this.ids, this.list.rows)));
+  }
+
+  async confirm(): Promise<void> {
+    if (this.locked || this.asking) return;
+    if (this.ids.length === 0) {
+      showToast('请选择设备');
+      return;
+    }
+    this.asking = true;
+    const sure = await showAllocationDialog(this.ids.length, parseReceiver(this.list.data)).finally(() => (this.asking = false));
+    if (!sure || !this.mounted) return;
+    const ids = idsField(this.ids);
+    let answered = true;
+    const done = await submit(
+      this,
+      ALLOCATE,
+      async () => {
+        const answer = await confirmAllocation(ids, this.screen.orderId);
+        answered = answer !== null && answer !== undefined;
+        return answer;
+      },
+      {
+        ok: (data) => {
+          showToast(allocationMessage(data) ?? '调拨成功');
+          return true;
+        },
+        otherwise: false,
+        toast: 'centre',
+        failureText: '调拨失败',
+      },
+    );
+    if (!this.mounted) return;
+    if (done) this.setState(() => (this.ids = []));
+    else if (!answered) showToast(NO_ANSWER_TEXT);
+    else return;
+    // Handed-down terminals must no longer show as available, here and in the counts.
+    this.list.restart();
+    this.screen.askCounts();
+  }
+}
+
+/** One offered terminal (`_ListItem`): only its mark answers a tap. */
+function ChoiceRow({ row, state }: { row: TerminalChoice; state: _SelectPurchaseFragment }): ReactNode {
+  // Rows are drawn once per page: the row follows the selection itself.
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const chosen = row.id !== null && state.ids.includes(row.id);
+  return (
+    <div className="choice-row">
+      <div className="choice-cell">
+        {row.selectable && <ChoiceMark chosen={chosen} label={`选择${row.number}`} onTap={() => state.tapRow(row)} />}
+      </div>
+      <div className="choice-thumb">{row.thumb && <img src={row.thumb} alt="" loading="lazy" />}</div>
+      <div className="choice-text">
+        <b className="choice-name">{row.name}</b>
+        <span className="choice-number">{row.number}</span>
+      </div>
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: _SelectPurchaseFragment }): ReactNode {
+  const allMarked = state.allMarked;
+  return (
+    <div className="choice-bar">
+      <div className="choice-bar-left">
+        <ChoiceMark chosen={allMarked} label="全选" onTap={() => state.tapAll()} />
+        <span className="choice-all-label" onClick={() => state.tapAll()} aria-hidden="true">
+          全选
+        </span>
+        <span className="choice-count">已选择{state.ids.length}台</span>
+      </div>
+      <button type="button" className="choice-confirm" disabled={state.locked} aria-busy={state.locked} onClick={() => void state.confirm()}>
+        确认调拨
+      </button>
+    </div>
+  );
+}
+
+/** The terminals of one tab: "0" those that can be handed down, "1" all. */
+export function SelectPurchaseFragment({ type, screen }: { type: string; screen: _SelectPurchaseListPage }): ReactNode {
+  const list = usePagedList({
+    request: loadChoicePage,
+    filters: [
+      ['type', type],
+      ['order_id', screen.orderId],
+    ],
+    decodeRow: parseTerminalChoice,
+  });
+  const state = useScreenState(() => new _SelectPurchaseFragment(list, screen));
+  const renderRow = useCallback((row: TerminalChoice) => <ChoiceRow row={row} state={state} />, [state]);
+  return (
+    <div className="choice-tab">
+      <PagedList list={list} renderRow={renderRow} separator="line" />
+      <BottomBar state={state} />
+    </div>
+  );
+}
+
+/** "选择设备": the terminals to hand down for one purchase order. */
+export function SelectPurchaseListPage({ orderId }: { orderId: string }): ReactNode {
+  const screen = useScreenState(() => new _SelectPurchaseListPage(orderId));
+  const counts = screen.counts;
+  return (
+    <div className="terminals-page">
+      <MyAppBar titleCenter="选择设备" />
+      {counts && (
+        <TabBarWidget
+          barColor="var(--c-surface)"
+          indicatorColor="var(--c-button-bg)"
+          mIndex={0}
+          tabItems={[renderTab(`可下发(${counts.first})`), renderTab(`全部(${counts.second})`)]}
+          tabViews={[<SelectPurchaseFragment key="0" type="0" screen={screen} />, <SelectPurchaseFragment key="1" type="1" screen={screen} />]}
+        />
+      )}
+    </div>
+  );
+}
