@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { inviteCode } from '../gateway/shareFixtures.ts';
 import { logIn, resetStandin, skipGuide, standinRequestKeys, test } from './standin.ts';
 
 const GATEWAY = () => process.env.E2E_GATEWAY_URL!;
+const CODE = inviteCode('13800138000');
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -18,14 +20,14 @@ test('invitation: the poster saved as the stand-in made it, then another style',
   await openShortcut(page, '邀请伙伴');
   await expect(shown.getByRole('heading', { name: '邀请伙伴' })).toBeVisible();
   const poster = shown.locator('.friend-share-poster img');
-  await expect(poster).toHaveAttribute('src', `${GATEWAY()}/standin/images/poster/12-LZ138000.svg`);
+  await expect(poster).toHaveAttribute('src', `${GATEWAY()}/standin/images/poster/12-${CODE}.svg`);
 
   const download = page.waitForEvent('download');
   await shown.getByRole('button', { name: '保存到相册' }).click();
   const file = await (await download).createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of file) chunks.push(chunk as Buffer);
-  const expected = await (await fetch(`${GATEWAY()}/standin/images/poster/12-LZ138000.svg`)).text();
+  const expected = await (await fetch(`${GATEWAY()}/standin/images/poster/12-${CODE}.svg`)).text();
   expect(Buffer.concat(chunks).toString('utf8')).toBe(expected);
   await expect(page.getByTestId('toast')).toHaveText('保存成功');
 
@@ -34,7 +36,7 @@ test('invitation: the poster saved as the stand-in made it, then another style',
   await expect(shown.locator('.poster-style-tile')).toHaveCount(4);
   await shown.getByRole('button', { name: '样式 2' }).click();
   await expect(shown.getByRole('heading', { name: '邀请伙伴' })).toBeVisible();
-  await expect(poster).toHaveAttribute('src', `${GATEWAY()}/standin/images/poster/8-LZ138000.svg`);
+  await expect(poster).toHaveAttribute('src', `${GATEWAY()}/standin/images/poster/8-${CODE}.svg`);
   expect((await standinRequestKeys()).filter((k) => k === 'sharedetail')).toHaveLength(2);
 });
 

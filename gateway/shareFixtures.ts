@@ -11,9 +11,11 @@ export const POSTER_STYLES: readonly { id: number; name: string; colours: [strin
 /** A style withdrawn from the offer: its poster address still comes, but the picture is gone (an HTML 404). */
 export const WITHDRAWN_STYLE = 5;
 
-/** The partner's invitation code, printed on the poster. */
+/** The partner's invitation code, printed on the poster: the same on every run, and no part of the phone number. */
 export function inviteCode(phone: string): string {
-  return `LZ${phone.slice(-6)}`;
+  let hash = 2166136261;
+  for (const ch of `invite|${phone}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return `LZ${String(hash % 1_000_000).padStart(6, '0')}`;
 }
 
 export interface MarketFixture {

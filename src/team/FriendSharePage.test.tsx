@@ -3,7 +3,8 @@ import { browserPhotoLibrary } from '../platform/photoLibrary';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { setFault, standinUrl } from '../test/standin';
+import { inviteCode } from '../../gateway/shareFixtures';
+import { PARTNER, setFault, standinUrl } from '../test/standin';
 import { FriendSharePage } from './FriendSharePage';
 import { openFromTabs } from './testing';
 
@@ -16,7 +17,7 @@ afterEach(() => {
 
 const top = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const posterSrc = (c: HTMLElement) => c.querySelector('.friend-share-poster img')?.getAttribute('src') ?? null;
-const posterOf = (id: number) => `${standinUrl()}/standin/images/poster/${id}-LZ138000.svg`;
+const posterOf = (id: number) => `${standinUrl()}/standin/images/poster/${id}-${inviteCode(PARTNER.phone)}.svg`;
 
 /** The invitation screen for the fixture partner, with `share_id` stored first when given. */
 async function openInvitation(stored?: number) {
