@@ -122,6 +122,16 @@ function avatar(name: string): string | null {
         '<path d="M24 102a36 30 0 0 1 72 0" fill="#fff"/>',
     );
   }
+  if (/^u[0-9a-f]+$/.test(name)) {
+    // A partner's own upload: the stand-in keeps no bytes, so it draws a photo-like portrait.
+    return svg(
+      120,
+      120,
+      '<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD9A8"/><stop offset="1" stop-color="#FF9F6B"/></linearGradient></defs>' +
+        '<circle cx="60" cy="60" r="60" fill="url(#p)"/><circle cx="60" cy="50" r="22" fill="#7A4A2E"/>' +
+        '<path d="M20 108a40 34 0 0 1 80 0" fill="#2E5AAC"/>',
+    );
+  }
   if (!Object.hasOwn(marks, name)) return null;
   const mark = marks[name];
   return svg(

@@ -1,6 +1,6 @@
 import { endpointPaths } from '../src/shell/gateway/endpointPaths.ts';
 
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'error' | 'drop';
+export type FaultKind = 'delay' | 'status' | 'nonjson' | 'error' | 'drop' | 'reply';
 
 /** A fault switched on for one endpoint key; `times` limits it to that many requests. */
 export interface StandinFault {
@@ -10,10 +10,12 @@ export interface StandinFault {
   status?: number;
   error?: number;
   message?: string;
+  /** For 'reply': the JSON answered as it is (a reply lacking keys, of the wrong types). */
+  body?: unknown;
   times?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'nonjson', 'error', 'drop'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'nonjson', 'error', 'drop', 'reply'];
 
 function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -30,6 +32,7 @@ export function parseFault(input: unknown): StandinFault | string {
   if (f.error !== undefined && !isWhole(f.error, Number.MIN_SAFE_INTEGER)) return 'error: an integer';
   if (f.message !== undefined && typeof f.message !== 'string') return 'message: a text';
   if (f.times !== undefined && !isWhole(f.times, 1)) return 'times: a count of at least 1';
+  if (f.kind === 'reply' && !Object.hasOwn(f, 'body')) return 'body: the JSON a reply fault answers';
   return {
     key: f.key,
     kind: f.kind as FaultKind,
@@ -37,6 +40,7 @@ export function parseFault(input: unknown): StandinFault | string {
     status: f.status as number | undefined,
     error: f.error as number | undefined,
     message: f.message as string | undefined,
+    body: f.body,
     times: f.times as number | undefined,
   };
 }

@@ -247,6 +247,9 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       case 'drop':
         req.socket.destroy();
         return true;
+      case 'reply':
+        sendJson(res, fault.body);
+        return true;
     }
   }
 

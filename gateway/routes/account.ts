@@ -4,7 +4,7 @@ import { ok, refuse, textField, type Reply, type Route } from '../types.ts';
 
 const PHONE = /^1\d{10}$/;
 
-function passwordProblem(password: string): string | null {
+export function passwordProblem(password: string): string | null {
   return password.length < 6 || password.length > 16 ? '密码长度应为6-16位' : null;
 }
 

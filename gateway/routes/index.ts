@@ -3,12 +3,21 @@ import type { Route } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { homeRoutes } from './home.ts';
 import { orderRoutes } from './orders.ts';
+import { settingsRoutes } from './settings.ts';
 import { teamRoutes } from './team.ts';
 import { terminalRoutes } from './terminals.ts';
 import { walletRoutes } from './wallet.ts';
 
 // Each area of the app brings its endpoints in a file of its own: add it here.
-const areas: readonly Route[][] = [accountRoutes, homeRoutes, teamRoutes, orderRoutes, walletRoutes, terminalRoutes];
+const areas: readonly Route[][] = [
+  accountRoutes,
+  homeRoutes,
+  teamRoutes,
+  orderRoutes,
+  walletRoutes,
+  terminalRoutes,
+  settingsRoutes,
+];
 
 function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {
   const routes = new Map<EndpointKey, Route>();

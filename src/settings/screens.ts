@@ -11,7 +11,7 @@ export interface SettingsScreenProps {
 }
 
 export const settingsScreens = defineScreens<SettingsScreenProps>({
-  CertificationOnePage: { load: null },
-  BasicPage: { path: Routers.basicinfopage, load: null },
-  FeedBackPage: { load: null },
+  CertificationOnePage: { load: async () => (await import('./CertificationOnePage')).CertificationOnePage },
+  BasicPage: { path: Routers.basicinfopage, load: async () => (await import('./BasicPage')).BasicPage },
+  FeedBackPage: { load: async () => (await import('./FeedBackPage')).FeedBackPage },
 });

@@ -114,6 +114,9 @@ describe('faults', () => {
     ['drop closes the connection without an answer', { kind: 'drop' }, async (answer) => {
       await expect(answer).rejects.toThrow();
     }],
+    ['reply answers the body it is given, as it is', { kind: 'reply', body: { error: 0, data: { files: [{}] } } }, async (answer) => {
+      expect(await reply(answer)).toEqual({ error: 0, data: { files: [{}] } });
+    }],
   ])('%s, before the token check, on its key only', async (_name, fault, check) => {
     await setFault({ key: 'getPosMine', ...fault });
     await check(call('user'));
@@ -136,6 +139,7 @@ describe('faults', () => {
 
     await expect(setFault({ key: 'noSuchKey', kind: 'drop' })).rejects.toThrow(/key/);
     await expect(setFault({ key: 'getPosMine', kind: 'explode' as 'drop' })).rejects.toThrow(/kind/);
+    await expect(setFault({ key: 'getPosMine', kind: 'reply' })).rejects.toThrow(/body/);
   });
 });
 

@@ -1,0 +1,110 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { appNavigator } from '../shell/navigation/navigator';
+import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { PARTNER, setFault, type StandinFault } from '../test/standin';
+import { BasicPage } from './BasicPage';
+import { openSignedIn, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
+
+resetStandinEachTest();
+
+const AVATAR = () => page.getByRole('button', { name: '头像' });
+const avatarSrc = () => AVATAR().element().querySelector('img')?.getAttribute('src') ?? '';
+
+async function openBasic() {
+  const screen = await openSignedIn(<BasicPage />, PARTNER);
+  await expect.element(page.getByText('林晓舟')).toBeVisible();
+  return screen;
+}
+
+describe('basic settings', () => {
+  test('an empty page under the title until the info answers; then avatar, name and phone', async () => {
+    await setFault({ key: 'basicinfo', kind: 'delay', ms: 400 });
+    const screen = await openSignedIn(<BasicPage />, PARTNER);
+    await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
+    expect(screen.view.container.querySelector('.basic-body')).toBeNull();
+    await untilAnswered();
+    await expect.element(page.getByText('林晓舟')).toBeVisible();
+    await expect.element(page.getByText('13800138000')).toBeVisible();
+    expect(avatarSrc()).toMatch(/\/standin\/images\/avatar\/lin\.svg$/);
+  });
+
+  test.each<[string, unknown]>([
+    ['no user', { error: 0, message: '', data: {} }],
+    ['no data', { error: 0, message: '' }],
+    ['refused', { error: 401, message: '请先登录', data: null }],
+  ])('an answer with %s leaves the body empty, no crash, nothing shown', async (_, body) => {
+    await setFault({ key: 'basicinfo', kind: 'reply', body });
+    const screen = await openSignedIn(<BasicPage />, PARTNER);
+    await untilAnswered();
+    await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
+    expect(screen.view.container.querySelector('.basic-body')).toBeNull();
+    expect(screen.toasts()).toEqual([]);
+  });
+
+  test('the label opens nothing; the avatar change uploads, sets the stored name and shows the picked photo', async () => {
+    const screen = await openBasic();
+    const infoAsks = (await sentTo('basicinfo')).length;
+    await page.getByText('修改头像').click();
+    await expect.element(sheetAction('相册')).not.toBeInTheDocument();
+
+    await pickPhoto(AVATAR(), await photoFile('avatar', 'IMG_0042.png'), '拍照');
+    await expect.poll(avatarSrc).toMatch(/^blob:/);
+    const [upload] = await sentTo('uploadimage');
+    const [change] = await sentTo('updateavator');
+    expect(change.fields).toEqual({ avatar: expect.stringMatching(/^upload\/\d{8}\/[0-9a-f]{16}\.png$/) });
+    expect(upload.fields['file[]']).toEqual(expect.objectContaining({ filename: 'IMG_0042.png' }));
+    // The other rows are drawn from a new answer; no waiting dialog at any time.
+    await expect.poll(async () => (await sentTo('basicinfo')).length).toBe(infoAsks + 1);
+    expect(screen.logLines()).toContain('camera....');
+    expect(screen.logLines().some((line) => line.includes('IMG_0042') || line.includes(change.fields.avatar as string))).toBe(false);
+    expect(screen.toasts()).toEqual([]);
+  });
+
+  test.each<[string, StandinFault, string, number]>([
+    ['upload refused', { key: 'uploadimage', kind: 'error', message: '图片格式不支持' }, '上传失败', 0],
+    ['upload without an answer', { key: 'uploadimage', kind: 'nonjson' }, '上传失败', 0],
+    ['change refused', { key: 'updateavator', kind: 'error', message: '头像审核未通过' }, '设置失败', 1],
+    ['change without an answer', { key: 'updateavator', kind: 'status', status: 500 }, '设置失败', 1],
+  ])('%s: its fixed text, and the avatar keeps its picture', async (_, fault, text, changes) => {
+    const screen = await openBasic();
+    const before = avatarSrc();
+    await setFault(fault);
+    await pickPhoto(AVATAR(), await photoFile('avatar'));
+    await expect.poll(() => screen.toasts()).toEqual([text]);
+    expect(avatarSrc()).toBe(before);
+    expect(await sentTo('updateavator')).toHaveLength(changes);
+    await expect.element(waitingDialog()).not.toBeInTheDocument();
+  });
+
+  test('while a change is on its way a tap on the avatar starts nothing', async () => {
+    await openBasic();
+    await setFault({ key: 'updateavator', kind: 'delay', ms: 500 });
+    await pickPhoto(AVATAR(), await photoFile('avatar'));
+    await expect.poll(async () => (await sentTo('updateavator')).length).toBe(1);
+    await expect.element(waitingDialog()).not.toBeInTheDocument();
+    await AVATAR().click();
+    await settle(100);
+    await expect.element(sheetAction('相册')).not.toBeInTheDocument();
+    await untilAnswered();
+    await expect.poll(avatarSrc).toMatch(/^blob:/);
+    expect(await sentTo('uploadimage')).toHaveLength(1);
+  });
+
+  test('"修改密码" opens the password change, back returns unchanged; the logout dialog\'s "取消" keeps the screen', async () => {
+    const screen = await openBasic();
+    await page.getByText('修改密码').click();
+    await expect.element(page.getByPlaceholder('请输入原密码')).toBeVisible();
+    await appNavigator.handleBack();
+    await expect.element(page.getByText('林晓舟')).toBeVisible();
+
+    await page.getByTestId('loginexit').getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await expect.element(dialog.getByText('您确定要退出登录吗？')).toBeVisible();
+    (page.getByTestId('nav-overlay').element() as HTMLElement).click();
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(screen.stack()).toEqual(['start']);
+  });
+});

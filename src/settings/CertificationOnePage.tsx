@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { ImageUtils } from '../shell/ImageUtils';
+import { PageFrame } from '../shell/controls/PageFrame';
+import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import type { PickedPhoto } from '../platform/camera';
+import { parseCardReading } from './answers';
+import { CertificationSteps, CERT_HINT, HolderRows } from './CertificationSteps';
+import { CertificationTwoPage } from './CertificationTwoPage';
+import { LoadingPage, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
+import { verifyIdCard } from './requests';
+import './certification.css';
+
+export type CardSide = 'front' | 'back';
+
+/** Step 1: both sides of the identity card, each uploaded and read by the server. */
+export class _CertificationOnePage extends ScreenState {
+  /** The side being filled: the slot tapped last. */
+  side: CardSide | null = null;
+  readonly front = new PhotoSlot();
+  readonly back = new PhotoSlot();
+  name = '';
+  code = '';
+  private stepTwoOpen = false;
+
+  constructor(private readonly entry: NavEntry | null) {
+    super();
+  }
+
+  dispose(): void {
+    this.front.release();
+    this.back.release();
+  }
+
+  async _showDialog(side: CardSide): Promise<void> {
+    this.side = side;
+    const source = await showDemoActionSheet();
+    if (!source || !this.mounted) return;
+    // The side stays the one tapped, whatever happens to this.side meanwhile.
+    await pickAndUpload(this, source, {
+      waiting: true,
+      then: (stored, photo, dialog) => this.read(side, stored, photo, dialog),
+    });
+  }
+
+  private async read(side: CardSide, stored: string, photo: PickedPhoto, dialog: LoadingPage | null): Promise<boolean> {
+    const reading = parseCardReading(await verifyIdCard(stored, side));
+    if (!this.mounted) return false;
+    dialog?.close();
+    if (reading === null) {
+      showToast('验证失败');
+      return false;
+    }
+    this.setState(() => {
+      if (side === 'front') {
+        this.front.put(stored, photo);
+        this.name = reading.name;
+        this.code = reading.code;
+      } else {
+        this.back.put(stored, photo);
+      }
+    });
+    return true;
+  }
+
+  async _next(): Promise<void> {
+    if (this.stepTwoOpen) return;
+    if (!this.front.photo || !this.back.photo) {
+      showToast('请您上传身份证图片');
+      return;
+    }
+    this.stepTwoOpen = true;
+    const result = await appNavigator.push(
+      <CertificationTwoPage
+        figureImg={this.front.stored}
+        backImg={this.back.stored}
+        realname={this.name}
+        idcard={this.code}
+      />,
+    );
+    this.stepTwoOpen = false;
+    if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
+  }
+}
+
+function slot(state: _CertificationOnePage, side: CardSide, placeholder: string, label: string): ReactNode {
+  const photo = (side === 'front' ? state.front : state.back).photo;
+  return (
+    <button type="button" className="cert-slot" aria-label={label} onClick={() => void state._showDialog(side)}>
+      <img src={photo ? photo.url : ImageUtils.getImgPath(placeholder)} alt="" data-placeholder={!photo} />
+    </button>
+  );
+}
+
+export function CertificationOnePage(): ReactNode {
+  const entry = useNavEntry();
+  const state = useScreenState(() => new _CertificationOnePage(entry));
+  return (
+    <PageFrame titleCenter="实名认证">
+      <div className="cert-body">
+        <CertificationSteps reached={1} />
+        <p className="cert-hint">{CERT_HINT}</p>
+        <div className="cert-slots">
+          {slot(state, 'front', 'mine/touxiang', '身份证人像面')}
+          {slot(state, 'back', 'mine/guohui2', '身份证国徽面')}
+        </div>
+        <p className="cert-note">*请确认识别出来的信息与证件一致</p>
+        <HolderRows name={state.name} code={state.code} />
+        <button type="button" className="cert-button" onClick={() => void state._next()}>
+          下一步
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { hideKeyboard } from '../platform/keyboard';
+import { ImageUtils } from '../shell/ImageUtils';
+import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import { appNavigator } from '../shell/navigation/navigator';
+import { CertificationSteps, HolderRows } from './CertificationSteps';
+import '../shell/controls/PageFrame.css';
+import './certification.css';
+
+/** Step 3: the success. Its own controls close it with 0, which closes the whole chain; the system back without. */
+export function CertificationThreePage({ realname, idcard }: { realname: string; idcard: string }): ReactNode {
+  const entry = useNavEntry();
+  const done = (): void => {
+    hideKeyboard();
+    if (entry) appNavigator.remove(entry.id, 0);
+  };
+  return (
+    <div className="page-frame">
+      <header className="cert-bar">
+        <button type="button" className="cert-bar-back" aria-label="返回" onClick={done}>
+          <img src={ImageUtils.getImgPath('ic_back_black')} alt="" />
+        </button>
+        <h1>实名认证</h1>
+      </header>
+      <div className="page-frame-body">
+        <div className="cert-body">
+          <CertificationSteps reached={3} />
+          <p className="cert-done">您已认证成功！</p>
+          <HolderRows name={realname} code={idcard} />
+          <button type="button" className="cert-button" onClick={done}>
+            返回
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { ImageUtils } from '../shell/ImageUtils';
+import { PageFrame } from '../shell/controls/PageFrame';
+import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
+import { isPending, submit } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { CertificationSteps, CERT_HINT } from './CertificationSteps';
+import { CertificationThreePage } from './CertificationThreePage';
+import { PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
+import { submitCertification } from './requests';
+import './certification.css';
+
+export interface CertificationTwoProps {
+  /** The stored names of the card's front and back photos, and what was read from the front. */
+  figureImg: string;
+  backImg: string;
+  realname: string;
+  idcard: string;
+}
+
+/** Step 2: the photo holding the card, then the whole certification in one submission. */
+export class _CertificationTwoPage extends ScreenState {
+  readonly hand = new PhotoSlot();
+
+  constructor(
+    private readonly values: CertificationTwoProps,
+    private readonly entry: NavEntry | null,
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.hand.release();
+  }
+
+  async _showDialog(): Promise<void> {
+    const source = await showDemoActionSheet();
+    if (!source || !this.mounted) return;
+    await pickAndUpload(this, source, {
+      waiting: true,
+      then: async (stored, photo, dialog) => {
+        dialog?.close();
+        this.setState(() => this.hand.put(stored, photo));
+        return true;
+      },
+    });
+  }
+
+  get submitting(): boolean {
+    return isPending(this, 'idcardsubmit');
+  }
+
+  async _next(): Promise<void> {
+    if (!this.hand.photo) {
+      showToast('请您上传手持身份证图片');
+      return;
+    }
+    const { figureImg, backImg, realname, idcard } = this.values;
+    const accepted = await submit(
+      this,
+      'idcardsubmit',
+      () =>
+        submitCertification({ realname, idcard, figure_img: figureImg, back_img: backImg, hand_idcard: this.hand.stored }),
+      { toast: 'centre', failureText: '提交失败，请稍后再试', otherwise: false, ok: () => true },
+    );
+    if (!accepted || !this.mounted) return;
+    const result = await appNavigator.push(<CertificationThreePage realname={realname} idcard={idcard} />);
+    if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
+  }
+}
+
+export function CertificationTwoPage(props: CertificationTwoProps): ReactNode {
+  const entry = useNavEntry();
+  const state = useScreenState(() => new _CertificationTwoPage(props, entry));
+  const photo = state.hand.photo;
+  return (
+    <PageFrame titleCenter="实名认证">
+      <div className="cert-body">
+        <CertificationSteps reached={2} />
+        <p className="cert-hint">{CERT_HINT}</p>
+        <div className="cert-slots">
+          <button type="button" className="cert-slot cert-slot-hand" aria-label="手持身份证照片" onClick={() => void state._showDialog()}>
+            <img src={photo ? photo.url : ImageUtils.getImgPath('mine/shouchi')} alt="" data-placeholder={!photo} />
+          </button>
+        </div>
+        <p className="cert-note" aria-hidden="true" />
+        <button type="button" className="cert-button" aria-busy={state.submitting} onClick={() => void state._next()}>
+          下一步
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

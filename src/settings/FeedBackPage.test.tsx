@@ -1,0 +1,77 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { PARTNER, setFault } from '../test/standin';
+import { FeedBackPage } from './FeedBackPage';
+import { openSignedIn } from './testing';
+
+resetStandinEachTest();
+
+const TEXT = () => page.getByRole('textbox', { name: '详细描述' });
+const OK = () => page.getByRole('button', { name: '确定' });
+
+async function openFeedback() {
+  const screen = await openSignedIn(<FeedBackPage />, PARTNER);
+  await expect.element(page.getByText('13800138000')).toBeVisible();
+  return screen;
+}
+
+describe('feedback', () => {
+  test('an empty report asks for one; blanks are a report; a sent one clears the field and the form stays', async () => {
+    const screen = await openFeedback();
+    await OK().click();
+    await settle();
+    expect(await sentTo('feedback')).toEqual([]);
+    await typeInto(TEXT(), '  ');
+    await OK().click();
+    await expect.poll(() => screen.toasts()).toEqual(['请输入反馈详细信息', '感谢您的反馈，我们会尽快处理']);
+    await expect.element(TEXT()).toHaveValue('');
+    await typeInto(TEXT(), '提现到账慢');
+    await OK().click();
+    await expect.poll(async () => (await sentTo('feedback')).map((r) => r.fields)).toEqual([
+      { desc: '  ', mobile: '13800138000' },
+      { desc: '提现到账慢', mobile: '13800138000' },
+    ]);
+    expect(screen.stack()).toEqual(['start']);
+    expect(screen.logLines().some((line) => line.includes('提现到账慢'))).toBe(false);
+  });
+
+  test('a refused report shows the server message and keeps the text; a double tap sends one', async () => {
+    const screen = await openFeedback();
+    await typeInto(TEXT(), '机具无法开机');
+    await setFault({ key: 'feedback', kind: 'error', message: '提交过于频繁，请稍后再试', times: 1 });
+    await OK().click();
+    await expect.poll(() => screen.toasts()).toEqual(['提交过于频繁，请稍后再试']);
+    await expect.element(TEXT()).toHaveValue('机具无法开机');
+
+    await setFault({ key: 'feedback', kind: 'delay', ms: 300 });
+    const ok = OK().element() as HTMLElement;
+    ok.click();
+    ok.click();
+    await untilAnswered();
+    expect(await sentTo('feedback')).toHaveLength(2);
+    await expect.element(TEXT()).toHaveValue('');
+  });
+
+  test.each<[string, unknown]>([
+    ['no mobile', { error: 0, message: '', data: { realname: '林晓舟' } }],
+    ['no data', { error: 0, message: '' }],
+    ['not JSON', null],
+  ])('a partner record with %s gives an empty body: nothing can send "undefined"', async (_, body) => {
+    await setFault(body === null ? { key: 'getPosMine', kind: 'nonjson' } : { key: 'getPosMine', kind: 'reply', body });
+    const screen = await openSignedIn(<FeedBackPage />, PARTNER);
+    await untilAnswered();
+    await expect.element(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+    expect(screen.view.container.querySelector('textarea')).toBeNull();
+    expect(screen.toasts()).toEqual([]);
+  });
+
+  test('the number is sent as the partner record gives it', async () => {
+    await setFault({ key: 'getPosMine', kind: 'reply', body: { error: 0, message: '', data: { mobile: 13800138000 } } });
+    await openSignedIn(<FeedBackPage />, PARTNER);
+    await expect.element(page.getByText('13800138000')).toBeVisible();
+    await typeInto(TEXT(), '卡');
+    await OK().click();
+    await expect.poll(async () => (await sentTo('feedback')).map((r) => r.fields.mobile)).toEqual(['13800138000']);
+  });
+});

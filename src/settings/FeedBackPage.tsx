@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { loadMine } from '../home/requests';
+import { hideKeyboard } from '../platform/keyboard';
+import { PageFrame } from '../shell/controls/PageFrame';
+import { pick } from '../shell/gateway/reply';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { parseFeedbackContact } from './answers';
+import { feedbackProblem } from './checks';
+import { sendFeedback } from './requests';
+import './forms.css';
+
+/** The feedback form; it stays open after a send and only clears its text. */
+export class _FeedBackPage extends ScreenState {
+  desc = '';
+  /** The account's phone number from the partner record; null until it came. */
+  mobile: string | null = null;
+  private readonly gate = new LatestGate();
+
+  initState(): void {
+    askLatest(this, this.gate, loadMine, (answer) => this.setState(() => (this.mobile = parseFeedbackContact(answer))));
+  }
+
+  setDesc(value: string): void {
+    this.setState(() => (this.desc = value));
+  }
+
+  get sending(): boolean {
+    return isPending(this, 'feedback');
+  }
+
+  async _addFeedback(): Promise<void> {
+    const problem = feedbackProblem(this.desc);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    if (this.mobile === null) return;
+    const desc = this.desc;
+    await submit(this, 'feedback', () => sendFeedback(desc, this.mobile ?? ''), {
+      toast: 'centre',
+      failureText: '提交失败，请稍后再试',
+      otherwise: undefined,
+      ok: (data) => this._success(data),
+    });
+  }
+
+  _success(data: unknown): void {
+    showToast(outcomeText(pick(data, 'message')));
+    this.setState(() => (this.desc = ''));
+  }
+}
+
+export function FeedBackPage(): ReactNode {
+  const state = useScreenState(() => new _FeedBackPage());
+  const { mobile } = state;
+  return (
+    <PageFrame titleCenter="意见反馈" onTapOutside={hideKeyboard}>
+      {mobile !== null && (
+        <div className="feedback-body">
+          <p className="feedback-notice">很抱歉让您遇到了问题，您的建议对我们的进步尤为重要，感谢您为我们的信任！</p>
+          <h2 className="feedback-heading">详细描述</h2>
+          <textarea
+            className="feedback-text"
+            rows={5}
+            aria-label="详细描述"
+            placeholder="具体描述您遇到的问题，我们收到您的反馈，会及时针对处理！"
+            value={state.desc}
+            onChange={(event) => state.setDesc(event.target.value)}
+          />
+          <div className="feedback-gap" />
+          <h2 className="feedback-heading">联系方式</h2>
+          <p className="feedback-contact">{mobile}</p>
+          <div className="feedback-submit">
+            <button type="button" className="form-button" aria-busy={state.sending} onClick={() => void state._addFeedback()}>
+              确定
+            </button>
+          </div>
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { photoPicker, type PhotoSource, type PickedPhoto } from '../platform/camera';
+import { useNavEntry, useWillPop } from '../shell/navigation/NavigatorHost';
+import { appNavigator } from '../shell/navigation/navigator';
+import type { ScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { asReply } from '../shell/gateway/reply';
+import { parseUploadAnswer } from './answers';
+import { uploadImage } from './requests';
+import './photoUpload.css';
+
+type SheetChoice = '相册' | '拍照' | '取消';
+
+/** The source sheet: "相册" then "拍照", and "取消" apart; each closes it with its own label. */
+function PhotoSourceSheet(): ReactNode {
+  const entry = useNavEntry();
+  const choose = (label: SheetChoice) => () => {
+    if (entry) appNavigator.remove(entry.id, label);
+  };
+  return (
+    <div className="photo-sheet" role="dialog" aria-modal="true" aria-label="选择图片来源">
+      <div className="photo-sheet-group">
+        <button type="button" className="photo-sheet-action" onClick={choose('相册')}>
+          相册
+        </button>
+        <button type="button" className="photo-sheet-action" onClick={choose('拍照')}>
+          拍照
+        </button>
+      </div>
+      <button type="button" className="photo-sheet-action photo-sheet-cancel" onClick={choose('取消')}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** Shows the sheet rising from the bottom; the source picked, or null for "取消" or a tap outside. */
+export async function showDemoActionSheet(): Promise<PhotoSource | null> {
+  const choice = await appNavigator.showOverlay<SheetChoice>(<PhotoSourceSheet />, { placement: 'bottom' });
+  if (choice === '拍照') {
+    console.log('camera....');
+    return 'camera';
+  }
+  return choice === '相册' ? 'photos' : null;
+}
+
+/** The waiting dialog's content: no title, no buttons, and the system back leaves it be. */
+function LoadingDialog(): ReactNode {
+  useWillPop(() => false);
+  return (
+    <div className="photo-loading" role="alertdialog" aria-modal="true" aria-busy="true">
+      正在上传图片，请稍等
+    </div>
+  );
+}
+
+/**
+ * The modal waiting dialog over an upload. It closes only itself, by its own entry:
+ * whatever lies above or below it, no screen is ever popped in its place.
+ */
+export class LoadingPage {
+  private entryId: number | null = null;
+
+  show(): void {
+    if (this.entryId !== null) return;
+    void appNavigator.showOverlay(<LoadingDialog />, { barrierDismissible: false });
+    this.entryId = appNavigator.top?.id ?? null;
+  }
+
+  close(): void {
+    if (this.entryId === null) return;
+    appNavigator.remove(this.entryId);
+    this.entryId = null;
+  }
+}
+
+export interface UploadOptions {
+  /** The certification steps cover the upload and what follows with the waiting dialog. */
+  waiting: boolean;
+  /**
+   * Runs with the stored name once the upload is stored, the dialog still open; true when
+   * the screen keeps the photo (it then releases it once replaced or gone).
+   */
+  then(stored: string, photo: PickedPhoto, dialog: LoadingPage | null): Promise<boolean>;
+}
+
+const uploading = new WeakSet<ScreenState>();
+
+/** Whether the screen has a picked photo on its way (its next pick waits until it has landed). */
+export function isUploading(state: ScreenState): boolean {
+  return uploading.has(state);
+}
+
+/**
+ * Picks one image from the source and stores it at the gateway. A cancelled pick does
+ * nothing; a refused upload or none shows "上传失败" and leaves the screen as it was.
+ * While one photo is on its way the screen starts no second one.
+ */
+export async function pickAndUpload(state: ScreenState, source: PhotoSource, options: UploadOptions): Promise<void> {
+  if (uploading.has(state)) return;
+  const photo = await photoPicker.pick(source);
+  if (!photo) return;
+  if (!state.mounted || uploading.has(state)) {
+    photo.release();
+    return;
+  }
+  uploading.add(state);
+  state.redraw();
+  const dialog = options.waiting ? new LoadingPage() : null;
+  dialog?.show();
+  let kept = false;
+  try {
+    let file: Blob;
+    try {
+      file = await photo.read();
+    } catch {
+      return;
+    }
+    const stored = parseUploadAnswer(await uploadImage(file, photo.name));
+    if (!state.mounted) return;
+    if (stored === null) {
+      dialog?.close();
+      showToast('上传失败');
+      return;
+    }
+    kept = await options.then(stored, photo, dialog);
+  } finally {
+    dialog?.close();
+    if (!kept) photo.release();
+    uploading.delete(state);
+    state.redraw();
+  }
+}
+
+/**
+ * An answer with every failure made a refusal without a message, so the submit shows
+ * the screen's fixed failure text for a refusal and for no answer alike.
+ */
+export async function fixedFailure(answer: Promise<unknown>): Promise<unknown> {
+  const reply = asReply(await answer);
+  return reply?.error === 0 ? reply : { error: reply?.error ?? -1, message: '' };
+}
+
+/** A photo slot of a screen: a new photo replaces the old, whose address is then given up. */
+export class PhotoSlot {
+  photo: PickedPhoto | null = null;
+  stored = '';
+
+  put(stored: string, photo: PickedPhoto): void {
+    if (this.photo !== photo) this.photo?.release();
+    this.photo = photo;
+    this.stored = stored;
+  }
+
+  release(): void {
+    this.photo?.release();
+    this.photo = null;
+  }
+}
