@@ -18,6 +18,12 @@ const FLOOR_PATH = '/__bench/floor/index.html';
 const RETURNING = { 'CapacitorStorage.keyGuide': 'false' };
 // The door of the push: from the login screen to the password reset.
 const DOOR = { text: '忘记密码？', marker: '[data-nav-page="/login/resetPassword"] .account-heading' };
+// The address picker's first open: through the member tab to the address form, then a tap on its region row.
+const PICKER = {
+  through: ['我的', '地址管理', '新增新地址'],
+  text: '选择省、市、区',
+  marker: '.picker-sheet [aria-selected="true"]',
+};
 
 // `storage: 'signedIn'` stands for the device as a login left it (captured once per run).
 const SCENARIOS = [
@@ -33,6 +39,13 @@ const SCENARIOS = [
   },
   { name: 'signed in, home figures drawn', path: '/', marker: '#index-home-page-0 .tab-figures', storage: 'signedIn' },
   { name: 'push: tap on a door until drawn', path: '/', marker: '.logins-page', storage: RETURNING, door: DOOR },
+  {
+    name: 'address picker: first tap until drawn',
+    path: '/',
+    marker: '#index-home-page-0 .tab-figures',
+    storage: 'signedIn',
+    door: PICKER,
+  },
 ];
 
 const BLANK_HTML = `<!doctype html>
@@ -252,9 +265,18 @@ async function measureOnce(browser, baseUrl, scenario, signedIn) {
   }
 }
 
-// The start is over (its screen drawn and the page quiet); then one tap on the door.
+// The start is over (its screen drawn and the page quiet), the taps `through` the door's screen
+// are made and that screen is quiet too; then one tap on the door.
 async function measurePush(page, door) {
-  await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS }).catch(() => {});
+  const quiet = () => page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS }).catch(() => {});
+  await quiet();
+  for (const text of door.through ?? []) {
+    await page.getByText(text, { exact: true }).first().click({ timeout: LOAD_TIMEOUT_MS });
+  }
+  if (door.through) {
+    await page.getByText(door.text, { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await quiet();
+  }
   const drawn = page.evaluate((marker) => window.__benchTap(marker), door.marker);
   await page.getByText(door.text, { exact: true }).first().click({ timeout: LOAD_TIMEOUT_MS });
   let timer;

@@ -1,6 +1,7 @@
 import type { EndpointKey } from '../../src/shell/gateway/endpointPaths.ts';
 import type { Route } from '../types.ts';
 import { accountRoutes } from './account.ts';
+import { addressRoutes } from './address.ts';
 import { homeRoutes } from './home.ts';
 import { orderRoutes } from './orders.ts';
 import { settingsRoutes } from './settings.ts';
@@ -17,6 +18,7 @@ const areas: readonly Route[][] = [
   walletRoutes,
   terminalRoutes,
   settingsRoutes,
+  addressRoutes,
 ];
 
 function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {

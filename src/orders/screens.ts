@@ -14,7 +14,7 @@ export interface OrderScreenProps {
   /** The allocation order. */
   SelectDevicePage: NoProps;
   AddressManagerPage: NoProps;
-  /** The address form; `id` 0 for a new address. Closes with 0 when saved, 1 when refused. */
+  /** The address form; `id` 0 for a new address. Closes with 0 when saved; a refusal keeps it open. */
   AddAddressPage: { id: number };
 }
 
@@ -41,12 +41,15 @@ export const orderScreens = defineScreens<OrderScreenProps>({
   },
   OfflineOrderListPage: { load: null },
   SelectDevicePage: { load: null },
-  AddressManagerPage: { path: Routers.addressManagePage, load: null },
+  AddressManagerPage: {
+    path: Routers.addressManagePage,
+    load: async () => (await import('./AddressManagerPage')).AddressManagerPage,
+  },
   AddAddressPage: {
     path: Routers.addaddress,
     // The address list pushes the bare path for a new address.
     parse: (params) => (Object.keys(params).length === 0 ? { id: 0 } : addressId(params)),
     query: ({ id }) => (id === 0 ? {} : { id }),
-    load: null,
+    load: async () => (await import('./AddAddressPage')).AddAddressPage,
   },
 });

@@ -5,13 +5,19 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { loginAsPartner, standinRequests } from '../test/standin';
 import '../shell/theme/tokens.css';
 
+/** The stand-in's second fixture partner (the first is the default everywhere). */
+export const SECOND_PARTNER = { phone: '13900139000', password: 'zy654321' } as const;
+
 /**
- * `screen` for a partner signed in at the stand-in: above a stand-in for the
- * screen that opened it (`closed` settles with what it closes with), or, with
- * `alone`, as the only screen, as after a payment.
+ * `screen` for a partner signed in at the stand-in (the first fixture partner unless
+ * `partner` says otherwise): above a stand-in for the screen that opened it (`closed`
+ * settles with what it closes with), or, with `alone`, as the only screen, as after a payment.
  */
-export async function openOrderScreen(screen: ReactNode, { alone = false } = {}) {
-  const token = await loginAsPartner();
+export async function openOrderScreen(
+  screen: ReactNode,
+  { alone = false, partner = {} }: { alone?: boolean; partner?: { phone?: string; password?: string } } = {},
+) {
+  const token = await loginAsPartner(partner.phone, partner.password);
   LocalStore.resetForTests();
   await LocalStore.open();
   LocalStore.putString(StorageKeys.token, token);

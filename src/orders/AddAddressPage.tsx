@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { hideKeyboard } from '../platform/keyboard';
+import { ChoiceMark } from '../shell/controls/ChoiceMark';
+import { MyButton } from '../shell/controls/MyButton';
+import { PageFrame } from '../shell/controls/PageFrame';
+import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
+import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { isPending, submit } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { missingInDraft, parseAddressInfo, saveFields, type Address, type AddressDraft } from './address';
+import { loadAddress, saveAddress } from './addressRequests';
+import { LocationPicker } from './places/LocationPicker';
+import './AddAddressPage.css';
+
+export interface AddAddressPageProps {
+  /** 0 for a new address. */
+  id: number;
+}
+
+class AddAddressState extends ScreenState implements AddressDraft {
+  realname = '';
+  mobile = '';
+  address = '';
+  // Only the picker's starting point until a region is chosen.
+  province = '上海';
+  city = '上海';
+  area = '长宁';
+  regionChosen = false;
+  isDefault = false;
+  /** Editing: the fields wait for the stored address, so a late answer never overwrites typing. */
+  loading: boolean;
+  private readonly infoGate = new LatestGate();
+
+  constructor(
+    readonly id: number,
+    private readonly entry: NavEntry | null,
+  ) {
+    super();
+    this.loading = id !== 0;
+  }
+
+  initState(): void {
+    LocationPicker.preload();
+    if (this.id === 0) return;
+    askLatest(this, this.infoGate, () => loadAddress(this.id), (answer) => {
+      const stored = parseAddressInfo(answer);
+      this.setState(() => {
+        if (stored) this.setAddress(stored);
+        this.loading = false;
+      });
+    });
+  }
+
+  setAddress(stored: Address): void {
+    this.realname = stored.realname;
+    this.mobile = stored.mobile;
+    this.address = stored.address;
+    this.province = stored.province;
+    this.city = stored.city;
+    this.area = stored.area;
+    this.isDefault = stored.isDefault;
+    this.regionChosen = true;
+  }
+
+  readonly edit = (change: Partial<Pick<AddressDraft, 'realname' | 'mobile' | 'address'>>) =>
+    this.setState(() => Object.assign(this, change));
+
+  readonly pickRegion = () => {
+    this._hideKeyboard();
+    void LocationPicker.showPicker({
+      initialProvince: this.province,
+      initialCity: this.city,
+      initialTown: this.area,
+      onChanged: () => {},
+      onConfirm: (province, city, town) =>
+        this.setState(() => {
+          this.province = province;
+          this.city = city;
+          this.area = town ?? '';
+          this.regionChosen = true;
+        }),
+    });
+  };
+
+  readonly toggleDefault = () => this.setState(() => (this.isDefault = !this.isDefault));
+
+  get saving(): boolean {
+    return isPending(this, 'save');
+  }
+
+  readonly _insertAddress = () => {
+    if (this.loading || this.saving) return;
+    const missing = missingInDraft(this);
+    if (missing !== null) {
+      showToast(missing);
+      return;
+    }
+    // A refusal keeps the form open with what was typed and shows the server's message.
+    void submit(this, 'save', () => saveAddress(saveFields(this.id, this)), {
+      ok: () => {
+        if (this.entry) appNavigator.remove(this.entry.id, 0);
+      },
+      otherwise: undefined,
+      toast: 'centre',
+      failureText: '保存失败',
+    });
+  };
+
+  readonly _hideKeyboard = () => hideKeyboard();
+}
+
+/** The address form: consignee, phone, region, detailed address and the default flag. */
+export function AddAddressPage({ id }: AddAddressPageProps): ReactNode {
+  const entry = useNavEntry();
+  const state = useScreenState(() => new AddAddressState(id, entry));
+  const locked = state.loading;
+  return (
+    <PageFrame titleCenter={id !== 0 ? '修改地址' : '新增地址'} onTapOutside={state._hideKeyboard}>
+      <div className="add-address-body">
+        <div className="add-address-rows">
+          <input
+            className="add-address-field"
+            type="text"
+            placeholder="收货人姓名"
+            aria-label="收货人姓名"
+            value={state.realname}
+            disabled={locked}
+            onChange={(e) => state.edit({ realname: e.target.value })}
+          />
+          <input
+            className="add-address-field"
+            type="text"
+            inputMode="numeric"
+            placeholder="联系电话"
+            aria-label="联系电话"
+            maxLength={11}
+            value={state.mobile}
+            disabled={locked}
+            onChange={(e) => state.edit({ mobile: e.target.value })}
+          />
+          <button type="button" className="add-address-region" disabled={locked} onClick={state.pickRegion}>
+            <span className={state.regionChosen ? 'add-address-region-text' : 'add-address-region-hint'}>
+              {state.regionChosen ? `${state.province}、${state.city}、${state.area}` : '选择省、市、区'}
+            </span>
+            <span className="add-address-arrow" aria-hidden="true" />
+          </button>
+          <textarea
+            className="add-address-field add-address-detail"
+            placeholder="详细地址"
+            aria-label="详细地址"
+            rows={5}
+            value={state.address}
+            disabled={locked}
+            onChange={(e) => state.edit({ address: e.target.value })}
+          />
+          <div className="add-address-default">
+            <ChoiceMark chosen={state.isDefault} onTap={locked ? undefined : state.toggleDefault} label="设为默认收货地址" />
+            <span>设为默认收货地址</span>
+          </div>
+        </div>
+        <div className="add-address-submit">
+          <MyButton buttonText="确定" onPress={locked ? null : state._insertAddress} busy={state.saving} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,91 @@
+import { isMap, okData, text, type JsonMap } from '../shell/gateway/reply';
+
+/** A delivery address as the list and the form read it; every text as the server sent it. */
+export interface Address {
+  /** Sent back as it came, for setdefault, deladdress and the edit path. */
+  readonly id: string | number;
+  readonly realname: string;
+  readonly mobile: string;
+  readonly province: string;
+  readonly city: string;
+  readonly area: string;
+  readonly address: string;
+  /** `is_default` 1 or "1". */
+  readonly isDefault: boolean;
+  /** `is_default` 0 or "0": the switch may make it the default (any other value: it does nothing). */
+  readonly mayBecomeDefault: boolean;
+}
+
+const isFlag = (value: unknown, flag: 0 | 1): boolean => value === flag || value === String(flag);
+
+/** One address record; null when it has no usable id. */
+export function parseAddress(record: unknown): Address | null {
+  if (!isMap(record)) return null;
+  const id = record.id;
+  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!usableId) return null;
+  return {
+    id,
+    realname: text(record.realname),
+    mobile: text(record.mobile),
+    province: text(record.province),
+    city: text(record.city),
+    area: text(record.area),
+    address: text(record.address),
+    isDefault: isFlag(record.is_default, 1),
+    mayBecomeDefault: isFlag(record.is_default, 0),
+  };
+}
+
+/** The `addresslist` answer's addresses in the server's order; null when it holds no list. */
+export function parseAddressList(answer: unknown): Address[] | null {
+  const data = okData(answer);
+  if (!data || !Array.isArray(data.list)) return null;
+  return data.list.map(parseAddress).filter((a): a is Address => a !== null);
+}
+
+/** The `addressinfo` answer's `data.address`; null when it holds none. */
+export function parseAddressInfo(answer: unknown): Address | null {
+  const data: JsonMap | null = okData(answer);
+  return data ? parseAddress(data.address) : null;
+}
+
+/** The card's second row. */
+export const placeLine = (a: Address): string => [a.province, a.city, a.area, a.address].join(' ');
+
+/** The form's route path for editing an address; the id travels URL-encoded. */
+export const editAddressPath = (id: string | number): string => `./addaddress?id=${encodeURIComponent(String(id))}`;
+
+export interface AddressDraft {
+  realname: string;
+  mobile: string;
+  address: string;
+  province: string;
+  city: string;
+  area: string;
+  regionChosen: boolean;
+  isDefault: boolean;
+}
+
+/** The first thing missing from the form, as its toast text; null when it may be saved. Spaces count as content. */
+export function missingInDraft(draft: AddressDraft): string | null {
+  if (draft.realname === '') return '请输入收货人姓名';
+  if (draft.mobile === '') return '请输入联系电话';
+  if (draft.address === '') return '请输入详细地址';
+  if (!draft.regionChosen) return '请选择省、市、区';
+  return null;
+}
+
+/** The `insertaddress` fields in their order; `id` only when editing. */
+export function saveFields(id: number, draft: AddressDraft): Record<string, string> {
+  return {
+    ...(id !== 0 ? { id: String(id) } : {}),
+    realname: draft.realname,
+    mobile: draft.mobile,
+    province: draft.province,
+    city: draft.city,
+    area: draft.area,
+    address: draft.address,
+    is_default: draft.isDefault ? '1' : '0',
+  };
+}
