@@ -150,16 +150,20 @@ export function PagedList<Row>({
   }, [list, answerSeen]);
 
   // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
-  // the footer may never leave the view. The last frames of one fling at the end are no new arrival.
-  const wasAtEnd = useRef(false);
+  // the footer may never leave the view. The last frames of one fling at an end already reached
+  // are no new arrival; an end that moved because rows came is.
+  const endReached = useRef<number | null>(null);
   const isAtEnd = (): boolean => {
     const root = area.current;
     return root !== null && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
   };
   const onScroll = (): void => {
-    const now = isAtEnd();
-    if (now && !wasAtEnd.current) list.reachedEnd();
-    wasAtEnd.current = now;
+    const height = area.current?.scrollHeight ?? 0;
+    if (!isAtEnd()) endReached.current = null;
+    else if (endReached.current !== height) {
+      endReached.current = height;
+      list.reachedEnd();
+    }
   };
   const onGesture = (): void => {
     if (isAtEnd()) list.reachedEnd();
