@@ -128,7 +128,8 @@ export function PagedList<Row>({
     count: list.rows.length,
     getScrollElement: () => area.current,
     estimateSize: () => ROW_ESTIMATE_PX,
-    overscan: 4,
+    // Rows just out of view are ready when a fling starts.
+    overscan: 10,
     // Scroll updates are drawn with the next frame, not inside the scroll event.
     useFlushSync: false,
   });
