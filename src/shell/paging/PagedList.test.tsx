@@ -98,8 +98,9 @@ describe('PagedList in a page', () => {
     l.gateway.page(2, 3, 5);
     await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
     // The last rows are drawn at the end, the first ones no longer.
-    expect(l.area().textContent).toContain('第3页-5');
-    expect(l.area().textContent).not.toContain('第1页-1');
+    const drawnRows = [...l.area().querySelectorAll('.fake-row')].map((row) => row.textContent);
+    expect(drawnRows.at(-1)).toBe('第3页-5');
+    expect(drawnRows).not.toContain('第1页-1');
     expect(l.drawn()).toBeLessThan(45);
     l.area().scrollTop = 0;
     l.toBottom();
