@@ -169,14 +169,18 @@ describe('HomePage doors', () => {
     }
   });
 
-  test('doors whose screens are not built yet do nothing visible', async () => {
+  test('the order shortcut opens the online orders; doors whose screens are not built yet do nothing visible', async () => {
     const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
-    // The guide's cell opens a web page, which is built.
-    const cells = [...c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell')].filter((cell) => !text(cell).includes('指南'));
+    // The guide's cell opens a web page and the first cell the online orders, both built.
+    const cells = [...c.querySelectorAll<HTMLElement>('.home-shortcut:not(:first-child), .home-goods-cell')].filter(
+      (cell) => !text(cell).includes('指南'),
+    );
     for (const cell of cells) cell.click();
     await settle();
     expect(tab.stack()).toEqual(['start']);
+    c.querySelector<HTMLElement>('.home-shortcut')!.click();
+    await expect.poll(tab.stack).toEqual(['start', './orderlist?type=6']);
     expect(tab.toasts()).toEqual([]);
   });
 

@@ -1,12 +1,9 @@
-import { createElement } from 'react';
-import { appNavigator } from '../shell/navigation/navigator';
 import type { PagedListState } from '../shell/paging/PagedList';
 import { ScreenState } from '../shell/ScreenState';
 import { confirmAndSend, type OrderChange } from './orderActions';
-import { OrderDetailPage } from './OrderDetailPage';
-import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
 import type { OrderKind } from './orderStatus';
 import { openPayment } from './payment';
+import { orderScreens } from './screens';
 
 /**
  * What the cards of one tab do: each change that the gateway takes, and each
@@ -38,8 +35,8 @@ export class OrderTabState<Row extends { id: string }> extends ScreenState {
   }
 
   async openDetail(row: Row): Promise<void> {
-    const detail = this.kind === 'online' ? OrderDetailPage : OrderOfflineDetailPage;
-    const result = await appNavigator.push(createElement(detail, { orderId: row.id }), { name: 'order detail' });
+    const open = this.kind === 'online' ? orderScreens.open.OrderDetailPage : orderScreens.open.OrderOfflineDetailPage;
+    const result = await open({ orderId: row.id });
     if (result === 0 && this.mounted) this.list.restart();
   }
 }

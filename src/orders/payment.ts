@@ -1,9 +1,7 @@
 import type { OrderKind } from './orderStatus';
+import { orderScreens } from './screens';
 
-/**
- * Opens the payment of an unpaid order. The payment screens are not built yet: until
- * they are, this opens nothing.
- */
-export function openPayment(_kind: OrderKind, _orderId: string): Promise<unknown> {
-  return Promise.resolve(undefined);
+/** Opens the payment of an unpaid order; nothing opens while the payment screens are not built. */
+export function openPayment(kind: OrderKind, orderId: string): Promise<unknown> {
+  return kind === 'online' ? orderScreens.open.SureOrderPage({ orderId }) : orderScreens.open.SureOfflineOrderPage({ orderId });
 }

@@ -11,6 +11,12 @@ export interface OrderScreenProps {
   /** Without a payment marker (the route gives none) its back button closes it with 0. */
   OrderDetailPage: { orderId: string; payMarker?: string };
   OfflineOrderListPage: NoProps;
+  /** Without a payment marker its back button closes it with 0. */
+  OrderOfflineDetailPage: { orderId: string; payMarker?: string };
+  /** The payment of an unpaid online order. */
+  SureOrderPage: { orderId: string };
+  /** The payment of an unpaid offline order. */
+  SureOfflineOrderPage: { orderId: string };
   /** The allocation order. */
   SelectDevicePage: NoProps;
   AddressManagerPage: NoProps;
@@ -31,15 +37,18 @@ export const orderScreens = defineScreens<OrderScreenProps>({
     path: Routers.orderlistPage,
     parse: fromValue('type', firstValue, (typeflag) => ({ typeflag, tabIndex: 0 })),
     query: ({ typeflag }) => ({ type: typeflag }),
-    load: null,
+    load: async () => (await import('./OrderListPage')).OrderListPage,
   },
   OrderDetailPage: {
     path: Routers.orderdetailPage,
     parse: fromValue('orderid', firstValue, (orderId) => ({ orderId })),
     query: ({ orderId }) => ({ orderid: orderId }),
-    load: null,
+    load: async () => (await import('./OrderDetailPage')).OrderDetailPage,
   },
-  OfflineOrderListPage: { load: null },
+  OfflineOrderListPage: { load: async () => (await import('./OfflineOrderListPage')).OfflineOrderListPage },
+  OrderOfflineDetailPage: { load: async () => (await import('./OrderOfflineDetailPage')).OrderOfflineDetailPage },
+  SureOrderPage: { load: null },
+  SureOfflineOrderPage: { load: null },
   SelectDevicePage: { load: null },
   AddressManagerPage: {
     path: Routers.addressManagePage,
