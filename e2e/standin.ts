@@ -79,3 +79,10 @@ export async function setFault(fault: { key: string; kind: string; ms?: number; 
   });
   expect(res.ok).toBe(true);
 }
+
+/** The fields of the requests of one endpoint key the stand-in received, in order. */
+export async function standinFieldsOf(key: string): Promise<Record<string, string>[]> {
+  const res = await fetch(`${gatewayUrl()}/__standin/requests`, { headers: spaceHeaders() });
+  const all = (await res.json()) as { key: string | null; fields: Record<string, string> }[];
+  return all.filter((r) => r.key === key).map((r) => r.fields);
+}
