@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
+import { settle } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
@@ -119,6 +120,15 @@ describe('online orders', () => {
     expect(await fieldsSentTo('orderDetail')).toHaveLength(2);
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
+  });
+
+  test('a double tap on a card opens one detail', async () => {
+    await openOrderScreen(<OrderListPage typeflag="1" />);
+    const [first] = await firstPage();
+    await userEvent.dblClick(cardOf(first)!.querySelector('.order-goods')!);
+    await expect.element(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await settle(100);
+    expect(names()).toHaveLength(3);
   });
 
   test('the buttons never open the detail; "去付款" opens nothing until the payment is built', async () => {
