@@ -1,6 +1,6 @@
 import type { PagedListState } from '../shell/paging/PagedList';
 import { ScreenState } from '../shell/ScreenState';
-import { confirmAndSend, type OrderChange } from './orderActions';
+import { changePending, confirmAndSend, type OrderChange } from './orderActions';
 import type { OrderKind } from './orderStatus';
 import { openPayment } from './payment';
 import { orderScreens } from './screens';
@@ -10,8 +10,8 @@ import { orderScreens } from './screens';
  * detail closed by its back button, reads the tab's list again from page 1.
  */
 export class OrderTabState<Row extends { id: string }> extends ScreenState {
-  /** The order whose change is pending; other changes wait for it. */
-  changing: string | null = null;
+  /** The order whose cancel or receipt waits for its answer. */
+  private changingId: string | null = null;
 
   constructor(
     readonly kind: OrderKind,
@@ -21,13 +21,14 @@ export class OrderTabState<Row extends { id: string }> extends ScreenState {
   }
 
   async change(row: Row, change: OrderChange): Promise<void> {
-    if (this.changing !== null) return;
-    this.setState(() => (this.changing = row.id));
-    try {
-      if (await confirmAndSend(this, this.kind, change, row.id)) this.list.restart();
-    } finally {
-      if (this.mounted) this.setState(() => (this.changing = null));
-    }
+    if (changePending(this)) return;
+    this.changingId = row.id;
+    if (await confirmAndSend(this, this.kind, change, row.id)) this.list.restart();
+  }
+
+  /** Whether this row's change waits for its answer. */
+  changing(row: Row): boolean {
+    return changePending(this) && this.changingId === row.id;
   }
 
   pay(row: Row): void {
