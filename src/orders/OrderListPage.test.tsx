@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { settle } from '../test/harness';
+import { settle, untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
@@ -65,6 +65,16 @@ describe('online orders', () => {
     expect(buttonsOf(toShip)).toEqual([]);
     expect(unpaid.querySelector('.order-goods-figures')?.textContent).toMatch(/^￥\d+\.\d{2}X\d+$/);
     expect(unpaid.querySelector('.order-card-total')?.textContent).toMatch(/^合计：￥\d+\.\d{2}$/);
+  });
+
+  test('a refused page shows its message and no rows, and never reads as the end of the list', async () => {
+    await setFault({ key: 'onlineorderlist', kind: 'error', message: '登录已过期' });
+    const { toasts } = await openOrderScreen(<OrderListPage typeflag="0" />);
+    await expect.poll(toasts).toContain('登录已过期');
+    await untilAnswered();
+    expect(new Set(toasts())).toEqual(new Set(['登录已过期']));
+    expect(cards()).toEqual([]);
+    expect(shownPanel().querySelector('[data-testid="paged-list-footer"]')?.textContent).not.toBe('没有更多数据');
   });
 
   test('a cancel on "待付款" sends the id as it came and restarts the list, which no longer holds the order', async () => {
