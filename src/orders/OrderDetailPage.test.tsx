@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { appScreens } from '../appScreens';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
