@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { homeScreens } from './screens';
@@ -169,18 +170,26 @@ describe('HomePage doors', () => {
     }
   });
 
-  test('the order shortcut opens the online orders; doors whose screens are not built yet do nothing visible', async () => {
+  test('the order, allocation and goods doors open their screens; a text id and an unsafe link do nothing visible', async () => {
     const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
-    // The guide's cell opens a web page and the first cell the online orders, both built.
-    const cells = [...c.querySelectorAll<HTMLElement>('.home-shortcut:not(:first-child), .home-goods-cell')].filter(
-      (cell) => !text(cell).includes('指南'),
-    );
-    for (const cell of cells) cell.click();
+    // A text id and an unsafe link lead nowhere; the guide's web page is another area's.
+    const shortcuts = [...c.querySelectorAll<HTMLElement>('.home-shortcut')];
+    for (const cell of [shortcuts[1], shortcuts[3]]) cell.click();
     await settle();
     expect(tab.stack()).toEqual(['start']);
-    c.querySelector<HTMLElement>('.home-shortcut')!.click();
-    await expect.poll(tab.stack).toEqual(['start', './orderlist?type=6']);
+    const opened: (string | undefined)[][] = [];
+    for (const cell of [shortcuts[0], shortcuts[4], c.querySelector<HTMLElement>('.home-goods-cell')!]) {
+      cell.click();
+      await expect.poll(() => tab.stack().length).toBe(2);
+      opened.push(tab.stack());
+      appNavigator.pop();
+    }
+    expect(opened).toEqual([
+      ['start', './orderlist?type=6'],
+      ['start', undefined],
+      ['start', './detail?id=17'],
+    ]);
     expect(tab.toasts()).toEqual([]);
   });
 
