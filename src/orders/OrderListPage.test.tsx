@@ -141,15 +141,18 @@ describe('online orders', () => {
     expect(names()).toHaveLength(3);
   });
 
-  test('the buttons never open the detail; "去付款" opens nothing until the payment is built', async () => {
+  test('the buttons never open the detail; "去付款" opens the payment of its order', async () => {
     await openOrderScreen(<OrderListPage typeflag="0" />);
     await firstPage();
     const stack = names();
-    await page.getByRole('button', { name: '去付款' }).first().click();
     await page.getByRole('button', { name: '取消订单' }).first().click();
     await page.getByRole('button', { name: '取消', exact: true }).click();
     expect(names()).toEqual(stack);
+    await page.getByRole('button', { name: '去付款' }).first().click();
+    await expect.element(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+    expect(names()).toHaveLength(stack.length + 1);
     expect(await fieldsSentTo('orderDetail')).toEqual([]);
+    await expect.poll(() => fieldsSentTo('orderonlinepay')).toEqual([{ order_id: '9007199254740993' }]);
   });
 });
 
