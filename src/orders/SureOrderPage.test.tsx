@@ -180,7 +180,7 @@ describe('the outcome of a payment', () => {
     expect(browserWeChat.listenerCount).toBe(0);
   });
 
-  test('the offline payment: Alipay with the return scheme; paid leads to the offline result, not paid to the offline detail', async () => {
+  test('the offline payment: Alipay with the return scheme; paid leads to the offline result', async () => {
     const result = vi.spyOn(orderScreens.open, 'OrderPayResultPage');
     await shown(<SureOfflineOrderPage orderId={UNPAID_OFFLINE} />);
     expect(amountOf('设备')).toMatch(/^x\d+$/);
@@ -189,7 +189,9 @@ describe('the outcome of a payment', () => {
     await expect.poll(stackNames).toEqual(RESULT);
     expect(browserAlipay.calls).toEqual([{ orderString: expect.stringContaining('sandbox_outcome=paid'), scheme: 'zededevuradoved' }]);
     expect(result).toHaveBeenCalledWith({ orderData: { orderId: UNPAID_OFFLINE, realPrice: expect.any(String) }, orderType: 'offline' }, { clearStack: true });
+  });
 
+  test('the offline payment not paid: the offline detail alone', async () => {
     browserWeChat.payOutcome = -2;
     await shown(<SureOfflineOrderPage orderId="51967" />);
     await way('微信支付').click();
@@ -200,7 +202,7 @@ describe('the outcome of a payment', () => {
 });
 
 describe("WeChat's responses", () => {
-  test('heard only while a payment waits; a share passes by; a pay response acts once; none after the screen closed', async () => {
+  test('heard only while a payment waits; a share passes by; a pay response acts once', async () => {
     browserWeChat.payOutcome = 'none';
     const result = vi.spyOn(orderScreens.open, 'OrderPayResultPage');
     await shown(<SureOrderPage orderId={UNPAID_ONLINE} />);
@@ -216,7 +218,11 @@ describe("WeChat's responses", () => {
     await expect.poll(stackNames).toEqual([undefined]);
     expect(result).toHaveBeenCalledTimes(1);
     expect(browserWeChat.listenerCount).toBe(0);
+  });
 
+  test('no response is heard after the screen closed', async () => {
+    browserWeChat.payOutcome = 'none';
+    const result = vi.spyOn(orderScreens.open, 'OrderPayResultPage');
     const { view } = await shown(<SureOrderPage orderId="85972" />);
     await way('微信支付').click();
     confirmButton().click();
@@ -226,6 +232,6 @@ describe("WeChat's responses", () => {
     browserWeChat.emit({ kind: 'pay', errCode: 0 });
     await settle(50);
     expect(stackNames()).toEqual(['start']);
-    expect(result).toHaveBeenCalledTimes(1);
+    expect(result).not.toHaveBeenCalled();
   });
 });
