@@ -22,7 +22,8 @@ describe('the pay result', () => {
     });
     await expect.element(view.getByText('￥199.50')).toBeVisible();
     await view.getByRole('button', { name: '查看订单' }).click();
-    expect(stackNames()).toEqual([detail]);
+    // Pushed once its code is in.
+    await expect.poll(stackNames).toEqual([detail]);
     const entry = appNavigator.getEntries()[0].element as { props: { orderId: string; payMarker: string } };
     expect(entry.props).toMatchObject({ orderId: '85986', payMarker: '111' });
   });
@@ -41,7 +42,7 @@ describe('the pay result', () => {
       expect(exits).toBe(0);
       expect(stackNames()).toEqual(['start']);
       await page.getByRole('button', { name: '返回首页' }).click();
-      expect(stackNames()).toEqual([Routers.home]);
+      await expect.poll(stackNames).toEqual([Routers.home]);
     } finally {
       Application.router = saved;
     }
