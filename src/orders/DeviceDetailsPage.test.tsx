@@ -27,8 +27,7 @@ describe('the goods detail', () => {
     await setFault({ key: 'getDeviceDetail', kind: 'delay', ms: 300 });
     const { view } = await openOrderScreen(<DeviceDetailsPage id="17" />);
     await expect.element(view.getByText('加载中')).toBeVisible();
-    await untilAnswered();
-    expect(document.querySelector('.goods-price-main')?.textContent).toBe('¥89');
+    await expect.poll(() => document.querySelector('.goods-price-main')?.textContent).toBe('¥89');
     expect(document.querySelector<HTMLImageElement>('.goods-picture')?.src).toMatch(/device\/17\.svg$/);
     expect(await fieldsSentTo('getDeviceDetail')).toEqual([{ id: '17' }]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { resetStandinEachTest, settle, typeInto, untilAnswered } from '../test/harness';
+import { resetStandinEachTest, typeInto, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
 import { stackNames } from './checkoutTesting';
 import { orderScreens } from './screens';
@@ -74,9 +74,8 @@ describe('the allocation order', () => {
   test('a refused terminal list shows "无设备" and nothing below the title', async () => {
     await setFault({ key: 'onlineselectdevice', kind: 'error', error: 1, message: '服务繁忙' });
     const { toasts } = await openOrderScreen(<SelectDevicePage />);
+    await expect.poll(toasts).toEqual(['无设备']);
     await untilAnswered();
-    await settle(50);
-    expect(toasts()).toEqual(['无设备']);
     expect(document.querySelector('.allocation-bar')).toBeNull();
   });
 });

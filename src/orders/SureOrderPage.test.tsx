@@ -46,7 +46,7 @@ describe('the online confirmation', () => {
     await shown(<SureOrderPage device={P3} num={3} />);
     await untilAnswered();
     expect(await fieldsSentTo('onlineorderget')).toEqual([{ device_id: '17', num: '3' }]);
-    expect(topPage().querySelector('.checkout-address')?.textContent).toContain('林晓舟13800138000湖北 武汉市 洪山区');
+    await expect.poll(() => topPage().querySelector('.checkout-address')?.textContent).toContain('林晓舟13800138000湖北 武汉市 洪山区');
     expect(topPage().querySelector('.order-goods-figures')?.textContent).toBe('￥89X3');
     expect([amountOf('设备金额'), amountOf('实际支付')]).toEqual(['￥267.0', '￥267.0']);
     expect(topPage().textContent).toContain('可用额度 100.00');
