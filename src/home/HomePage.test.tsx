@@ -4,7 +4,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { homeScreens } from './screens';
 import { HomePage } from './HomePage';
-import { openTab, pullDown, requestCounts, settle } from '../test/harness';
+import { openTab, pullDown, requestCounts, settle, untilAnswered } from '../test/harness';
 import { spyDoors } from './testing';
 
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
@@ -191,6 +191,7 @@ describe('HomePage doors', () => {
       ['start', './detail?id=17'],
     ]);
     expect(tab.toasts()).toEqual([]);
+    await untilAnswered();
   });
 
   test('the notice strip opens the notice list', async () => {
@@ -198,6 +199,8 @@ describe('HomePage doors', () => {
     (tab.view.container.querySelector('.home-notice') as HTMLElement).click();
     await expect.poll(() => tab.view.container.querySelectorAll('.nav-page').length).toBe(2);
     await expect.poll(() => tab.view.container.querySelector('.nav-page:last-child .my-app-bar')?.textContent).toBe('通知公告');
+    // The list's own request is answered here, not in the next test's stand-in.
+    await untilAnswered();
   });
 });
 
