@@ -104,7 +104,7 @@ describe('ResetPasswordPage reset', () => {
   ])('an answer that comes when the screen is %s still shows its outcome and closes nothing else', async (_name, how) => {
     const screen = await openReset();
     await readyForm(screen);
-    await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 250 });
+    await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 2000 });
     await confirm(screen).click();
     // Busy from the tap to the answer: a second tap sends nothing.
     await expect.element(confirm(screen)).toHaveAttribute('aria-busy', 'true');
