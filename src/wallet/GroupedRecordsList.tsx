@@ -30,12 +30,34 @@ export function GroupedRecordsList<Row>({
   );
 }
 
-/** A record's row: two stacked texts at each end. */
-export function RecordRow({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {
+/** A record's row: its title over its time on the left, two stacked texts on the right. */
+export function RecordRow({
+  title,
+  time,
+  spacedTitle = false,
+  right,
+}: {
+  title: ReactNode;
+  time: ReactNode;
+  spacedTitle?: boolean;
+  right: ReactNode;
+}): ReactNode {
   return (
     <div className="wallet-row">
-      <div className="wallet-row-left">{left}</div>
+      <div className="wallet-row-left">
+        <span className={spacedTitle ? 'wallet-row-title wallet-row-spaced' : 'wallet-row-title'}>{title}</span>
+        <span className="wallet-row-time">{time}</span>
+      </div>
       <div className="wallet-row-right">{right}</div>
     </div>
+  );
+}
+
+/** A ledger amount, signed by the server, shown in the colour of its sign. */
+export function LedgerAmount({ num, negative }: { num: string; negative: boolean }): ReactNode {
+  return (
+    <span className="wallet-row-amount" data-negative={negative}>
+      {num}
+    </span>
   );
 }

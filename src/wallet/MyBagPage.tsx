@@ -3,7 +3,7 @@ import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
 import { useOnVisibleAgain } from '../shell/navigation/NavigatorHost';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { useScreenState } from '../shell/ScreenState';
-import { RecordRow } from './GroupedRecordsList';
+import { LedgerAmount, RecordRow } from './GroupedRecordsList';
 import { loadWalletHeader, loadWalletPage } from './requests';
 import { walletScreens } from './screens';
 import { parseLedgerRow, parseWalletHeader, type LedgerRow } from './walletAnswers';
@@ -14,19 +14,7 @@ import './wallet.css';
 
 function LedgerLine({ row }: { row: LedgerRow }): ReactNode {
   return (
-    <RecordRow
-      left={
-        <>
-          <span className="wallet-row-title">{row.title}</span>
-          <span className="wallet-row-time">{row.createTime}</span>
-        </>
-      }
-      right={
-        <span className="wallet-row-amount" data-negative={row.negative}>
-          {row.num}
-        </span>
-      }
-    />
+    <RecordRow title={row.title} time={row.createTime} right={<LedgerAmount num={row.num} negative={row.negative} />} />
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { parseGroupedRecords, type GroupedRecords } from '../shell/groupedRecords';
 import { useOnVisibleAgain } from '../shell/navigation/NavigatorHost';
 import { useScreenState } from '../shell/ScreenState';
-import { GroupedRecordsList, RecordRow } from './GroupedRecordsList';
+import { GroupedRecordsList, LedgerAmount, RecordRow } from './GroupedRecordsList';
 import { LatestAnswer } from './LatestAnswer';
 import { loadRewardRecords, loadRewardSummary } from './requests';
 import { walletScreens } from './screens';
@@ -36,17 +36,10 @@ export class _ShareBagPage extends WalletHeaderState<RewardSummary> {
 function RewardLine({ row }: { row: RewardRow }): ReactNode {
   return (
     <RecordRow
-      left={
-        <>
-          <span className="wallet-row-title wallet-row-spaced">{`金额:${row.transAmount}   类型:${row.transType}`}</span>
-          <span className="wallet-row-time">交易时间:{row.createTime}</span>
-        </>
-      }
-      right={
-        <span className="wallet-row-amount" data-negative={row.negative}>
-          {row.num}
-        </span>
-      }
+      title={`金额:${row.transAmount}   类型:${row.transType}`}
+      spacedTitle
+      time={<>交易时间:{row.createTime}</>}
+      right={<LedgerAmount num={row.num} negative={row.negative} />}
     />
   );
 }

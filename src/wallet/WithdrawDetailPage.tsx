@@ -31,12 +31,8 @@ export class _WithdrawFragment extends ScreenState {
 function RecordLine({ row }: { row: WithdrawRecord }): ReactNode {
   return (
     <RecordRow
-      left={
-        <>
-          <span className="wallet-row-title">{row.title}</span>
-          <span className="wallet-row-time">{row.createTime}</span>
-        </>
-      }
+      title={row.title}
+      time={row.createTime}
       right={
         <>
           <span className="wallet-row-money">{row.money}</span>
