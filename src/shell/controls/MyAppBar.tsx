@@ -28,6 +28,26 @@ function isDarkGround(hex: string): boolean {
 
 const backIcon = `url("${ImageUtils.getImgPath('ic_back_black')}")`;
 
+/** The back button of a title bar: hides the keyboard, then runs `onBack` or closes the screen. */
+export function AppBarBack({ className = '', onBack }: { className?: string; onBack?: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={className === '' ? 'app-bar-back' : `app-bar-back ${className}`}
+      aria-label="返回"
+      data-testid="app-bar-back"
+      onClick={() => {
+        hideKeyboard();
+        if (onBack) onBack();
+        else void appNavigator.maybePop();
+      }}
+    >
+      {/* Set inline so the picture's address resolves against the page, not a style sheet. */}
+      <span className="app-bar-back-icon" style={{ maskImage: backIcon, WebkitMaskImage: backIcon }} />
+    </button>
+  );
+}
+
 /** A screen's title bar, 48 high below the status bar, with the back button at the left. */
 export function MyAppBar({ titleLeft = '', titleCenter = '', onBack, action }: MyAppBarProps): ReactNode {
   const background = ThemeUtils.getBackgroundColor(useAppTheme());
@@ -48,20 +68,7 @@ export function MyAppBar({ titleLeft = '', titleCenter = '', onBack, action }: M
         <h1 className="my-app-bar-title" style={{ textAlign: titleCenter !== '' ? 'center' : 'left' }}>
           {title}
         </h1>
-        <button
-          type="button"
-          className="my-app-bar-back"
-          aria-label="返回"
-          data-testid="app-bar-back"
-          onClick={() => {
-            hideKeyboard();
-            if (onBack) onBack();
-            else void appNavigator.maybePop();
-          }}
-        >
-          {/* Set inline so the picture's address resolves against the page, not a style sheet. */}
-          <span className="my-app-bar-back-icon" style={{ maskImage: backIcon, WebkitMaskImage: backIcon }} />
-        </button>
+        <AppBarBack className="my-app-bar-back" onBack={onBack} />
         {action && (
           <button type="button" className="my-app-bar-action" onClick={action.onTap}>
             {action.label}
