@@ -12,6 +12,7 @@ import { CertificationTwoPage } from './CertificationTwoPage';
 import { LoadingPage, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { verifyIdCard } from './requests';
 import './certification.css';
+import './forms.css';
 
 export type CardSide = 'front' | 'back';
 
@@ -108,7 +109,7 @@ export function CertificationOnePage(): ReactNode {
         </div>
         <p className="cert-note">*请确认识别出来的信息与证件一致</p>
         <HolderRows name={state.name} code={state.code} />
-        <button type="button" className="cert-button" onClick={() => void state._next()}>
+        <button type="button" className="form-button form-button-short" onClick={() => void state._next()}>
           下一步
         </button>
       </div>

@@ -6,6 +6,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { CertificationSteps, HolderRows } from './CertificationSteps';
 import '../shell/controls/PageFrame.css';
 import './certification.css';
+import './forms.css';
 
 /** Step 3: the success. Its own controls close it with 0, which closes the whole chain; the system back without. */
 export function CertificationThreePage({ realname, idcard }: { realname: string; idcard: string }): ReactNode {
@@ -27,7 +28,7 @@ export function CertificationThreePage({ realname, idcard }: { realname: string;
           <CertificationSteps reached={3} />
           <p className="cert-done">您已认证成功！</p>
           <HolderRows name={realname} code={idcard} />
-          <button type="button" className="cert-button" onClick={done}>
+          <button type="button" className="form-button form-button-short" onClick={done}>
             返回
           </button>
         </div>

@@ -11,6 +11,7 @@ import { CertificationThreePage } from './CertificationThreePage';
 import { PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { submitCertification } from './requests';
 import './certification.css';
+import './forms.css';
 
 export interface CertificationTwoProps {
   /** The stored names of the card's front and back photos, and what was read from the front. */
@@ -86,7 +87,7 @@ export function CertificationTwoPage(props: CertificationTwoProps): ReactNode {
           </button>
         </div>
         <p className="cert-note" aria-hidden="true" />
-        <button type="button" className="cert-button" aria-busy={state.submitting} onClick={() => void state._next()}>
+        <button type="button" className="form-button form-button-short" aria-busy={state.submitting} onClick={() => void state._next()}>
           下一步
         </button>
       </div>
