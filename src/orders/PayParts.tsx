@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
+import { MyAppBar } from '../shell/controls/MyAppBar';
 import { MyButton } from '../shell/controls/MyButton';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney, type Money } from '../shell/money';
@@ -50,5 +51,30 @@ export function PayWays({
         <MyButton buttonText="确认支付" busy={state.paying} onPress={state.paying ? null : onConfirm} />
       </div>
     </>
+  );
+}
+
+/** "订单支付": the bar, and once the order's answer is in (`offered` set), its rows above the ways to pay. */
+export function PayScreen({
+  state,
+  offered,
+  onConfirm,
+  children,
+}: {
+  state: PaymentState;
+  offered: Record<PayType, boolean> | null;
+  onConfirm: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div className="checkout-page">
+      <MyAppBar titleCenter="订单支付" />
+      {offered && (
+        <div className="checkout-body">
+          {children}
+          <PayWays state={state} offered={offered} onConfirm={onConfirm} />
+        </div>
+      )}
+    </div>
   );
 }

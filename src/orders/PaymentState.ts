@@ -56,6 +56,13 @@ export abstract class PaymentState extends ScreenState {
     }
   }
 
+  /** Whether a way to pay is chosen; says so when none is. */
+  protected wayChosen(): boolean {
+    if (this.payType !== null) return true;
+    showToast('请选择支付方式');
+    return false;
+  }
+
   /**
    * Asks the gateway for the payment data of `order` and hands it to the payment app; true
    * while the outcome is on its way (the screen stays busy), false when nothing started.

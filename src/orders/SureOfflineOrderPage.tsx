@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { outcomeText } from '../shell/requests/submit';
 import { asReply } from '../shell/gateway/reply';
-import { MyAppBar } from '../shell/controls/MyAppBar';
 import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { parseOfflineConfirmation, type OfflineConfirmation } from './checkoutAnswers';
 import { loadOfflinePayment, submitOfflinePayment } from './checkoutRequests';
-import { AmountRow, PayWays, yuan } from './PayParts';
+import { AmountRow, PayScreen, yuan } from './PayParts';
 import { PaymentState } from './PaymentState';
 
 export interface SureOfflineOrderPageProps {
@@ -42,10 +41,7 @@ export class _SureOfflineOrderPage extends PaymentState {
     void this.pay(async () => {
       const data = this.confirmData;
       if (!data) return false;
-      if (this.payType === null) {
-        showToast('请选择支付方式');
-        return false;
-      }
+      if (!this.wayChosen()) return false;
       return this.submitPayment({ orderId: data.orderId, realPrice: data.realPriceText }, submitOfflinePayment);
     });
   }
@@ -56,18 +52,14 @@ export function SureOfflineOrderPage(props: SureOfflineOrderPageProps): ReactNod
   const state = useScreenState(() => new _SureOfflineOrderPage(props));
   const data = state.confirmData;
   return (
-    <div className="checkout-page">
-      <MyAppBar titleCenter="订单支付" />
+    <PayScreen state={state} offered={data?.ways ?? null} onConfirm={() => state.confirm()}>
       {data && (
-        <div className="checkout-body">
-          <div className="checkout-block">
-            <AmountRow label="设备">x{data.num}</AmountRow>
-            <AmountRow label="设备金额">{yuan(data.totalPrice)}</AmountRow>
-            <AmountRow label="实际支付">{yuan(data.realPrice)}</AmountRow>
-          </div>
-          <PayWays state={state} offered={data.ways} onConfirm={() => state.confirm()} />
+        <div className="checkout-block">
+          <AmountRow label="设备">x{data.num}</AmountRow>
+          <AmountRow label="设备金额">{yuan(data.totalPrice)}</AmountRow>
+          <AmountRow label="实际支付">{yuan(data.realPrice)}</AmountRow>
         </div>
       )}
-    </div>
+    </PayScreen>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { asReply } from '../shell/gateway/reply';
-import { MyAppBar } from '../shell/controls/MyAppBar';
 import { showChooser } from '../shell/controls/ChooserDialog';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney } from '../shell/money';
@@ -14,7 +13,7 @@ import { parseCreatedOrder, parseOnlineConfirmation, type Goods, type OnlineConf
 import { creditOff, toggleCredit, type CreditChoice } from './checkoutModel';
 import { createOnlineOrder, loadAddressChoices, loadOnlinePayment, loadOnlineQuote, submitOnlinePayment } from './checkoutRequests';
 import { GoodsRow } from './OrderParts';
-import { AmountRow, PayWays, yuan } from './PayParts';
+import { AmountRow, PayScreen, yuan } from './PayParts';
 import { FAILURE_TEXT, PaymentState } from './PaymentState';
 import { orderScreens } from './screens';
 
@@ -113,10 +112,7 @@ export class _SureOrderPage extends PaymentState {
     void this.pay(async () => {
       const data = this.confirmData;
       if (!data) return false;
-      if (this.payType === null) {
-        showToast('请选择支付方式');
-        return false;
-      }
+      if (!this.wayChosen()) return false;
       const order = this.orderData ?? (this.createMode ? await this.createOrder(data) : { orderId: data.orderId, realPrice: data.realPriceText });
       if (!order || !this.mounted) return false;
       return this.submitPayment(order, submitOnlinePayment);
@@ -213,10 +209,9 @@ export function SureOrderPage(props: SureOrderPageProps): ReactNode {
   const state = useScreenState(() => new _SureOrderPage(props));
   const data = state.confirmData;
   return (
-    <div className="checkout-page">
-      <MyAppBar titleCenter="订单支付" />
+    <PayScreen state={state} offered={data?.ways ?? null} onConfirm={() => state.confirm()}>
       {data && (
-        <div className="checkout-body">
+        <>
           {/* In pay mode the first address of the list is not this order's: none is shown. */}
           {data.isAddress && state.createMode && <AddressBlock state={state} />}
           {state.device && (
@@ -229,9 +224,8 @@ export function SureOrderPage(props: SureOrderPageProps): ReactNode {
             {data.creditOffered && state.createMode && <CreditRow state={state} data={data} />}
             <AmountRow label="实际支付">{yuan(state.credit.realPrice)}</AmountRow>
           </div>
-          <PayWays state={state} offered={data.ways} onConfirm={() => state.confirm()} />
-        </div>
+        </>
       )}
-    </div>
+    </PayScreen>
   );
 }
