@@ -1,6 +1,7 @@
 // Delivery addresses of the stand-in's partners: fixtures and the per-partner book that
 // saves, defaults and deletes change. The books live on the partner objects' identity, so
 // a reset (which makes the partners anew) starts every book again from its fixture.
+import type { AddressFixture } from '../orderFixtures.ts';
 import type { Account } from '../state.ts';
 
 /**
@@ -9,14 +10,8 @@ import type { Account } from '../state.ts';
  */
 export type Shape = 'numbers' | 'texts';
 
-export interface StoredAddress {
+export interface StoredAddress extends AddressFixture {
   id: number;
-  realname: string;
-  mobile: string;
-  province: string;
-  city: string;
-  area: string;
-  address: string;
   isDefault: boolean;
   shape: Shape;
 }
