@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
-import { PageFrame } from '../shell/controls/PageFrame';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import type { PickedPhoto } from '../platform/camera';
 import { parseCardReading } from './answers';
-import { CertificationSteps, CERT_HINT, HolderRows } from './CertificationSteps';
+import { CertificationStepFrame, HolderRows } from './CertificationSteps';
 import { CertificationTwoPage } from './CertificationTwoPage';
 import { LoadingPage, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { verifyIdCard } from './requests';
@@ -99,20 +98,16 @@ export function CertificationOnePage(): ReactNode {
   const entry = useNavEntry();
   const state = useScreenState(() => new _CertificationOnePage(entry));
   return (
-    <PageFrame titleCenter="实名认证">
-      <div className="cert-body">
-        <CertificationSteps reached={1} />
-        <p className="cert-hint">{CERT_HINT}</p>
-        <div className="cert-slots">
-          {slot(state, 'front', 'mine/touxiang', '身份证人像面')}
-          {slot(state, 'back', 'mine/guohui2', '身份证国徽面')}
-        </div>
-        <p className="cert-note">*请确认识别出来的信息与证件一致</p>
-        <HolderRows name={state.name} code={state.code} />
-        <button type="button" className="form-button form-button-short" onClick={() => void state._next()}>
-          下一步
-        </button>
+    <CertificationStepFrame reached={1}>
+      <div className="cert-slots">
+        {slot(state, 'front', 'mine/touxiang', '身份证人像面')}
+        {slot(state, 'back', 'mine/guohui2', '身份证国徽面')}
       </div>
-    </PageFrame>
+      <p className="cert-note">*请确认识别出来的信息与证件一致</p>
+      <HolderRows name={state.name} code={state.code} />
+      <button type="button" className="form-button form-button-short" onClick={() => void state._next()}>
+        下一步
+      </button>
+    </CertificationStepFrame>
   );
 }

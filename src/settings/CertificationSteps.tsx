@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageFrame } from '../shell/controls/PageFrame';
 
 const LABELS = ['上传证件', '手持身份证', '认证成功'] as const;
 
@@ -33,4 +34,17 @@ export function HolderRows({ name, code }: { name: string; code: string }): Reac
   );
 }
 
-export const CERT_HINT = '请使用本人有效证件拍摄，拍摄时请确保身份证件的完整、字体清晰、亮度均匀';
+const CERT_HINT = '请使用本人有效证件拍摄，拍摄时请确保身份证件的完整、字体清晰、亮度均匀';
+
+/** An upload step of "实名认证": the bar, the steps reached and the photo hint above `children`. */
+export function CertificationStepFrame({ reached, children }: { reached: 1 | 2; children: ReactNode }): ReactNode {
+  return (
+    <PageFrame titleCenter="实名认证">
+      <div className="cert-body">
+        <CertificationSteps reached={reached} />
+        <p className="cert-hint">{CERT_HINT}</p>
+        {children}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
-import { PageFrame } from '../shell/controls/PageFrame';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { CertificationSteps, CERT_HINT } from './CertificationSteps';
+import { CertificationStepFrame } from './CertificationSteps';
 import { CertificationThreePage } from './CertificationThreePage';
 import { PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { submitCertification } from './requests';
@@ -77,20 +76,16 @@ export function CertificationTwoPage(props: CertificationTwoProps): ReactNode {
   const state = useScreenState(() => new _CertificationTwoPage(props, entry));
   const photo = state.hand.photo;
   return (
-    <PageFrame titleCenter="实名认证">
-      <div className="cert-body">
-        <CertificationSteps reached={2} />
-        <p className="cert-hint">{CERT_HINT}</p>
-        <div className="cert-slots">
-          <button type="button" className="cert-slot cert-slot-hand" aria-label="手持身份证照片" onClick={() => void state._showDialog()}>
-            <img src={photo ? photo.url : ImageUtils.getImgPath('mine/shouchi')} alt="" data-placeholder={!photo} />
-          </button>
-        </div>
-        <p className="cert-note" aria-hidden="true" />
-        <button type="button" className="form-button form-button-short" aria-busy={state.submitting} onClick={() => void state._next()}>
-          下一步
+    <CertificationStepFrame reached={2}>
+      <div className="cert-slots">
+        <button type="button" className="cert-slot cert-slot-hand" aria-label="手持身份证照片" onClick={() => void state._showDialog()}>
+          <img src={photo ? photo.url : ImageUtils.getImgPath('mine/shouchi')} alt="" data-placeholder={!photo} />
         </button>
       </div>
-    </PageFrame>
+      <p className="cert-note" aria-hidden="true" />
+      <button type="button" className="form-button form-button-short" aria-busy={state.submitting} onClick={() => void state._next()}>
+        下一步
+      </button>
+    </CertificationStepFrame>
   );
 }
