@@ -174,11 +174,12 @@ describe('LoginsPage login', () => {
   test('two quick presses send one request and navigate once', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openScreen(<LoginsPage />);
-    await setFault({ key: 'loginRequest', kind: 'delay', ms: 200 });
+    await setFault({ key: 'loginRequest', kind: 'delay', ms: 1000 });
     await login(screen);
     const button = screen.view.getByRole('button', { name: '登录', exact: true });
     await expect.element(button).toHaveAttribute('aria-busy', 'true');
-    await button.click();
+    // Pressed at once, inside the answer's delay: a driven click may come only after the answer.
+    (button.element() as HTMLElement).click();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(await sentTo('loginRequest')).toHaveLength(1);
     await settle(400);

@@ -3,7 +3,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { homeScreens } from './screens';
 import { HomePage } from './HomePage';
-import { openTab, pullDown, requestCounts, settle } from '../test/harness';
+import { openTab, pullDown, requestCounts, settle, untilAnswered } from '../test/harness';
 import { spyDoors } from './testing';
 
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
@@ -62,6 +62,7 @@ describe('HomePage drawing', () => {
     expect([...c.querySelectorAll('.home-goods-price')].map(text)).toEqual(['¥89.00', '¥199.00', '¥299.00']);
     expect(JSON.parse(LocalStore.getString(StorageKeys.cacheHomeData)).data.device_list).toHaveLength(3);
     await settle(300);
+    await untilAnswered();
     expect(await requestCounts()).toMatchObject({ getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
     expect(text(c)).not.toMatch(/null|undefined|NaN/);
   });
@@ -72,14 +73,17 @@ describe('HomePage drawing', () => {
     expect([...c.querySelectorAll('.home-shortcut-name')].map(text)).toContain('订单');
     await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户');
     await settle(200);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 1, noticelist: 1 });
 
     await tab.view.rerender(<HomePage drawCount={2} />);
     await settle(200);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 2, noticelist: 2 });
     // A rerender that is not a new showing asks nothing.
     await tab.view.rerender(<HomePage drawCount={2} />);
     await settle(200);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 2, noticelist: 2 });
   });
 
@@ -93,6 +97,7 @@ describe('HomePage drawing', () => {
     // The fresh answer replaces the stored one.
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
     await settle(300);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 3 });
   });
 
@@ -195,9 +200,11 @@ describe('in the tab shell', () => {
     const switchTo = async (title: string) => {
       [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => text(t) === title)!.click();
       await settle(400);
+      await untilAnswered();
     };
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length, { timeout: 5000 }).toBe(3);
     await settle(300);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
 
     await switchTo('数据');
