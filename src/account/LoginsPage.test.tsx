@@ -231,9 +231,10 @@ describe('LoginsPage registration and code', () => {
   test('a second tap while the code request is out sends nothing: its refusal cannot hide the first success', async () => {
     const screen = await openScreen(<LoginsPage />);
     await fillRegistration(screen, '13700001234');
-    await setFault({ key: 'smsRequest', kind: 'delay', ms: 300 });
+    await setFault({ key: 'smsRequest', kind: 'delay', ms: 1500 });
     await tap(screen, '获取验证码');
-    await tap(screen, '获取验证码');
+    // Tapped again at once, inside the answer's delay: a driven click may come only after the answer.
+    (screen.view.getByText('获取验证码', { exact: true }).element() as HTMLElement).click();
     await expect.poll(() => screen.toasts().length).toBe(1);
     await settle(200);
     expect(await sentTo('smsRequest')).toHaveLength(1);
