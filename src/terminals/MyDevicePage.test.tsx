@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { fieldsSentTo, openOrderScreen } from '../orders/testing';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Router } from '../shell/navigation/Router';
+import { ScreenUtil } from '../shell/ScreenUtil';
 import { settle, untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { ACTIVATE_TEXT } from '../../gateway/terminalFixtures';
@@ -23,6 +24,10 @@ const rows = () => [...(panel()?.querySelectorAll<HTMLElement>('.terminal-row') 
 const lines = (row: HTMLElement) => [...row.querySelectorAll('.terminal-line')].map((l) => [...l.children].map((c) => c.textContent));
 
 describe('MyDevicePage', () => {
+  // Drawn as when opened from the tabs: a first page of rows is taller than the list.
+  beforeEach(() => ScreenUtil.setDesignSize(750, 1334));
+  afterEach(() => ScreenUtil.setDesignSize(1080, 1920));
+
   test('the counts head the tabs, asked once; each tab pages by status; rows show every field and open nothing', async () => {
     await openOrderScreen(<MyDevicePage />);
     await expect.poll(() => rows().length).toBe(10);
@@ -39,6 +44,15 @@ describe('MyDevicePage', () => {
     await expect.poll(async () => (await fieldsSentTo('devicelist')).at(-1)).toEqual({ status: '1', page: '1' });
     await expect.poll(() => rows().length).toBe(10);
     expect(rows()[0].querySelector('.terminal-merchant')!.textContent).toBe('嘉兴南湖区悦来茶舍');
+  });
+
+  test('opened first of the terminals screens, its list still fills the page under the tabs', async () => {
+    await openOrderScreen(<MyDevicePage />);
+    await expect.poll(() => rows().length).toBe(10);
+    const screen = screenNode('我的机具').getBoundingClientRect();
+    const list = panel().getBoundingClientRect();
+    expect(screen.bottom - list.bottom).toBeLessThan(2);
+    expect(list.height).toBeGreaterThan(screen.height / 2);
   });
 
   test('counts without an answer leave the screen empty under its title', async () => {
