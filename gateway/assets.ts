@@ -1,14 +1,23 @@
 // Pictures and web pages that the stand-in's answers point at: our own drawings and wording.
 
+import { POSTER_STYLES } from './shareFixtures.ts';
+
 export const ASSET_PREFIX = '/standin/';
 
 export interface Asset {
   type: string;
   body: string;
+  /** 200 unless given. */
+  status?: number;
 }
 
 export function imageUrl(baseUrl: string, group: string, name: string | number): string {
   return `${baseUrl}${ASSET_PREFIX}images/${group}/${name}.svg`;
+}
+
+/** The finished invitation poster of a style for an invitation code. */
+export function posterUrl(baseUrl: string, styleId: number, code: string): string {
+  return `${baseUrl}${ASSET_PREFIX}images/poster/${styleId}-${code}.svg`;
 }
 
 export function pageUrl(baseUrl: string, name: string): string {
@@ -133,6 +142,74 @@ function avatar(name: string): string | null {
   );
 }
 
+// A square pattern drawn from the code, standing for the poster's scan code (it encodes nothing).
+function codePattern(seed: string, x: number, y: number, size: number): string {
+  const cells = 21;
+  const unit = size / cells;
+  let hash = 2166136261;
+  for (const ch of seed) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619);
+  const dots: string[] = [];
+  for (let row = 0; row < cells; row += 1) {
+    for (let col = 0; col < cells; col += 1) {
+      const corner = (row < 7 || row >= cells - 7) && (col < 7 || col >= cells - 7) && !(row >= cells - 7 && col >= cells - 7);
+      if (corner) continue;
+      hash = Math.imul(hash ^ (row * 31 + col), 0x5bd1e995) >>> 0;
+      if (hash % 2 === 0) dots.push(`<rect x="${x + col * unit}" y="${y + row * unit}" width="${unit}" height="${unit}"/>`);
+    }
+  }
+  const finder = (fx: number, fy: number) =>
+    `<rect x="${fx}" y="${fy}" width="${unit * 7}" height="${unit * 7}" fill="none" stroke="#1F2A3D" stroke-width="${unit}"/>` +
+    `<rect x="${fx + unit * 2}" y="${fy + unit * 2}" width="${unit * 3}" height="${unit * 3}"/>`;
+  return (
+    `<g fill="#1F2A3D">${dots.join('')}` +
+    finder(x + unit / 2, y + unit / 2) +
+    finder(x + size - unit * 7.5, y + unit / 2) +
+    finder(x + unit / 2, y + size - unit * 7.5) +
+    '</g>'
+  );
+}
+
+function posterArt(styleId: number, code: string | null): string | null {
+  const style = POSTER_STYLES.find((s) => s.id === styleId);
+  if (!style) return null;
+  const [from, to] = style.colours;
+  const card =
+    code === null
+      ? `<text x="270" y="700" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#666">海报样式 · ${style.name}</text>`
+      : codePattern(code, 190, 560, 160) +
+        `<text x="270" y="770" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#333">邀请码 ${code}</text>`;
+  return svg(
+    540,
+    960,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      '<rect width="540" height="960" fill="url(#p)"/>' +
+      '<circle cx="460" cy="120" r="150" fill="#fff" opacity=".12"/><circle cx="60" cy="420" r="110" fill="#fff" opacity=".1"/>' +
+      `<text x="60" y="190" font-family="${FONT}" font-size="54" font-weight="700" fill="#fff">邀请你加入岚舟通</text>` +
+      `<text x="60" y="250" font-family="${FONT}" font-size="28" fill="#fff" opacity=".9">一起做支付合伙人 · 分润按月结算</text>` +
+      '<rect x="90" y="500" width="360" height="340" rx="24" fill="#fff"/>' +
+      card +
+      `<text x="270" y="900" text-anchor="middle" font-family="${FONT}" font-size="24" fill="#fff">长按识别 · 注册成为合伙人</text>`,
+  );
+}
+
+const MARKET_ART: Record<string, [string, string, string]> = {
+  '1': ['#3A7BFB', '岚舟电签 P3', '费率透明 · 秒到账'],
+  '2': ['#FF7A45', '合伙人招募', '零门槛加入 · 分润月结'],
+  '3': ['#2EB67D', '双节备货季', '激活奖励翻倍'],
+};
+
+function marketPoster(n: string): string | null {
+  if (!Object.hasOwn(MARKET_ART, n)) return null;
+  const [colour, title, line] = MARKET_ART[n];
+  return svg(
+    900,
+    600,
+    `<rect width="900" height="600" fill="${colour}"/><circle cx="760" cy="120" r="200" fill="#fff" opacity=".12"/>` +
+      `<text x="70" y="280" font-family="${FONT}" font-size="80" font-weight="700" fill="#fff">${title}</text>` +
+      `<text x="70" y="370" font-family="${FONT}" font-size="40" fill="#fff" opacity=".9">${line}</text>`,
+  );
+}
+
 // Round marks of our own for the banks: a colour and one character each, no bank's emblem.
 const BANK_MARKS: Record<string, [string, string]> = {
   icbc: ['#C7000B', '工'],
@@ -160,8 +237,9 @@ const PAGE_STYLE =
   ';color:#333;background:#fff}h1{font-size:20px;margin:0 0 12px;color:#222}' +
   'h2{font-size:16px;margin:20px 0 6px;color:#3A7BFB}p{margin:6px 0}.note{color:#999;font-size:13px}';
 
-function page(title: string, sections: readonly [string, string][], note: string): string {
-  const parts = sections.map(([h, p]) => `<h2>${h}</h2><p>${p}</p>`).join('');
+function page(title: string, sections: readonly [string, string][], note: string, link?: [string, string]): string {
+  const parts =
+    sections.map(([h, p]) => `<h2>${h}</h2><p>${p}</p>`).join('') + (link ? `<p><a href="${link[0]}">${link[1]}</a></p>` : '');
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
@@ -202,6 +280,15 @@ const PAGES: Record<string, string> = {
       ['第四步：邀请伙伴', '通过“邀请伙伴”生成专属海报，邀请好友成为您的团队成员，共同成长。'],
     ],
     '更多问题请在“意见反馈”中留言。',
+    ['guidemore', '常见问题解答'],
+  ),
+  guidemore: page(
+    '常见问题解答',
+    [
+      ['提现多久到账？', '工作日 16:00 前提交的提现申请当日到账，其余时间顺延至下一个工作日。'],
+      ['机具未激活怎么办？', '请确认商户已完成实名登记并刷卡一笔，仍未激活的可在“意见反馈”中提交机具编号。'],
+    ],
+    '返回上一页可查看新手指南。',
   ),
   policy: page(
     '合伙人政策说明',
@@ -220,15 +307,37 @@ const PAGES: Record<string, string> = {
       ['活动说明', '赠送机具随订单一并发货，数量有限，售完即止。'],
     ],
     '本活动最终解释权归岚舟通运营方所有。',
-  ),
+    // Addresses relative to the page itself, as an advert's editor writes them.
+  ).replace('</h1>', '</h1><p><img src="../images/adv/1.svg" alt="活动海报" width="100%"></p>'),
 };
 
 const SVG_TYPE = 'image/svg+xml';
 const HTML_TYPE = 'text/html; charset=utf-8';
 
+// Error pages as a web server sends them: HTML, with the status.
+const GONE_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>404</title></head><body><h1>404 Not Found</h1><p>文件不存在或已过期</p></body></html>';
+const OUTAGE_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>500</title></head><body><h1>500 Internal Server Error</h1><p>服务器开小差了</p></body></html>';
+
 /** The picture or page at a path under /standin/, or null. */
 export function assetAt(path: string): Asset | null {
   const rest = path.slice(ASSET_PREFIX.length);
+  if (rest.startsWith('gone/')) return { type: HTML_TYPE, body: GONE_PAGE, status: 404 };
+  if (rest === 'pages/outage') return { type: HTML_TYPE, body: OUTAGE_PAGE, status: 500 };
+  const poster = /^images\/poster\/(\d{1,6})-(LZ\d{6})\.svg$/.exec(rest);
+  if (poster) {
+    const drawn = posterArt(Number(poster[1]), poster[2]);
+    return drawn === null ? null : { type: SVG_TYPE, body: drawn };
+  }
+  const style = /^images\/style\/(\d{1,6})\.svg$/.exec(rest);
+  if (style) {
+    const drawn = posterArt(Number(style[1]), null);
+    return drawn === null ? null : { type: SVG_TYPE, body: drawn };
+  }
+  const market = /^images\/market\/([0-9]+)\.svg$/.exec(rest);
+  if (market) {
+    const drawn = marketPoster(market[1]);
+    return drawn === null ? null : { type: SVG_TYPE, body: drawn };
+  }
   const image = /^images\/(nav|adv|device|avatar|bank)\/([a-z0-9]+)\.svg$/.exec(rest);
   if (image) {
     const [, group, name] = image;

@@ -290,7 +290,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     if (!found) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
     res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:");
     res.setHeader('Cache-Control', 'no-cache');
-    send(res, 200, found.type, found.body);
+    send(res, found.status ?? 200, found.type, found.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

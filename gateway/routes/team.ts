@@ -1,6 +1,7 @@
-import { imageUrl } from '../assets.ts';
+import { imageUrl, posterUrl } from '../assets.ts';
 import { NOTICES, NOTICE_PAGE_SIZE } from '../fixtures.ts';
 import { pageIndexes, pageOf } from '../paging.ts';
+import { inviteCode, MARKET_ENTRIES, POSTER_STYLES, WITHDRAWN_STYLE } from '../shareFixtures.ts';
 import { merchant, noticeBody, NO_TEAM, PARTNER_LABELS, TEAMS, teamMember, type TeamFixture } from '../teamFixtures.ts';
 import type { Account } from '../state.ts';
 import { ok, partnerOf, refuse, textField, type Fields, type Reply, type Route } from '../types.ts';
@@ -112,6 +113,36 @@ export const teamRoutes: Route[] = [
           create_time: noticeTime(notice.daysAgo),
           content: noticeBody(notice.id, notice.title),
         },
+      });
+    },
+  },
+  {
+    key: 'sharelist',
+    handle({ baseUrl }): Reply {
+      return ok({ list: POSTER_STYLES.map((style) => ({ id: style.id, bgimg: imageUrl(baseUrl, 'style', style.id) })) });
+    },
+  },
+  {
+    key: 'sharedetail',
+    handle(ctx): Reply {
+      const partner = partnerOf(ctx);
+      const id = idField(ctx.fields);
+      if (id === WITHDRAWN_STYLE) return ok({ poster: `${ctx.baseUrl}/standin/gone/poster-${id}.png` });
+      if (!POSTER_STYLES.some((style) => style.id === id)) return refuse('海报样式不存在');
+      return ok({ poster: posterUrl(ctx.baseUrl, id as number, inviteCode(partner.phone)) });
+    },
+  },
+  {
+    key: 'marketlist',
+    handle({ baseUrl }): Reply {
+      return ok({
+        list: MARKET_ENTRIES.map((entry) => ({
+          avatar: entry.avatar ? imageUrl(baseUrl, 'avatar', entry.avatar) : '',
+          title: entry.title,
+          create_time: noticeTime(entry.daysAgo).slice(0, 16),
+          content: entry.content,
+          poster: imageUrl(baseUrl, 'market', entry.poster),
+        })),
       });
     },
   },

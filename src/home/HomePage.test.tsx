@@ -172,7 +172,9 @@ describe('HomePage doors', () => {
   test('doors whose screens are not built yet do nothing visible', async () => {
     const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
-    for (const cell of c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell')) cell.click();
+    // The guide's cell opens a web page, which is built.
+    const cells = [...c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell')].filter((cell) => !text(cell).includes('指南'));
+    for (const cell of cells) cell.click();
     await settle();
     expect(tab.stack()).toEqual(['start']);
     expect(tab.toasts()).toEqual([]);

@@ -50,6 +50,11 @@ describe('basic info', () => {
       { avatar: 'https://h/a.png', realname: '林晓舟', mobile: '13800138000' },
     ],
     ['mobile as a number', { error: 0, data: { user: { mobile: 13800138000 } } }, { avatar: '', realname: '', mobile: '13800138000' }],
+    [
+      'avatar no web address',
+      { error: 0, data: { user: { avatar: 'javascript:alert(1)', realname: '林晓舟' } } },
+      { avatar: '', realname: '林晓舟', mobile: '' },
+    ],
     ['user of nulls', { error: 0, data: { user: { avatar: null, realname: null } } }, { avatar: '', realname: '', mobile: '' }],
     ['no user', { error: 0, data: {} }, null],
     ['user not an object', { error: 0, data: { user: '林晓舟' } }, null],

@@ -1,3 +1,4 @@
+import { webAddress } from '../shell/gatewayUrl';
 import { asReply, isMap, pick, text } from '../shell/gateway/reply';
 
 // The settings area's answers, each read at the edge into typed fields or null for "no answer".
@@ -30,7 +31,7 @@ export function parseCardReading(answer: unknown): CardReading | null {
 }
 
 export interface BasicInfo {
-  /** Address of the avatar picture; empty when none was given. */
+  /** Address of the avatar picture; empty when none, or none the app may load, was given. */
   avatar: string;
   realname: string;
   mobile: string;
@@ -40,7 +41,7 @@ export interface BasicInfo {
 export function parseBasicInfo(answer: unknown): BasicInfo | null {
   const user = pick(asReply(answer)?.data, 'user');
   if (!isMap(user)) return null;
-  return { avatar: plainText(user.avatar), realname: plainText(user.realname), mobile: plainText(user.mobile) };
+  return { avatar: webAddress(user.avatar, false) ?? '', realname: plainText(user.realname), mobile: plainText(user.mobile) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { requestPOSGetAsync, type Answer } from '../shell/gateway/request';
+import { requestGETURL, requestPOSGetAsync, type Answer } from '../shell/gateway/request';
 
 type PageFields = Record<string, string>;
 
@@ -19,3 +19,15 @@ export const loadNoticePage = (fields: PageFields): Promise<Answer | null> =>
 
 export const loadNoticeDetail = (id: number): Promise<Answer | null> =>
   requestPOSGetAsync('noticedetial', { formData: { id } });
+
+/** The poster styles on offer. */
+export const loadShareStyles = (): Promise<Answer | null> => requestPOSGetAsync('sharelist');
+
+/** The finished poster of a style. */
+export const loadPoster = (styleId: number): Promise<Answer | null> =>
+  requestPOSGetAsync('sharedetail', { formData: { id: String(styleId) } });
+
+export const loadMarketList = (): Promise<Answer | null> => requestPOSGetAsync('marketlist');
+
+/** The advert page's HTML, asked at the advert's own address. */
+export const loadAdvertPage = (url: string): Promise<Answer | null> => requestGETURL(url);

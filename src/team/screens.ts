@@ -21,13 +21,13 @@ export const teamScreens = defineScreens<TeamScreenProps>({
   WodehuobanPage: { path: Routers.wodehuoban, load: async () => (await import('./WodehuobanPage')).WodehuobanPage },
   MyMerchantPage: { load: async () => (await import('./MyMerchantPage')).MyMerchantPage },
   NoticeListPage: { load: async () => (await import('./NoticeListPage')).NoticeListPage },
-  FriendSharePage: { load: null },
-  MarketCirclePage: { load: null },
+  FriendSharePage: { load: async () => (await import('./FriendSharePage')).FriendSharePage },
+  MarketCirclePage: { load: async () => (await import('./MarketCirclePage')).MarketCirclePage },
   WebViewPage: {
     path: Routers.webViewPage,
     parse: (params) => ({ title: firstValue(params, 'title'), url: firstValue(params, 'url') }),
     query: ({ title, url }) => ({ title, url }),
-    load: null,
+    load: async () => (await import('./WebViewPage')).WebViewPage,
   },
-  WebViewDetailsPage: { load: null },
+  WebViewDetailsPage: { load: async () => (await import('./WebViewDetailsPage')).WebViewDetailsPage },
 });

@@ -6,6 +6,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { loadTerminalDetail } from './requests';
 import { parseTerminalDetail, refusalText, type FeeRow, type TerminalDetail } from './terminalAnswers';
+import './terminals.css';
 import './MyDevicePage.css';
 
 const HEADING_MARK = ImageUtils.getImgPath('bg/bianqian');

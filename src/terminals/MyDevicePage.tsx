@@ -6,7 +6,7 @@ import { useScreenState } from '../shell/ScreenState';
 import { loadTerminalCounts, loadTerminalPage } from './requests';
 import { TabCountsState } from './TabCountsState';
 import { parseOwnedTerminal, parseTerminalCounts, type OwnedTerminal } from './terminalAnswers';
-import './terminalsPage.css';
+import './terminals.css';
 import './MyDevicePage.css';
 
 /** One terminal; a tap shows the press and opens nothing. */

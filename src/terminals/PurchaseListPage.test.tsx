@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { fieldsSentTo, openOrderScreen } from '../orders/testing';
 import { appNavigator } from '../shell/navigation/navigator';
+import { ScreenUtil } from '../shell/ScreenUtil';
 import { settle, untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
 
 beforeEach(async () => {
+  // Opened from the member tab: drawn on the tab shell's canvas.
+  ScreenUtil.setDesignSize(750, 1334);
   await resetStandin();
 });
 afterEach(async () => {

@@ -8,7 +8,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { loadPurchasePage } from './requests';
 import { terminalScreens } from './screens';
 import { parsePurchaseOrder, type PurchaseCard, type PurchaseUser } from './terminalAnswers';
-import './terminalsPage.css';
+import './terminals.css';
 import './PurchaseListPage.css';
 
 const DEFAULT_AVATAR = ImageUtils.getImgPath('bottom/me_press');

@@ -11,7 +11,7 @@ import { confirmAllocation, loadChoiceCounts, loadChoicePage } from './requests'
 import { allSelected, idsField, tapSelectAll, toggle } from './selection';
 import { TabCountsState } from './TabCountsState';
 import { allocationMessage, parseChoiceCounts, parseReceiver, parseTerminalChoice, type TerminalChoice } from './terminalAnswers';
-import './terminalsPage.css';
+import './terminals.css';
 import './SelectPurchaseListPage.css';
 
 /** Shown when the confirmation got no answer: the server may or may not have acted on it. */

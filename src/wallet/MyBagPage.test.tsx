@@ -79,7 +79,8 @@ describe('MyBagPage', () => {
   test.each([
     ['no answer', { kind: 'drop' } as const],
     ['a refusal', { kind: 'error', message: '系统繁忙' } as const],
-    ['a header without its keys', { kind: 'nonjson' } as const],
+    ['a body that is no JSON', { kind: 'nonjson' } as const],
+    ['a header without its keys', { kind: 'reply', body: { error: 0, message: '', data: { balance: '1.00', list: [], total: 0 } } } as const],
   ])('%s: only the title bar, no tabs and no ledger request', async (_name, fault) => {
     await setFault({ key: 'mybag', ...fault });
     const wallet = await openWallet();

@@ -91,6 +91,21 @@ describe('WithdrawDepositPage', () => {
     await expect.element(form.amount).toHaveValue('100');
   }, 30_000);
 
+  test('a withdrawal answered by a page that is no reply counts as unknown: no failure claimed, the button held', async () => {
+    const form = await openForm();
+    await typeInto(form.amount, '100');
+    await setFault({ key: 'withdrawdeposit', kind: 'nonjson', times: 1 });
+    await setFault({ key: 'withdraw', kind: 'delay', ms: 800, times: 1 });
+    await form.button.click();
+    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    await expect.poll(async () => (await sentTo('withdraw')).length).toBe(2);
+    await expect.element(form.button).toBeDisabled();
+    await untilAnswered();
+    await expect.element(form.button).toBeEnabled();
+    expect(form.toasts()).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    expect(await sentTo('withdrawdeposit')).toHaveLength(1);
+  });
+
   test.each<[string, string, (typeof WALLET_PARTNERS)[keyof typeof WALLET_PARTNERS], string]>([
     ['an empty amount, even without a card', '', WALLET_PARTNERS.demo, '请输入提现金额'],
     ['an amount without a card', '100', WALLET_PARTNERS.demo, '请先添加银行卡'],
@@ -113,10 +128,18 @@ describe('WithdrawDepositPage', () => {
     expect(await requestCounts()).toMatchObject({ withdraw: 1, withdrawdeposit: 1 });
   });
 
-  test('a literal false of can_withdraw shows the message and closes the form', async () => {
+  test.each<[string, string | null, string[]]>([
+    ["the server's message", null, ['暂无可提现的活动奖励']],
+    // An empty toast would be a blank box on the screen.
+    ['no message', '', []],
+  ])('a literal false of can_withdraw with %s: shown, and the form closes', async (_name, message, toasts) => {
+    if (message !== null) {
+      await setFault({ key: 'withdraw', kind: 'reply', body: { error: 0, message: '', data: { can_withdraw: false, message } } });
+    }
     const screen = await openSignedInAbove(<WithdrawDepositPage type={1} />, '上一页', WALLET_PARTNERS.empty);
     await expect(screen.closed).resolves.toBeUndefined();
-    await expect.poll(screen.toasts).toEqual(['暂无可提现的活动奖励']);
+    await settle(50);
+    expect(screen.toasts()).toEqual(toasts);
     expect(screen.stack()).toEqual(['start']);
   });
 

@@ -3,7 +3,7 @@ import { hideKeyboard } from '../platform/keyboard';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { showChooser } from '../shell/controls/ChooserDialog';
-import { pick } from '../shell/gateway/reply';
+import { asReply, pick } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { isPending, outcomeText, submit } from '../shell/requests/submit';
@@ -52,7 +52,7 @@ export class _WithdrawDepositPage extends ScreenState {
   reload(): Promise<void> {
     return this.answer.ask((value) => {
       if (value?.kind === 'closed') {
-        showToast(value.message);
+        showToast(outcomeText(value.message));
         this.close();
         return;
       }
@@ -106,7 +106,9 @@ export class _WithdrawDepositPage extends ScreenState {
       SUBMIT,
       async () => {
         const reply = await submitWithdrawal(this.type, card.id, this.amount);
-        answered = reply !== null && reply !== undefined;
+        // A body that is no reply (a proxy's page) tells no more than no body.
+        if (asReply(reply) === null) return null;
+        answered = true;
         return reply;
       },
       {

@@ -92,6 +92,7 @@ describe('rows as the server sends them', () => {
     ['-3.50', '-3.50', true],
     ['+12.00', '+12.00', false],
     ['', '', false],
+    ['3-5', '3-5', true],
   ])('a reward num %j shows as %j', (num, shown, negative) => {
     expect(parseRewardRow({ num, trans_amount: '700.00', trans_type: '激活奖励', create_time: 't' })).toEqual({
       num: shown,

@@ -199,7 +199,8 @@ export function parseRewardRow(item: unknown): RewardRow {
     transAmount: text(pick(item, 'trans_amount')),
     transType: text(pick(item, 'trans_type')),
     createTime: text(pick(item, 'create_time')),
-    num: num === '' || num.startsWith('+') || num.startsWith('-') ? num : `+${num}`,
+    // A sign of its own, or a "-" anywhere (shown in red as sent), gets no "+".
+    num: num === '' || num.startsWith('+') || num.includes('-') ? num : `+${num}`,
     negative: num.includes('-'),
   };
 }

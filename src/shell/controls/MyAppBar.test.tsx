@@ -25,6 +25,21 @@ describe('title', () => {
     await expect.element(view.getByRole('button', { name: '返回' })).toBeVisible();
   });
 
+  test('an action at the right end keeps a long centred title clear of it, and runs on a tap', async () => {
+    let taps = 0;
+    const view = await render(
+      <div style={{ width: 390 }}>
+        <MyAppBar titleCenter={'很长的标题'.repeat(8)} action={{ label: '海报样式', onTap: () => (taps += 1) }} />
+      </div>,
+    );
+    const action = view.getByRole('button', { name: '海报样式' }).element();
+    const title = view.getByRole('heading').element();
+    const titleRight = title.getBoundingClientRect().right - parseFloat(getComputedStyle(title).paddingRight);
+    expect(titleRight).toBeLessThanOrEqual(action.getBoundingClientRect().left);
+    (action as HTMLElement).click();
+    expect(taps).toBe(1);
+  });
+
   test.each([
     ['light', lightTheme, 'rgb(51, 51, 51)', 'dark'],
     ['dark', darkTheme, 'rgb(184, 184, 184)', 'light'],

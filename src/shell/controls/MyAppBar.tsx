@@ -10,6 +10,8 @@ import './MyAppBar.css';
 export interface MyAppBarProps {
   titleLeft?: string;
   titleCenter?: string;
+  /** A text action at the right end of the bar. */
+  action?: { label: string; onTap: () => void };
   /** Runs instead of closing the screen when the back button is tapped. */
   onBack?: () => void;
 }
@@ -27,7 +29,7 @@ function isDarkGround(hex: string): boolean {
 const backIcon = `url("${ImageUtils.getImgPath('ic_back_black')}")`;
 
 /** A screen's title bar, 48 high below the status bar, with the back button at the left. */
-export function MyAppBar({ titleLeft = '', titleCenter = '', onBack }: MyAppBarProps): ReactNode {
+export function MyAppBar({ titleLeft = '', titleCenter = '', onBack, action }: MyAppBarProps): ReactNode {
   const background = ThemeUtils.getBackgroundColor(useAppTheme());
   const dark = isDarkGround(background);
   const visible = useRouteVisible();
@@ -42,7 +44,7 @@ export function MyAppBar({ titleLeft = '', titleCenter = '', onBack }: MyAppBarP
 
   return (
     <header className="my-app-bar" data-ground={dark ? 'dark' : 'light'} style={style}>
-      <div className="my-app-bar-row">
+      <div className="my-app-bar-row" data-action={action ? '' : undefined}>
         <h1 className="my-app-bar-title" style={{ textAlign: titleCenter !== '' ? 'center' : 'left' }}>
           {title}
         </h1>
@@ -60,6 +62,11 @@ export function MyAppBar({ titleLeft = '', titleCenter = '', onBack }: MyAppBarP
           {/* Set inline so the picture's address resolves against the page, not a style sheet. */}
           <span className="my-app-bar-back-icon" style={{ maskImage: backIcon, WebkitMaskImage: backIcon }} />
         </button>
+        {action && (
+          <button type="button" className="my-app-bar-action" onClick={action.onTap}>
+            {action.label}
+          </button>
+        )}
       </div>
     </header>
   );

@@ -86,6 +86,28 @@ describe('sanitizeHtml keeps what a notice is made of', () => {
   });
 });
 
+describe('sanitizeHtml with the address the HTML came from', () => {
+  const BASE = 'https://h5.example.com/ads/promo.html';
+  test.each<[string, string, string | undefined, string]>([
+    ['a relative picture resolves against it', '<img src="../img/p.png">', BASE, 'src="https://h5.example.com/img/p.png"'],
+    ['a root-relative link too', '<a href="/detail?id=3">详情</a>', BASE, 'href="https://h5.example.com/detail?id=3"'],
+    ['an absolute address stays itself', '<img src="https://cdn.example.com/a.png">', BASE, 'src="https://cdn.example.com/a.png"'],
+    ['a script address is still dropped', '<a href="javascript:alert(1)">x</a>', BASE, '<a>x</a>'],
+    ['a data picture is still dropped', '<img src="data:image/png;base64,AAAA">', BASE, '<img referrerpolicy'],
+    ['without it a relative picture is dropped', '<img src="../img/p.png">', undefined, '<img referrerpolicy'],
+    ['a base that is no web address resolves nothing', '<img src="p.png">', 'file:///sdcard/', '<img referrerpolicy'],
+  ])('%s', (_name, html, base, expected) => {
+    const out = serialise(sanitizeHtml(html, base));
+    expect(out).toContain(expected);
+    expect(out).not.toMatch(/javascript:|data:/);
+  });
+
+  test('the address holds for that HTML only', () => {
+    sanitizeHtml('<p>x</p>', BASE);
+    expect(serialise(sanitizeHtml('<img src="p.png">'))).not.toContain('src=');
+  });
+});
+
 describe('SafeHtml in the page', () => {
   test('nothing inside can cover what lies outside its box', async () => {
     const html =

@@ -21,9 +21,21 @@ const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
 };
 
-/** An absolute http(s) address, or null: relative ones would resolve against the app itself. */
+// The address the HTML came from while it is being sanitised (the hooks run within the call).
+let baseOfHtml: string | null = null;
+
+/**
+ * An http(s) address, or null. A relative one resolves against the address the HTML came
+ * from; without that it is dropped, as it would resolve against the app itself.
+ */
 function webUrl(raw: string | null): string | null {
-  return webAddress(raw, false);
+  if (raw === null) return null;
+  if (baseOfHtml === null) return webAddress(raw, false);
+  try {
+    return webAddress(new URL(raw.trim(), baseOfHtml).href, false);
+  } catch {
+    return null;
+  }
 }
 
 // Declarations that load something or take the box out of the content's flow.
@@ -40,7 +52,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('loading', 'lazy');
   }
   if (node.tagName === 'A' && node.hasAttribute('href')) {
-    if (webUrl(node.getAttribute('href')) === null) node.removeAttribute('href');
+    const href = webUrl(node.getAttribute('href'));
+    if (href === null) node.removeAttribute('href');
+    else node.setAttribute('href', href);
     node.setAttribute('rel', 'noopener noreferrer');
   }
   if (node instanceof HTMLElement && node.hasAttribute('style')) {
@@ -55,10 +69,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** Server HTML as inert nodes of this document: nothing in it runs, loads beyond http(s) images, or navigates. */
-export function sanitizeHtml(html: unknown): DocumentFragment {
+/**
+ * Server HTML as inert nodes of this document: nothing in it runs, loads beyond http(s) images,
+ * or navigates. `baseUrl`, an http(s) address, is where the HTML came from: its relative
+ * addresses resolve against it.
+ */
+export function sanitizeHtml(html: unknown, baseUrl?: string): DocumentFragment {
   if (typeof html !== 'string' || html === '') return document.createDocumentFragment();
-  return purifier.sanitize(html, CONFIG) ?? document.createDocumentFragment();
+  baseOfHtml = baseUrl === undefined ? null : webAddress(baseUrl, false);
+  try {
+    return purifier.sanitize(html, CONFIG) ?? document.createDocumentFragment();
+  } finally {
+    baseOfHtml = null;
+  }
 }
 
 /**
@@ -66,11 +89,11 @@ export function sanitizeHtml(html: unknown): DocumentFragment {
  * parsed again from text; the box contains its layout, so nothing in it can
  * cover the app, and a tap on a link stays on the page.
  */
-export function SafeHtml({ html, className = '' }: { html: unknown; className?: string }): ReactNode {
+export function SafeHtml({ html, className = '', baseUrl }: { html: unknown; className?: string; baseUrl?: string }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    box.current?.replaceChildren(sanitizeHtml(html));
-  }, [html]);
+    box.current?.replaceChildren(sanitizeHtml(html, baseUrl));
+  }, [html, baseUrl]);
   const stay = (event: { target: EventTarget; preventDefault(): void }): void => {
     if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
   };

@@ -13,7 +13,16 @@ export function frameAddress(raw: unknown, production: boolean = import.meta.env
  * application, nor read its storage (and with it the token). No usable address
  * gives an empty area.
  */
-export function SafeWebFrame({ url, title = '' }: { url: unknown; title?: string }): ReactNode {
+export function SafeWebFrame({
+  url,
+  title = '',
+  onLoad,
+}: {
+  url: unknown;
+  title?: string;
+  /** Each page the frame has loaded: the first, and every one it moved to since. */
+  onLoad?: () => void;
+}): ReactNode {
   const src = frameAddress(url);
   if (src === null) return <div className="safe-web-frame-empty" data-testid="web-frame-empty" />;
   return (
@@ -24,6 +33,7 @@ export function SafeWebFrame({ url, title = '' }: { url: unknown; title?: string
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       allow=""
+      onLoad={onLoad}
     />
   );
 }

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { browserPhotoLibrary } from '../platform/photoLibrary';
+import { appNavigator } from '../shell/navigation/navigator';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { inviteCode } from '../../gateway/shareFixtures';
+import { PARTNER, setFault, standinUrl } from '../test/standin';
+import { FriendSharePage } from './FriendSharePage';
+import { openFromTabs } from './testing';
+
+resetStandinEachTest();
+
+afterEach(() => {
+  browserPhotoLibrary.saved.length = 0;
+  browserPhotoLibrary.refuse = false;
+});
+
+const top = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+const posterSrc = (c: HTMLElement) => c.querySelector('.friend-share-poster img')?.getAttribute('src') ?? null;
+const posterOf = (id: number) => `${standinUrl()}/standin/images/poster/${id}-${inviteCode(PARTNER.phone)}.svg`;
+
+/** The invitation screen for the fixture partner, with `share_id` stored first when given. */
+async function openInvitation(stored?: number) {
+  const screen = await openFromTabs(<div>首页</div>);
+  if (stored !== undefined) LocalStore.putInt(StorageKeys.shareId, stored);
+  appNavigator.push(<FriendSharePage />);
+  return screen;
+}
+
+async function idsSent(key: string) {
+  return (await sentTo(key)).map((r) => r.query.id);
+}
+
+describe('FriendSharePage', () => {
+  test('a first visit stores the last style on offer and shows its poster', async () => {
+    const screen = await openInvitation();
+    const c = screen.view.container;
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(12));
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(12);
+    expect(await sentTo('sharelist')).toHaveLength(1);
+    expect(await idsSent('sharedetail')).toEqual(['12']);
+    expect(c.querySelector('.my-app-bar')?.textContent).toBe('邀请伙伴海报样式');
+  });
+
+  test('a stored style goes straight to its poster without asking for the styles', async () => {
+    const screen = await openInvitation(8);
+    await expect.poll(() => posterSrc(screen.view.container)).toBe(posterOf(8));
+    expect(await sentTo('sharelist')).toEqual([]);
+    expect(await idsSent('sharedetail')).toEqual(['8']);
+  });
+
+  test('a negative stored value shows the poster view and asks nothing', async () => {
+    const screen = await openInvitation(-3);
+    const c = screen.view.container;
+    await expect.poll(() => c.querySelector('.friend-share-save')?.textContent).toBe('保存到相册');
+    await settle(200);
+    expect(posterSrc(c)).toBeNull();
+    expect([...(await sentTo('sharelist')), ...(await sentTo('sharedetail'))]).toEqual([]);
+  });
+
+  test('no style list: only the title bar, nothing stored', async () => {
+    await setFault({ key: 'sharelist', kind: 'status', status: 500 });
+    const screen = await openInvitation();
+    await untilAnswered();
+    expect(screen.view.container.querySelector('.friend-share-save')).toBeNull();
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(0);
+    expect(await sentTo('sharedetail')).toEqual([]);
+  });
+
+  test('a picked style is stored before the picker closes with 1; the new poster follows', async () => {
+    const screen = await openInvitation(7);
+    const c = screen.view.container;
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(7));
+    (c.querySelector('.my-app-bar-action') as HTMLElement).click();
+    await expect.poll(() => top(c).querySelectorAll('.poster-style-tile').length).toBe(4);
+    expect(top(c).querySelector('.my-app-bar')?.textContent).toBe('海报样式');
+    const closed = appNavigator.getEntries().at(-1)!;
+    const storedAtClose = new Promise<number>((resolve) => {
+      const original = closed.settle;
+      closed.settle = (value) => {
+        resolve(LocalStore.getInt(StorageKeys.shareId));
+        original(value);
+      };
+    });
+    const tiles = top(c).querySelectorAll<HTMLElement>('.poster-style-tile');
+    tiles[2].click();
+    tiles[1].click();
+    expect(await storedAtClose).toBe(9);
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(9));
+    expect(await idsSent('sharedetail')).toEqual(['7', '9']);
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(9);
+  });
+
+  test('the picker left by its back button changes nothing and sends nothing', async () => {
+    const screen = await openInvitation(7);
+    const c = screen.view.container;
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(7));
+    (c.querySelector('.my-app-bar-action') as HTMLElement).click();
+    await expect.poll(() => top(c).querySelectorAll('.poster-style-tile').length).toBe(4);
+    (top(c).querySelector('[data-testid="app-bar-back"]') as HTMLElement).click();
+    await expect.poll(() => screen.stack().length).toBe(2);
+    await settle(100);
+    expect(await idsSent('sharedetail')).toEqual(['7']);
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(7);
+  });
+});
+
+describe('保存到相册', () => {
+  test('the poster bytes go to the library, then "保存成功"; a double tap saves once', async () => {
+    const screen = await openInvitation(8);
+    const c = screen.view.container;
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(8));
+    const save = c.querySelector('.friend-share-save') as HTMLElement;
+    save.click();
+    save.click();
+    await expect.poll(() => screen.toasts()).toEqual(['保存成功']);
+    expect(screen.shownToasts()[0].placement).toBe('center');
+    await settle(100);
+    expect(browserPhotoLibrary.saved).toHaveLength(1);
+    expect(await browserPhotoLibrary.saved[0].text()).toBe(await (await fetch(posterOf(8))).text());
+  });
+
+  test.each<[string, number, () => void | Promise<void>]>([
+    ['a poster address answering an HTML 404', 5, () => {}],
+    ['a library that refuses', 8, () => void (browserPhotoLibrary.refuse = true)],
+    ['no poster address yet', 8, () => setFault({ key: 'sharedetail', kind: 'delay', ms: 2000 })],
+  ])('%s shows no success', async (_name, style, arrange) => {
+    await arrange();
+    const screen = await openInvitation(style);
+    const c = screen.view.container;
+    await expect.poll(() => c.querySelector('.friend-share-save')).not.toBeNull();
+    if (style === 5) await expect.poll(() => posterSrc(c)).toMatch(/\/gone\//);
+    (c.querySelector('.friend-share-save') as HTMLElement).click();
+    await settle(500);
+    expect(screen.toasts()).toEqual([]);
+    expect(browserPhotoLibrary.saved).toEqual([]);
+  });
+});

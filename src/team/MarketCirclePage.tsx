@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { clipboard } from '../platform/clipboard';
+import { wechat, type WeChatResponse } from '../platform/wechat';
+import { wechatAppId, wechatUniversalLink } from '../shell/config';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { Toast } from '../shell/Toast';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { loadMarketList } from './requests';
+import { parseMarketList, type MarketEntry } from './sharing';
+import './MarketCirclePage.css';
+
+export class MarketCircleState extends ScreenState {
+  /** The entries of the last answer; null (an empty body) until one has come. */
+  entries: MarketEntry[] | null = null;
+  private started = false;
+  private readonly listGate = new LatestGate();
+  private unsubscribe: (() => void) | null = null;
+
+  initState(): void {
+    // Heard only while the screen is open: a closed or reopened screen never toasts twice for one share.
+    this.unsubscribe?.();
+    this.unsubscribe = wechat.subscribe((response) => this.onResponse(response));
+    if (this.started) return;
+    this.started = true;
+    void this.initFluwx();
+    this.loadList();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private async initFluwx(): Promise<void> {
+    try {
+      await wechat.register(wechatAppId, wechatUniversalLink);
+      console.log(`is installed ${String(await wechat.isInstalled())}`);
+    } catch {
+      // WeChat missing or refusing the registration: sharing still hands over and reports through the stream.
+    }
+  }
+
+  /** Asks the list again; the list shown stays until the answer replaces it. */
+  private loadList(): void {
+    askLatest(this, this.listGate, loadMarketList, (answer) => {
+      const entries = parseMarketList(answer);
+      if (entries !== null) this.setState(() => (this.entries = entries));
+    });
+  }
+
+  private onResponse(response: WeChatResponse): void {
+    // Payment results travel the same stream: they are the payment screens' business.
+    if (response.kind !== 'share' || !this.mounted) return;
+    Toast.show(response.errCode === 0 ? '分享成功' : '分享失败');
+    this.loadList();
+  }
+
+  async share(entry: MarketEntry): Promise<void> {
+    const copied = await clipboard.writeText(entry.content);
+    if (!this.mounted) return;
+    Toast.show(copied ? '分享文本已复制到剪切板，直接粘贴获取分享文本' : '分享文本复制失败');
+    // Only an http(s) picture is handed to WeChat; without one there is nothing to share.
+    if (entry.poster === null) {
+      Toast.show('分享失败');
+      return;
+    }
+    try {
+      await wechat.shareImageToTimeline(entry.poster);
+    } catch {
+      Toast.show('分享失败');
+    }
+  }
+}
+
+function entryRow(state: MarketCircleState, entry: MarketEntry, index: number): ReactNode {
+  return (
+    <article key={index} className="market-entry">
+      <div className="market-entry-top">
+        <span className="market-entry-avatar">
+          {entry.avatar !== null && <img src={entry.avatar} alt="" referrerPolicy="no-referrer" />}
+        </span>
+        <div className="market-entry-heading">
+          <span className="market-entry-title">{entry.title}</span>
+          <span className="market-entry-time">{entry.createTime}</span>
+        </div>
+        <button type="button" className="market-entry-share" onClick={() => void state.share(entry)}>
+          分享
+        </button>
+      </div>
+      <p className="market-entry-content">{entry.content}</p>
+      {entry.poster !== null && <img className="market-entry-poster" src={entry.poster} alt="" referrerPolicy="no-referrer" />}
+    </article>
+  );
+}
+
+/** "营销圈": marketing material, each entry's text copied and its poster shared to WeChat Moments. */
+export function MarketCirclePage(): ReactNode {
+  const state = useScreenState(() => new MarketCircleState());
+  return (
+    <div className="market-page">
+      <MyAppBar titleCenter="营销圈" />
+      <div className="market-list" data-testid="market-list">
+        {state.entries?.map((entry, index) => entryRow(state, entry, index))}
+      </div>
+    </div>
+  );
+}

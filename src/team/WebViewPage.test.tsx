@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { browserWebPages } from '../platform/webPages';
+import { appScreens } from '../appScreens';
+import { appNavigator } from '../shell/navigation/navigator';
+import { Router } from '../shell/navigation/Router';
+import { Routers } from '../shell/navigation/Routers';
+import { openScreen, settle } from '../test/harness';
+import { standinUrl } from '../test/standin';
+import { WebViewPage } from './WebViewPage';
+
+afterEach(() => {
+  browserWebPages.separate = false;
+  browserWebPages.opened.length = 0;
+  vi.restoreAllMocks();
+});
+
+const guide = () => `${standinUrl()}/standin/pages/guide`;
+const top = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+const frameOf = (c: HTMLElement) => top(c).querySelector<HTMLIFrameElement>('iframe.safe-web-frame');
+
+async function openWeb(url: string | undefined, title = '指南') {
+  const screen = await openScreen(<div>首页</div>, { strict: true });
+  appNavigator.push(<WebViewPage title={title} url={url} />);
+  await expect.poll(() => screen.stack().length).toBe(2);
+  return screen;
+}
+
+/** The frame, once it has loaded its first page. */
+async function loadedFrame(c: HTMLElement): Promise<HTMLIFrameElement> {
+  await expect.poll(() => frameOf(c)).not.toBeNull();
+  const frame = frameOf(c)!;
+  await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+  return frame;
+}
+
+const tapBack = (c: HTMLElement) => (top(c).querySelector('[data-testid="app-bar-back"]') as HTMLElement).click();
+
+describe('WebViewPage', () => {
+  test('the route gives the title and the address; the page loads in a sandbox of its own', async () => {
+    const router = new Router();
+    Routers.configureRoutes(router, appScreens);
+    const screen = await openScreen(<div>首页</div>);
+    appNavigator.push(router.build(`/webview?title=${encodeURIComponent('政策说明')}&url=${encodeURIComponent(guide())}`));
+    const c = screen.view.container;
+    await expect.poll(() => frameOf(c)?.getAttribute('src')).toBe(guide());
+    expect(top(c).querySelector('.my-app-bar-title')?.textContent).toBe('政策说明');
+    expect(frameOf(c)!.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frameOf(c)!.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  test.each<[string, string | undefined]>([
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['a relative address', '/standin/pages/guide'],
+    ['an ftp address', 'ftp://h5.example.com/guide'],
+    ['a data address', 'data:text/html,<p>x</p>'],
+  ])('%s: the title bar over an empty body', async (_name, url) => {
+    const screen = await openWeb(url);
+    const c = screen.view.container;
+    expect(top(c).querySelector('.my-app-bar-title')?.textContent).toBe('指南');
+    expect(top(c).querySelector('iframe')).toBeNull();
+  });
+
+  test('a back before the page has loaded closes the screen', async () => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const screen = await openWeb(guide());
+    await expect.poll(() => frameOf(screen.view.container)).not.toBeNull();
+    tapBack(screen.view.container);
+    await expect.poll(() => screen.stack().length).toBe(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  test('back steps through the pages the frame moved to, then closes the screen', async () => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const screen = await openWeb(guide());
+    const c = screen.view.container;
+    const frame = await loadedFrame(c);
+    // A link followed inside the page.
+    frame.dispatchEvent(new Event('load'));
+    tapBack(c);
+    await expect.poll(() => back.mock.calls.length).toBe(1);
+    expect(screen.stack().length).toBe(2);
+    // The frame is back on its first page: the system back now closes the screen.
+    frame.dispatchEvent(new Event('load'));
+    await appNavigator.handleBack();
+    expect(screen.stack().length).toBe(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test('on the phone the page opens in a browser of its own; closing either closes the other', async () => {
+    browserWebPages.separate = true;
+    const screen = await openWeb(guide());
+    const c = screen.view.container;
+    await expect.poll(() => browserWebPages.opened).toEqual([guide()]);
+    await settle(50);
+    expect(browserWebPages.openCount).toBe(1);
+    expect(top(c).querySelector('iframe')).toBeNull();
+    browserWebPages.closeByUser();
+    await expect.poll(() => screen.stack().length).toBe(1);
+
+    appNavigator.push(<WebViewPage title="" url={guide()} />);
+    await expect.poll(() => browserWebPages.openCount).toBe(1);
+    appNavigator.pop();
+    await expect.poll(() => browserWebPages.openCount).toBe(0);
+    expect(screen.stack().length).toBe(1);
+  });
+});

@@ -1,0 +1,48 @@
+/** How long a step back in the frame may take before it counts as one that did not happen. */
+const BACK_LIMIT_MS = 3000;
+
+/**
+ * What the app can know of an embedded page's history without reading it (the page is of
+ * another origin): every load after the first is a page the frame moved to, unless it is
+ * the answer to a step back the app asked for.
+ */
+export class FrameHistory {
+  private loads = 0;
+  private depth = 0;
+  private backSince: number | null = null;
+  private readonly now: () => number;
+
+  constructor(now: () => number = Date.now) {
+    this.now = now;
+  }
+
+  /** The frame reports a loaded page. */
+  loaded(): void {
+    this.loads += 1;
+    if (this.loads === 1) return;
+    if (this.backSince !== null) {
+      this.backSince = null;
+      this.depth = Math.max(0, this.depth - 1);
+    } else {
+      this.depth += 1;
+    }
+  }
+
+  /**
+   * A back request: true when the frame steps back a page (`goBack` is called) and the screen
+   * stays; false when the screen closes: no page has loaded yet, or the frame is on its first page.
+   */
+  back(goBack: () => void): boolean {
+    if (this.backSince !== null) {
+      // The last step back has not answered: the frame is still on its way, or had nowhere to go.
+      if (this.now() - this.backSince < BACK_LIMIT_MS) return true;
+      this.backSince = null;
+      this.depth = 0;
+      return false;
+    }
+    if (this.depth === 0) return false;
+    this.backSince = this.now();
+    goBack();
+    return true;
+  }
+}
