@@ -25,32 +25,37 @@ test('my team: pages load as the list is scrolled, a failed page comes back on t
   await expect(team.getByTestId('team-band')).toContainText('直属伙伴(人)');
 
   const list = team.locator('.tab-bar-page[aria-hidden="false"] [data-testid="paged-list"]');
-  const rows = list.locator('.partner-row');
+  // Rows loaded: only those near the view are drawn.
+  const rows = list.locator('.paged-list-rows');
   const footer = list.getByTestId('paged-list-footer');
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveAttribute('data-rows', '20');
   await expect(footer).toHaveText('正在加载数据');
 
   // A slow page 2: the working footer shows while it is out.
   await setFault({ key: 'partnerlist', kind: 'delay', ms: 1500, times: 1 });
   await scrollBy(page, list, 20000);
   await expect(footer).toHaveText('正在加载中...');
+  // Rows measured as they are drawn can push the footer down: the end is reached again, and
+  // while page 2 is out that asks nothing more.
+  await scrollBy(page, list, 20000);
   await expect(footer).toBeInViewport();
-  await expect(rows).toHaveCount(27);
+  await expect(footer).toHaveText('正在加载中...');
+  await expect(rows).toHaveAttribute('data-rows', '27');
   await expect(footer).toHaveText('没有更多数据');
 
   // The whole team, three pages, with page 2 lost once.
   await team.getByRole('tab', { name: '总团队' }).click();
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveAttribute('data-rows', '20');
   await setFault({ key: 'partnerlist', kind: 'drop', times: 1 });
   await scrollBy(page, list, 20000);
   await expect(footer).toHaveText('正在加载中...');
   await page.waitForTimeout(500);
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveAttribute('data-rows', '20');
   await scrollBy(page, list, -200);
   await scrollBy(page, list, 20000);
-  await expect(rows).toHaveCount(40);
+  await expect(rows).toHaveAttribute('data-rows', '40');
   await scrollBy(page, list, 20000);
-  await expect(rows).toHaveCount(53);
+  await expect(rows).toHaveAttribute('data-rows', '53');
   await expect(footer).toHaveText('没有更多数据');
 
   const keys = await standinRequestKeys();

@@ -1,6 +1,7 @@
 // `npm run bench`: how fast the production build shows its first screens and a pushed one
 // on a slow phone, compared with a blank page and a one-text app of the same framework served
-// the same way. It prints numbers; it never fails on them.
+// the same way, and how smoothly a 2,000-row paged list scrolls there. It prints numbers; it
+// never fails on them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -312,6 +313,81 @@ async function signedInDevice(browser, baseUrl, partner) {
   }
 }
 
+// The partner of the stand-in whose whole team is 100 pages of 20.
+const BIG_TEAM = { phone: '13700137000', password: 'hy246810' };
+const LONG_TASK_MS = 50;
+
+/**
+ * Signs in as the big team's partner, opens the whole team, loads all its pages by scrolling,
+ * then flings through the 2,000 rows and back at the CPU slow-down, counting long tasks.
+ */
+async function measureLongList(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(baseUrl + '/', { timeout: LOAD_TIMEOUT_MS });
+    await page.getByPlaceholder('请输入手机号').fill(BIG_TEAM.phone);
+    await page.getByPlaceholder('请输入密码').fill(BIG_TEAM.password);
+    await page.locator('.logins-submit').click();
+    await page.getByRole('tabpanel').filter({ visible: true }).getByText('我的团队').click({ timeout: LOAD_TIMEOUT_MS });
+    const team = page.locator('.nav-page').last();
+    await team.getByRole('tab', { name: '总团队' }).click({ timeout: LOAD_TIMEOUT_MS });
+    const list = team.locator('.tab-bar-page[aria-hidden="false"] [data-testid="paged-list"]');
+    await list.locator('.partner-row').first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Pages arrive as the end is reached, one at a time, as a partner scrolling down would load them.
+    const loading = await list.evaluate(async (el) => {
+      window.__longTasks.length = 0;
+      const started = performance.now();
+      const footer = () => el.querySelector('[data-testid="paged-list-footer"]').textContent;
+      for (let i = 0; i < 400 && footer() !== '没有更多数据'; i++) {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return { rows: Number(el.querySelector('.paged-list-rows').dataset.rows), ms: performance.now() - started, tasks: [...window.__longTasks] };
+    });
+    const scrolling = await list.evaluate(async (el) => {
+      window.__longTasks.length = 0;
+      el.scrollTop = 0;
+      let frames = 0;
+      const started = performance.now();
+      // A fast fling, 300 px a frame, through the first 150 frames of rows and back.
+      for (const step of [300, -300]) {
+        await new Promise((done) => {
+          let left = 150;
+          const tick = () => {
+            frames++;
+            el.scrollTop += step;
+            if (--left === 0) done();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+      }
+      await new Promise((r) => setTimeout(r, 200));
+      return { frames, ms: performance.now() - started, tasks: [...window.__longTasks] };
+    });
+    return { loading, scrolling };
+  } finally {
+    await context.close();
+  }
+}
+
+function describeTasks(tasks) {
+  const over = tasks.filter((ms) => ms > LONG_TASK_MS);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  return `${over.length} long tasks over ${LONG_TASK_MS} ms (longest ${longest.toFixed(0)} ms)`;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -395,6 +471,15 @@ async function main() {
       if (errors.length === 0) continue;
       const why = [...new Set(errors)].join('; ');
       console.log(`(${name}: ${errors.length} tries without the screen, left out: ${why})`);
+    }
+
+    console.log(`\n2,000-row paged list (my team, 100 pages of 20) at ${CPU_SLOWDOWN}x CPU slow-down:`);
+    try {
+      const { loading, scrolling } = await measureLongList(browser, apps[0].server.url);
+      console.log(`  loading by scrolling: ${loading.rows} rows in ${(loading.ms / 1000).toFixed(1)} s, ${describeTasks(loading.tasks)}`);
+      console.log(`  fling down and back: ${scrolling.frames} frames in ${(scrolling.ms / 1000).toFixed(1)} s, ${describeTasks(scrolling.tasks)}`);
+    } catch (err) {
+      console.log(`  not measured: ${err?.message?.split('\n')[0] ?? err}`);
     }
     return 0;
   } finally {

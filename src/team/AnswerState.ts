@@ -1,12 +1,15 @@
+import { askLatest, LatestGate } from '../shell/requests/latest';
 import { ScreenState } from '../shell/ScreenState';
 
 /**
  * A read-only screen's one answer: asked when the screen is shown, decoded at the
- * edge, null (an empty body) until it is there or when it never comes.
+ * edge, null (an empty body) until it is there or when it never comes. Nothing is
+ * toasted: these screens show what comes and nothing else.
  */
 export class AnswerState<T> extends ScreenState {
   value: T | null = null;
   private asked = false;
+  private readonly gate = new LatestGate();
   private readonly load: () => Promise<unknown>;
   private readonly parse: (answer: unknown) => T | null;
 
@@ -20,10 +23,6 @@ export class AnswerState<T> extends ScreenState {
     // A remount of the same screen (development mode) asks nothing more.
     if (this.asked) return;
     this.asked = true;
-    void this.load()
-      .catch(() => null)
-      .then((answer) => {
-        if (this.mounted) this.setState(() => (this.value = this.parse(answer)));
-      });
+    askLatest(this, this.gate, this.load, (answer) => this.setState(() => (this.value = this.parse(answer))));
   }
 }

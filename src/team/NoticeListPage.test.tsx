@@ -16,12 +16,13 @@ afterEach(() => {
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
 const top = (c: HTMLElement) => [...c.querySelectorAll('.nav-page')].at(-1) as HTMLElement;
 const cards = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.notice-card')];
+const loaded = (c: HTMLElement) => Number(c.querySelector<HTMLElement>('.paged-list-rows')?.dataset.rows ?? 0);
 
 describe('NoticeListPage', () => {
   test('cards marked read or unread; a notice opened and closed keeps its mark', async () => {
     const screen = await openFromTabs(<NoticeListPage />);
     const c = screen.view.container;
-    await expect.poll(() => cards(c).length).toBe(13);
+    await expect.poll(() => loaded(c)).toBe(13);
     const [unread, , read] = cards(c);
     expect(text(unread.querySelector('.notice-title'))).toBe('关于节假日期间交易结算时间调整的通知');
     expect(unread.querySelector('img')!.getAttribute('src')).toBe('resource/images/bg/notice_close.png');
@@ -43,7 +44,7 @@ describe('NoticeListPage', () => {
   test('a first page that leaves the footer in view leads to the second, and the list ends', async () => {
     const screen = await openFromTabs(<NoticeListPage />);
     const c = screen.view.container;
-    await expect.poll(() => cards(c).length).toBe(13);
+    await expect.poll(() => loaded(c)).toBe(13);
     await expect.poll(() => text(c.querySelector('[data-testid="paged-list-footer"]'))).toBe('没有更多数据');
     expect((await sentTo('noticelist')).map((r) => r.fields)).toEqual([{ page: '1' }, { page: '2' }]);
   });

@@ -9,7 +9,10 @@ resetStandinEachTest();
 const text = (el: Element | null | undefined) => el?.textContent ?? '';
 const visibleList = (c: HTMLElement) =>
   c.querySelector('.tab-bar-page[aria-hidden="false"] [data-testid="paged-list"]') as HTMLElement;
+/** The rows drawn; only those near the view are. */
 const rows = (c: HTMLElement) => visibleList(c)?.querySelectorAll('.partner-row') ?? [];
+/** The rows loaded. */
+const loaded = (c: HTMLElement) => Number(visibleList(c)?.querySelector<HTMLElement>('.paged-list-rows')?.dataset.rows ?? 0);
 const footer = (c: HTMLElement) => text(visibleList(c)?.querySelector('[data-testid="paged-list-footer"]'));
 
 describe('WodehuobanPage', () => {
@@ -27,7 +30,7 @@ describe('WodehuobanPage', () => {
     ]);
     expect([...c.querySelectorAll('[role="tab"]')].map(text)).toEqual(['直属团队', '总团队']);
 
-    await expect.poll(() => rows(c).length).toBe(20);
+    await expect.poll(() => loaded(c)).toBe(20);
     const cells = [...rows(c)[0].querySelectorAll('.partner-cell')].map(text);
     expect(cells[0]).toMatch(/^总交易量：￥\d+\.\d\d$/);
     expect(cells[1]).toMatch(/^本月交易：￥\d+\.\d\d$/);
@@ -47,12 +50,12 @@ describe('WodehuobanPage', () => {
   test('the whole team is asked only once its tab is shown, and starts again from page 1 when shown again', async () => {
     const screen = await openFromTabs(<WodehuobanPage />);
     const c = screen.view.container;
-    await expect.poll(() => rows(c).length).toBe(20);
+    await expect.poll(() => loaded(c)).toBe(20);
     const tabs = () => [...c.querySelectorAll<HTMLElement>('[role="tab"]')];
     tabs()[1].click();
-    await expect.poll(() => rows(c).length).toBe(20);
+    await expect.poll(() => loaded(c)).toBe(20);
     tabs()[0].click();
-    await expect.poll(() => rows(c).length).toBe(20);
+    await expect.poll(() => loaded(c)).toBe(20);
     await settle(100);
     expect((await sentTo('partnerlist')).map((r) => r.fields)).toEqual([
       { type: '0', page: '1' },
@@ -65,7 +68,7 @@ describe('WodehuobanPage', () => {
     const screen = await openFromTabs(<WodehuobanPage />, { phone: '13900139000', password: 'zy654321' });
     const c = screen.view.container;
     await expect.poll(() => footer(c)).toBe('没有更多数据');
-    expect(rows(c)).toHaveLength(0);
+    expect(loaded(c)).toBe(0);
   });
 
   test.each([['drop'], ['status'], ['nonjson'], ['error']] as const)(

@@ -11,12 +11,28 @@ resetStandinEachTest();
 async function openWallet() {
   const screen = await openSignedIn(<MyBagPage />);
   const c = screen.view.container;
-  const rows = () => [...c.querySelectorAll('.paged-list-row')];
+  const ledger = () => c.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]');
+  // Only the rows near the view are drawn: scroll through the ledger and keep a copy of each.
+  const rows = async () => {
+    const list = ledger()!;
+    const seen = new Map<number, Element>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    list.scrollTop = 0;
+    for (;;) {
+      await frame();
+      for (const row of list.querySelectorAll<HTMLElement>('.paged-list-row')) {
+        seen.set(Number(row.dataset.index), row.cloneNode(true) as Element);
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += list.clientHeight / 2;
+    }
+    return [...seen].sort(([a], [b]) => a - b).map(([, row]) => row);
+  };
   // Scrolls the tab in view to its end until the whole ledger is in.
   const allLoaded = async () => {
     await expect
       .poll(() => {
-        const list = c.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]');
+        const list = ledger();
         if (!list) return '';
         list.scrollTop = list.scrollHeight;
         list.dispatchEvent(new Event('scroll'));
@@ -35,9 +51,10 @@ describe('MyBagPage', () => {
     const header = textOf(wallet.c.querySelector('.wallet-header'));
     expect(header).toBe('可提现余额（元）1234.50提现待入账金额￥368.00');
     await wallet.allLoaded();
-    expect(wallet.rows()).toHaveLength(25);
+    const rows = await wallet.rows();
+    expect(rows).toHaveLength(25);
 
-    const negative = wallet.rows().map((row) => row.querySelector('.wallet-row-amount')!);
+    const negative = rows.map((row) => row.querySelector('.wallet-row-amount')!);
     const shown = negative.map((el) => [textOf(el), el.getAttribute('data-negative')]);
     expect(shown).toContainEqual(['-200.00', 'true']);
     expect(shown).toContainEqual(['25', 'false']);
@@ -67,7 +84,7 @@ describe('MyBagPage', () => {
     await expect.poll(async () => (await sentTo('mybag')).filter((r) => !('page' in r.fields)).length).toBe(2);
     await untilAnswered();
     expect((await sentTo('mybag')).filter((r) => 'page' in r.fields)).toHaveLength(3);
-    expect(wallet.rows()).toHaveLength(25);
+    expect(await wallet.rows()).toHaveLength(25);
   });
 
   test('"提现明细" opens the records on the wallet tab', async () => {

@@ -59,11 +59,13 @@ async function mount(props: Omit<Parameters<typeof Harness>[0], 'gateway'> = {})
   const el = view.container;
   const area = () => el.querySelector('[data-testid="paged-list"]') as HTMLElement;
   const footer = () => el.querySelector('[data-testid="paged-list-footer"]') as HTMLElement;
-  const rows = () => el.querySelectorAll('.fake-row').length;
+  /** Rows loaded; only those near the view are drawn. */
+  const rows = () => Number((el.querySelector('.paged-list-rows') as HTMLElement).dataset.rows);
+  const drawn = () => el.querySelectorAll('.fake-row').length;
   const toBottom = () => {
     area().scrollTop = area().scrollHeight;
   };
-  return { gateway, view, area, footer, rows, toBottom };
+  return { gateway, view, area, footer, rows, drawn, toBottom };
 }
 
 describe('PagedList in a page', () => {
@@ -95,6 +97,11 @@ describe('PagedList in a page', () => {
     expect(l.gateway.calls[2].fields).toEqual({ page: '3' });
     l.gateway.page(2, 3, 5);
     await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
+    // The last rows are drawn at the end, the first ones no longer.
+    const drawnRows = [...l.area().querySelectorAll('.fake-row')].map((row) => row.textContent);
+    expect(drawnRows.at(-1)).toBe('第3页-5');
+    expect(drawnRows).not.toContain('第1页-1');
+    expect(l.drawn()).toBeLessThan(45);
     l.area().scrollTop = 0;
     l.toBottom();
     await new Promise((r) => setTimeout(r, 100));

@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { ScreenState, useScreenState } from '../ScreenState';
 import type { JsonMap } from '../gateway/reply';
@@ -104,11 +105,13 @@ interface RowProps<Row> {
   render: (row: Row, index: number) => ReactNode;
 }
 
-// A page appended redraws only its own rows.
-const PagedRow = memo(function PagedRow<Row>({ row, index, render }: RowProps<Row>): ReactNode {
-  return <div className="paged-list-row">{render(row, index)}</div>;
+// A row drawn once is not drawn again while it stays in view.
+const RowContent = memo(function RowContent<Row>({ row, index, render }: RowProps<Row>): ReactNode {
+  return render(row, index);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
+// A first guess at a row's height; each row is measured once drawn.
+const ROW_ESTIMATE_PX = 120;
 /** The list's scroll area: its rows, then the footer row that says whether more is coming. */
 export function PagedList<Row>({
   list,
@@ -120,6 +123,16 @@ export function PagedList<Row>({
   const area = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const answerSeen = list.data;
+  // Only the rows near the view are in the document: a list of thousands paints like a short one.
+  const rows = useVirtualizer({
+    count: list.rows.length,
+    getScrollElement: () => area.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    // Rows just out of view are ready when a fling starts.
+    overscan: 10,
+    // Scroll updates are drawn with the next frame, not inside the scroll event.
+    useFlushSync: false,
+  });
 
   // The next page is asked when the footer comes into view. Observing again after every page used
   // also asks when a page left the footer in view, so a short first page still leads to the next.
@@ -138,16 +151,20 @@ export function PagedList<Row>({
   }, [list, answerSeen]);
 
   // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
-  // the footer may never leave the view. The last frames of one fling at the end are no new arrival.
-  const wasAtEnd = useRef(false);
+  // the footer may never leave the view. The last frames of one fling at an end already reached
+  // are no new arrival; an end that moved because rows came is.
+  const endReached = useRef<number | null>(null);
   const isAtEnd = (): boolean => {
     const root = area.current;
     return root !== null && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
   };
   const onScroll = (): void => {
-    const now = isAtEnd();
-    if (now && !wasAtEnd.current) list.reachedEnd();
-    wasAtEnd.current = now;
+    const height = area.current?.scrollHeight ?? 0;
+    if (!isAtEnd()) endReached.current = null;
+    else if (endReached.current !== height) {
+      endReached.current = height;
+      list.reachedEnd();
+    }
   };
   const onGesture = (): void => {
     if (isAtEnd()) list.reachedEnd();
@@ -165,9 +182,19 @@ export function PagedList<Row>({
       }}
       onTouchMove={onGesture}
     >
-      {list.rows.map((row, index) => (
-        <PagedRow key={index} row={row} index={index} render={renderRow} />
-      ))}
+      <div className="paged-list-rows" data-rows={list.rows.length} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={rows.measureElement}
+            data-index={item.index}
+            className="paged-list-row"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <RowContent row={list.rows[item.index]} index={item.index} render={renderRow} />
+          </div>
+        ))}
+      </div>
       <div
         ref={footer}
         className={`paged-list-footer ${working ? `paged-list-working-${workingColor}` : 'paged-list-done'}`}
