@@ -79,3 +79,20 @@ export async function setFault(fault: { key: string; kind: string; ms?: number; 
   });
   expect(res.ok).toBe(true);
 }
+
+/** The fields of the requests of one endpoint key the stand-in received, in order. */
+export async function standinFieldsOf(key: string): Promise<Record<string, string>[]> {
+  const res = await fetch(`${gatewayUrl()}/__standin/requests`, { headers: spaceHeaders() });
+  const all = (await res.json()) as { key: string | null; fields: Record<string, string> }[];
+  return all.filter((r) => r.key === key).map((r) => r.fields);
+}
+
+/** How the stand-in's fake payment provider ends the payments that follow (reset: paid). */
+export async function setPaymentOutcome(outcome: 'paid' | 'cancelled'): Promise<void> {
+  const res = await fetch(`${gatewayUrl()}/__standin/payment-outcome`, {
+    method: 'POST',
+    headers: { ...spaceHeaders(), 'Content-Type': 'application/json' },
+    body: JSON.stringify({ outcome }),
+  });
+  expect(res.ok).toBe(true);
+}

@@ -215,6 +215,17 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       faults.set(fault);
       return sendJson(res, { ok: true });
     }
+    if (post && name === 'payment-outcome') {
+      let outcome: unknown;
+      try {
+        outcome = (JSON.parse((await readBody(req)).toString('utf8')) as { outcome?: unknown }).outcome;
+      } catch {
+        return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
+      }
+      if (outcome !== 'paid' && outcome !== 'cancelled') return sendJson(res, { ok: false, message: 'outcome: paid or cancelled' }, 400);
+      state.paymentOutcome = outcome;
+      return sendJson(res, { ok: true });
+    }
     if (post && name === 'faults/clear') {
       faults.clear();
       return sendJson(res, { ok: true });

@@ -10,6 +10,9 @@ const RESEND_INTERVAL_MS = 60_000;
 
 export type CodeCheck = 'ok' | 'not-sent' | 'expired' | 'wrong';
 
+/** How the stand-in's fake payment provider ends every payment it starts. */
+export type PaymentOutcome = 'paid' | 'cancelled';
+
 function accountOf(fixture: PartnerFixture): Account {
   return { ...fixture, readNotices: new Set(fixture.readNotices) };
 }
@@ -17,6 +20,7 @@ function accountOf(fixture: PartnerFixture): Account {
 /** Everything a reset puts back: partners, issued tokens and sent codes. */
 export class StandinState {
   accounts = new Map<string, Account>();
+  paymentOutcome: PaymentOutcome = 'paid';
   private tokens = new Map<string, string>();
   private codes = new Map<string, { sentAt: number; used: boolean }>();
   private readonly now: () => number;
@@ -28,6 +32,7 @@ export class StandinState {
 
   reset(): void {
     this.accounts = new Map(PARTNERS.map((p) => [p.phone, accountOf(p)]));
+    this.paymentOutcome = 'paid';
     this.tokens.clear();
     this.codes.clear();
   }

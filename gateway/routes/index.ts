@@ -2,6 +2,7 @@ import type { EndpointKey } from '../../src/shell/gateway/endpointPaths.ts';
 import type { Route } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { addressRoutes } from './address.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { homeRoutes } from './home.ts';
 import { orderRoutes } from './orders.ts';
 import { settingsRoutes } from './settings.ts';
@@ -19,6 +20,7 @@ const areas: readonly Route[][] = [
   terminalRoutes,
   settingsRoutes,
   addressRoutes,
+  checkoutRoutes,
 ];
 
 function register(all: readonly Route[][]): ReadonlyMap<EndpointKey, Route> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { homeScreens } from './screens';
@@ -174,15 +175,28 @@ describe('HomePage doors', () => {
     }
   });
 
-  test('doors whose screens are not built yet do nothing visible', async () => {
+  test('the order, allocation and goods doors open their screens; a text id and an unsafe link do nothing visible', async () => {
     const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
-    // The guide's cell opens a web page, which is built.
-    const cells = [...c.querySelectorAll<HTMLElement>('.home-shortcut, .home-goods-cell')].filter((cell) => !text(cell).includes('指南'));
-    for (const cell of cells) cell.click();
+    // A text id and an unsafe link lead nowhere; the guide's web page is another area's.
+    const shortcuts = [...c.querySelectorAll<HTMLElement>('.home-shortcut')];
+    for (const cell of [shortcuts[1], shortcuts[3]]) cell.click();
     await settle();
     expect(tab.stack()).toEqual(['start']);
+    const opened: (string | undefined)[][] = [];
+    for (const cell of [shortcuts[0], shortcuts[4], c.querySelector<HTMLElement>('.home-goods-cell')!]) {
+      cell.click();
+      await expect.poll(() => tab.stack().length).toBe(2);
+      opened.push(tab.stack());
+      appNavigator.pop();
+    }
+    expect(opened).toEqual([
+      ['start', './orderlist?type=6'],
+      ['start', undefined],
+      ['start', './detail?id=17'],
+    ]);
     expect(tab.toasts()).toEqual([]);
+    await untilAnswered();
   });
 
   test('the notice strip opens the notice list', async () => {
@@ -190,6 +204,8 @@ describe('HomePage doors', () => {
     (tab.view.container.querySelector('.home-notice') as HTMLElement).click();
     await expect.poll(() => tab.view.container.querySelectorAll('.nav-page').length).toBe(2);
     await expect.poll(() => tab.view.container.querySelector('.nav-page:last-child .my-app-bar')?.textContent).toBe('通知公告');
+    // The list's own request is answered here, not in the next test's stand-in.
+    await untilAnswered();
   });
 });
 

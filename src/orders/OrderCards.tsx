@@ -48,7 +48,7 @@ function CardFrame<Row extends { id: string; ordersn: string; status: OrderStatu
         {totalLabel}
         <b>￥{realPrice}</b>
       </div>
-      <div aria-busy={state.changing === row.id}>
+      <div aria-busy={state.changing(row)}>
         <OrderButtons actions={row.status.actions} onAction={act} />
       </div>
     </div>

@@ -19,7 +19,7 @@ export function OrderDetailFrame<D extends DetailCore>({
 }): ReactNode {
   useWillPop(state.willPop);
   // Back from the payment without paying: the order may have changed.
-  useOnVisibleAgain(() => void state.load());
+  useOnVisibleAgain(() => state.load());
   const detail = state.detail;
   return (
     <div className="order-detail-page">
@@ -31,7 +31,7 @@ export function OrderDetailFrame<D extends DetailCore>({
           {/* Scrolls above the bar, so no line is ever cut off. */}
           <div className="order-detail-body">{content(detail)}</div>
           {detail.status.actions.length > 0 && (
-            <div className="order-detail-bar" aria-busy={state.changing !== null}>
+            <div className="order-detail-bar" aria-busy={state.changing}>
               <OrderButtons
                 actions={detail.status.actions}
                 onAction={(action) => {

@@ -106,14 +106,15 @@ describe('the online detail', () => {
   });
 
   test('while a receipt is pending, another tap sends nothing more', async () => {
-    await setFault({ key: 'orderfinish', kind: 'delay', ms: 1500 });
+    await setFault({ key: 'orderfinish', kind: 'delay', ms: 3000 });
     const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
     // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
     (view.getByRole('button', { name: '确认收货' }).element() as HTMLElement).click();
     expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
-    await expect.poll(header).toBe('已完成');
+    expect(visible().querySelector('.order-detail-bar')?.getAttribute('aria-busy')).toBe('true');
+    await expect.poll(header, { timeout: 10_000 }).toBe('已完成');
     expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
   });
 

@@ -1,8 +1,11 @@
 import { openHomeAlone } from '../shell/navigation/clearStack';
 import { appNavigator } from '../shell/navigation/navigator';
+import { asReply } from '../shell/gateway/reply';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { outcomeText } from '../shell/requests/submit';
 import { ScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { confirmAndSend, refusalText, type OrderChange } from './orderActions';
+import { changePending, confirmAndSend, type OrderChange } from './orderActions';
 import { loadOrderDetail } from './orderRequests';
 import type { OrderKind, OrderStatus } from './orderStatus';
 
@@ -27,9 +30,7 @@ export interface DetailCore {
 export abstract class OrderDetailState<D extends DetailCore> extends ScreenState {
   /** The answer drawn last; null until one could be drawn. */
   detail: D | null = null;
-  /** The change whose request is pending; another tap waits for it. */
-  changing: OrderChange | null = null;
-  private asked = 0;
+  private readonly gate = new LatestGate();
   private started = false;
 
   readonly orderId: string;
@@ -49,28 +50,24 @@ export abstract class OrderDetailState<D extends DetailCore> extends ScreenState
     // A development remount starts the screen again: it still asks once.
     if (this.started) return;
     this.started = true;
-    void this.load();
+    this.load();
   }
 
-  async load(): Promise<void> {
-    const ticket = ++this.asked;
-    const answer = await loadOrderDetail(this.kind, this.orderId);
-    if (!this.mounted || ticket !== this.asked) return;
-    const detail = this.parse(answer);
-    // An answer that cannot be drawn leaves the last one on screen.
-    if (detail) this.setState(() => (this.detail = detail));
-    else showToast(refusalText(answer));
+  /** Asks the answer again; the last one drawn stays until a new one can be drawn. */
+  load(): void {
+    askLatest(this, this.gate, () => loadOrderDetail(this.kind, this.orderId), (answer) => {
+      const detail = this.parse(answer);
+      if (detail) this.setState(() => (this.detail = detail));
+      else showToast(outcomeText(asReply(answer)?.message));
+    });
   }
 
   async change(change: OrderChange): Promise<void> {
-    const detail = this.detail;
-    if (!detail || this.changing) return;
-    this.setState(() => (this.changing = change));
-    try {
-      if (await confirmAndSend(this, this.kind, change, detail.id)) await this.load();
-    } finally {
-      if (this.mounted) this.setState(() => (this.changing = null));
-    }
+    if (this.detail && (await confirmAndSend(this, this.kind, change, this.detail.id))) this.load();
+  }
+
+  get changing(): boolean {
+    return changePending(this);
   }
 
   get marked(): boolean {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
+import { settle, untilAnswered } from '../test/harness';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
@@ -66,6 +67,16 @@ describe('online orders', () => {
     expect(unpaid.querySelector('.order-card-total')?.textContent).toMatch(/^合计：￥\d+\.\d{2}$/);
   });
 
+  test('a refused page shows its message and no rows, and never reads as the end of the list', async () => {
+    await setFault({ key: 'onlineorderlist', kind: 'error', message: '登录已过期' });
+    const { toasts } = await openOrderScreen(<OrderListPage typeflag="0" />);
+    await expect.poll(toasts).toContain('登录已过期');
+    await untilAnswered();
+    expect(new Set(toasts())).toEqual(new Set(['登录已过期']));
+    expect(cards()).toEqual([]);
+    expect(shownPanel().querySelector('[data-testid="paged-list-footer"]')?.textContent).not.toBe('没有更多数据');
+  });
+
   test('a cancel on "待付款" sends the id as it came and restarts the list, which no longer holds the order', async () => {
     await openOrderScreen(<OrderListPage typeflag="0" />);
     const before = await firstPage();
@@ -121,15 +132,27 @@ describe('online orders', () => {
     await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
   });
 
-  test('the buttons never open the detail; "去付款" opens nothing until the payment is built', async () => {
+  test('a double tap on a card opens one detail', async () => {
+    await openOrderScreen(<OrderListPage typeflag="1" />);
+    const [first] = await firstPage();
+    await userEvent.dblClick(cardOf(first)!.querySelector('.order-goods')!);
+    await expect.element(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await settle(100);
+    expect(names()).toHaveLength(3);
+  });
+
+  test('the buttons never open the detail; "去付款" opens the payment of its order', async () => {
     await openOrderScreen(<OrderListPage typeflag="0" />);
     await firstPage();
     const stack = names();
-    await page.getByRole('button', { name: '去付款' }).first().click();
     await page.getByRole('button', { name: '取消订单' }).first().click();
     await page.getByRole('button', { name: '取消', exact: true }).click();
     expect(names()).toEqual(stack);
+    await page.getByRole('button', { name: '去付款' }).first().click();
+    await expect.element(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+    expect(names()).toHaveLength(stack.length + 1);
     expect(await fieldsSentTo('orderDetail')).toEqual([]);
+    await expect.poll(() => fieldsSentTo('orderonlinepay')).toEqual([{ order_id: '9007199254740993' }]);
   });
 });
 

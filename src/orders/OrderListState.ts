@@ -1,20 +1,17 @@
-import { createElement } from 'react';
-import { appNavigator } from '../shell/navigation/navigator';
 import type { PagedListState } from '../shell/paging/PagedList';
 import { ScreenState } from '../shell/ScreenState';
-import { confirmAndSend, type OrderChange } from './orderActions';
-import { OrderDetailPage } from './OrderDetailPage';
-import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
+import { changePending, confirmAndSend, type OrderChange } from './orderActions';
 import type { OrderKind } from './orderStatus';
 import { openPayment } from './payment';
+import { orderScreens } from './screens';
 
 /**
  * What the cards of one tab do: each change that the gateway takes, and each
  * detail closed by its back button, reads the tab's list again from page 1.
  */
 export class OrderTabState<Row extends { id: string }> extends ScreenState {
-  /** The order whose change is pending; other changes wait for it. */
-  changing: string | null = null;
+  /** The order whose cancel or receipt waits for its answer. */
+  private changingId: string | null = null;
 
   constructor(
     readonly kind: OrderKind,
@@ -24,13 +21,14 @@ export class OrderTabState<Row extends { id: string }> extends ScreenState {
   }
 
   async change(row: Row, change: OrderChange): Promise<void> {
-    if (this.changing !== null) return;
-    this.setState(() => (this.changing = row.id));
-    try {
-      if (await confirmAndSend(this, this.kind, change, row.id)) this.list.restart();
-    } finally {
-      if (this.mounted) this.setState(() => (this.changing = null));
-    }
+    if (changePending(this)) return;
+    this.changingId = row.id;
+    if (await confirmAndSend(this, this.kind, change, row.id)) this.list.restart();
+  }
+
+  /** Whether this row's change waits for its answer. */
+  changing(row: Row): boolean {
+    return changePending(this) && this.changingId === row.id;
   }
 
   pay(row: Row): void {
@@ -38,8 +36,8 @@ export class OrderTabState<Row extends { id: string }> extends ScreenState {
   }
 
   async openDetail(row: Row): Promise<void> {
-    const detail = this.kind === 'online' ? OrderDetailPage : OrderOfflineDetailPage;
-    const result = await appNavigator.push(createElement(detail, { orderId: row.id }), { name: 'order detail' });
+    const open = this.kind === 'online' ? orderScreens.open.OrderDetailPage : orderScreens.open.OrderOfflineDetailPage;
+    const result = await open({ orderId: row.id });
     if (result === 0 && this.mounted) this.list.restart();
   }
 }

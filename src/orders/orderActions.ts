@@ -1,6 +1,5 @@
 import { showConfirm } from '../shell/controls/ConfirmDialog';
-import { asReply, text } from '../shell/gateway/reply';
-import { showToast } from '../shell/Toast';
+import { isPending, submit } from '../shell/requests/submit';
 import type { ScreenState } from '../shell/ScreenState';
 import { cancelOrder, confirmReceipt } from './orderRequests';
 import type { OrderKind } from './orderStatus';
@@ -9,26 +8,26 @@ const questions = { cancel: '是否取消订单?', receive: '是否确认收货?
 
 export type OrderChange = keyof typeof questions;
 
-/** The server's `message` for a toast, or null when it gave no text. */
-export function refusalText(answer: unknown): string | null {
-  const message = asReply(answer)?.message;
-  const shown = typeof message === 'string' || typeof message === 'number' ? text(message) : '';
-  return shown === '' ? null : shown;
+// For a refusal that brings no message of its own, and an answer that is no reply.
+const CHANGE_FAILED = '操作失败，请稍后再试';
+const CHANGE = 'order change';
+
+/** Whether the screen's cancel or receipt waits for its answer. */
+export function changePending(state: ScreenState): boolean {
+  return isPending(state, CHANGE);
 }
 
 /**
- * Asks the question of a cancel or a receipt, then sends it. True when the gateway
- * took it; a refusal shows its message, no answer shows nothing. Nothing is shown
- * for a screen that has gone away meanwhile.
+ * Asks the question of a cancel or a receipt, then sends it: true when the gateway
+ * took it. While one is pending another tap asks nothing and sends nothing.
  */
 export async function confirmAndSend(state: ScreenState, kind: OrderKind, change: OrderChange, orderId: string): Promise<boolean> {
-  if (!(await showConfirm(questions[change]))) return false;
-  if (!state.mounted) return false;
-  const answer = await (change === 'cancel' ? cancelOrder(kind, orderId) : confirmReceipt(orderId));
-  if (!state.mounted) return false;
-  const reply = asReply(answer);
-  if (!reply) return false;
-  if (reply.error === 0) return true;
-  showToast(refusalText(reply));
-  return false;
+  if (changePending(state)) return false;
+  if (!(await showConfirm(questions[change])) || !state.mounted) return false;
+  return submit(state, CHANGE, () => (change === 'cancel' ? cancelOrder(kind, orderId) : confirmReceipt(orderId)), {
+    ok: () => true,
+    otherwise: false,
+    toast: 'centre',
+    failureText: CHANGE_FAILED,
+  });
 }

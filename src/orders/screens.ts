@@ -1,6 +1,7 @@
 import { firstValue, integerValue } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
 import { defineScreens, fromValue, type NoProps } from '../shell/navigation/screenRegistry';
+import type { Goods, PaidOrder } from './checkoutAnswers';
 
 /** What each screen of the goods, orders and addresses area is given. */
 export interface OrderScreenProps {
@@ -11,11 +12,19 @@ export interface OrderScreenProps {
   /** Without a payment marker (the route gives none) its back button closes it with 0. */
   OrderDetailPage: { orderId: string; payMarker?: string };
   OfflineOrderListPage: NoProps;
+  /** Without a payment marker its back button closes it with 0. */
+  OrderOfflineDetailPage: { orderId: string; payMarker?: string };
+  /** The online order confirmation: the goods and quantity of a new order, or the id of an unpaid one. */
+  SureOrderPage: { device: Goods; num: number } | { orderId: string };
+  /** The payment of an unpaid offline order. */
+  SureOfflineOrderPage: { orderId: string };
   /** The allocation order. */
   SelectDevicePage: NoProps;
   AddressManagerPage: NoProps;
   /** The address form; `id` 0 for a new address. Closes with 0 when saved; a refusal keeps it open. */
   AddAddressPage: { id: number };
+  /** Shown alone after a payment or a placed allocation order; `orderType` "offline" for offline orders. */
+  OrderPayResultPage: { orderData: PaidOrder; orderType?: string };
 }
 
 const addressId = fromValue('id', integerValue, (id) => ({ id }));
@@ -25,22 +34,25 @@ export const orderScreens = defineScreens<OrderScreenProps>({
     path: Routers.detailsPage,
     parse: fromValue('id', firstValue, (id) => ({ id })),
     query: ({ id }) => ({ id }),
-    load: null,
+    load: async () => (await import('./DeviceDetailsPage')).DeviceDetailsPage,
   },
   OrderListPage: {
     path: Routers.orderlistPage,
     parse: fromValue('type', firstValue, (typeflag) => ({ typeflag, tabIndex: 0 })),
     query: ({ typeflag }) => ({ type: typeflag }),
-    load: null,
+    load: async () => (await import('./OrderListPage')).OrderListPage,
   },
   OrderDetailPage: {
     path: Routers.orderdetailPage,
     parse: fromValue('orderid', firstValue, (orderId) => ({ orderId })),
     query: ({ orderId }) => ({ orderid: orderId }),
-    load: null,
+    load: async () => (await import('./OrderDetailPage')).OrderDetailPage,
   },
-  OfflineOrderListPage: { load: null },
-  SelectDevicePage: { load: null },
+  OfflineOrderListPage: { load: async () => (await import('./OfflineOrderListPage')).OfflineOrderListPage },
+  OrderOfflineDetailPage: { load: async () => (await import('./OrderOfflineDetailPage')).OrderOfflineDetailPage },
+  SureOrderPage: { load: async () => (await import('./SureOrderPage')).SureOrderPage },
+  SureOfflineOrderPage: { load: async () => (await import('./SureOfflineOrderPage')).SureOfflineOrderPage },
+  SelectDevicePage: { load: async () => (await import('./SelectDevicePage')).SelectDevicePage },
   AddressManagerPage: {
     path: Routers.addressManagePage,
     load: async () => (await import('./AddressManagerPage')).AddressManagerPage,
@@ -52,4 +64,5 @@ export const orderScreens = defineScreens<OrderScreenProps>({
     query: ({ id }) => (id === 0 ? {} : { id }),
     load: async () => (await import('./AddAddressPage')).AddAddressPage,
   },
+  OrderPayResultPage: { load: async () => (await import('./OrderPayResultPage')).OrderPayResultPage },
 });

@@ -3,7 +3,6 @@ import { openScreen } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { loginAsPartner, standinRequests } from '../test/standin';
-import '../shell/theme/tokens.css';
 
 /** The stand-in's second fixture partner (the first is the default everywhere). */
 export const SECOND_PARTNER = { phone: '13900139000', password: 'zy654321' } as const;

@@ -36,17 +36,30 @@ export function nativeAlipay(plugin: AlipayPlugin = registerPlugin<AlipayPlugin>
   };
 }
 
-/** How the browser stand-in answers: a `resultStatus` ("9000" paid, "6001" cancelled …) or null (no result). */
-export type AlipayOutcome = string | null;
+/**
+ * How the browser stand-in answers: a `resultStatus` ("9000" paid, "6001" cancelled …), null
+ * (no result), or `'sandbox'`: as the order string says (see `sandboxResultStatus`).
+ */
+export type AlipayOutcome = string | null | 'sandbox';
+
+/**
+ * The payment sandbox of browser builds: the stand-in gateway's fake order strings carry
+ * "sandbox_outcome=paid" or "=cancelled"; any other order string gets no result.
+ */
+export function sandboxResultStatus(orderString: string): string | null {
+  const outcome = /(?:^|&)sandbox_outcome=(paid|cancelled)(?:&|$)/.exec(orderString)?.[1];
+  return outcome === 'paid' ? '9000' : outcome === 'cancelled' ? '6001' : null;
+}
 
 /** The browser's Alipay: records every call and answers with the outcome set for it. */
 export class BrowserAlipay implements Alipay {
   readonly calls: { orderString: string; scheme?: string }[] = [];
-  outcome: AlipayOutcome = '9000';
+  outcome: AlipayOutcome = 'sandbox';
 
   async pay(orderString: string, scheme?: string): Promise<AlipayResult | null> {
     this.calls.push(scheme === undefined ? { orderString } : { orderString, scheme });
-    return this.outcome === null ? null : { resultStatus: this.outcome };
+    const status = this.outcome === 'sandbox' ? sandboxResultStatus(orderString) : this.outcome;
+    return status === null ? null : { resultStatus: status };
   }
 }
 

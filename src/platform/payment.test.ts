@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { BrowserWeChat, nativeWeChat, readResponse, type WeChatPlugin } from './wechat';
-import { BrowserAlipay, nativeAlipay, readAlipayResult } from './alipay';
+import { BrowserWeChat, nativeWeChat, readResponse, sandboxPayCode, type WeChatPlugin } from './wechat';
+import { BrowserAlipay, nativeAlipay, readAlipayResult, sandboxResultStatus } from './alipay';
 
 describe('WeChat responses', () => {
   test.each([
@@ -73,5 +73,30 @@ describe('Alipay', () => {
     browser.outcome = null;
     expect(await browser.pay('o', 's')).toBeNull();
     expect(browser.calls).toEqual([{ orderString: 'o', scheme: 's' }]);
+  });
+});
+
+describe('the payment sandbox of browser builds', () => {
+  test.each([
+    ['wx1766700000ab12_sandbox_paid', 0, 'app_id=1&sandbox_outcome=paid&sign=x', '9000'],
+    ['wx1766700000ab12_sandbox_cancelled', -2, 'sandbox_outcome=cancelled', '6001'],
+    ['wx1766700000ab12', 'none', 'app_id=1&sign=x', null],
+    ['wx_sandbox_paid_later', 'none', 'app_id=1&not_sandbox_outcome=paid', null],
+  ])('%s answers %s; %s gives %s', (prepayId, code, orderString, status) => {
+    expect(sandboxPayCode(prepayId)).toBe(code);
+    expect(sandboxResultStatus(orderString)).toBe(status);
+  });
+
+  test('the stand-ins follow the sandbox unless an outcome is set', async () => {
+    const wx = new BrowserWeChat();
+    const heard: unknown[] = [];
+    wx.subscribe((r) => heard.push(r));
+    const request = { appId: 'a', partnerId: 'p', prepayId: 'x_sandbox_cancelled', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's', signType: 'MD5' } as const;
+    await wx.pay(request);
+    await vi.waitFor(() => expect(heard).toEqual([{ kind: 'pay', errCode: -2 }]));
+    const ali = new BrowserAlipay();
+    expect(await ali.pay('sandbox_outcome=paid')).toEqual({ resultStatus: '9000' });
+    ali.outcome = '4000';
+    expect(await ali.pay('sandbox_outcome=paid')).toEqual({ resultStatus: '4000' });
   });
 });

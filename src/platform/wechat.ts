@@ -82,14 +82,25 @@ export function nativeWeChat(plugin: WeChatPlugin = registerPlugin<WeChatPlugin>
 
 /**
  * How the browser stand-in answers: a code WeChat would return (0 paid or shared), `'none'` for
- * WeChat never answering, `'missing'` for WeChat not installed (nothing is handed over).
+ * WeChat never answering, `'missing'` for WeChat not installed (nothing is handed over), or
+ * `'sandbox'`: a payment ends as its payment data says (see `sandboxPayCode`).
  */
-export type WeChatOutcome = number | 'none' | 'missing';
+export type WeChatOutcome = number | 'none' | 'missing' | 'sandbox';
+
+/**
+ * The payment sandbox of browser builds: the stand-in gateway's fake payments name their outcome
+ * at the end of the prepay id ("…_sandbox_paid", "…_sandbox_cancelled"). Any other payment
+ * (a real one cannot be made in a browser) is never answered.
+ */
+export function sandboxPayCode(prepayId: string): number | 'none' {
+  const outcome = /_sandbox_(paid|cancelled)$/.exec(prepayId)?.[1];
+  return outcome === 'paid' ? 0 : outcome === 'cancelled' ? -2 : 'none';
+}
 
 /** The browser's WeChat: records every call and answers on the stream with the outcome set for it. */
 export class BrowserWeChat implements WeChat {
   readonly calls: { method: string; args: unknown[] }[] = [];
-  payOutcome: WeChatOutcome = 0;
+  payOutcome: WeChatOutcome = 'sandbox';
   shareOutcome: WeChatOutcome = 0;
   private readonly listeners = new Set<WeChatListener>();
 
@@ -104,12 +115,12 @@ export class BrowserWeChat implements WeChat {
 
   async shareImageToTimeline(imageUrl: string): Promise<boolean> {
     this.calls.push({ method: 'shareImageToTimeline', args: [imageUrl] });
-    return this.answer('share', this.shareOutcome);
+    return this.answer('share', this.shareOutcome === 'sandbox' ? 0 : this.shareOutcome);
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.calls.push({ method: 'pay', args: [request] });
-    return this.answer('pay', this.payOutcome);
+    return this.answer('pay', this.payOutcome === 'sandbox' ? sandboxPayCode(request.prepayId) : this.payOutcome);
   }
 
   subscribe(listener: WeChatListener): () => void {
@@ -128,7 +139,7 @@ export class BrowserWeChat implements WeChat {
     return this.listeners.size;
   }
 
-  private answer(kind: WeChatResponse['kind'], outcome: WeChatOutcome): boolean {
+  private answer(kind: WeChatResponse['kind'], outcome: Exclude<WeChatOutcome, 'sandbox'>): boolean {
     if (outcome === 'missing') return false;
     // WeChat answers after the app was left and came back: never within the call itself.
     if (outcome !== 'none') setTimeout(() => this.emit({ kind, errCode: outcome }), 0);

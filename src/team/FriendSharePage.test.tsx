@@ -91,6 +91,23 @@ describe('FriendSharePage', () => {
     expect(LocalStore.getInt(StorageKeys.shareId)).toBe(9);
   });
 
+  test('a style picked after the first visit’s list failed is shown and kept', async () => {
+    await setFault({ key: 'sharelist', kind: 'status', status: 500, times: 1 });
+    const screen = await openInvitation();
+    const c = screen.view.container;
+    await expect.poll(() => c.querySelector('.my-app-bar-action')).not.toBeNull();
+    (c.querySelector('.my-app-bar-action') as HTMLElement).click();
+    await expect.poll(() => top(c).querySelectorAll('.poster-style-tile').length).toBe(4);
+    top(c).querySelectorAll<HTMLElement>('.poster-style-tile')[1].click();
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(8));
+    expect(c.querySelector('.friend-share-save')?.textContent).toBe('保存到相册');
+    await untilAnswered();
+    await settle(100);
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(8);
+    expect(await idsSent('sharedetail')).toEqual(['8']);
+    expect(posterSrc(c)).toBe(posterOf(8));
+  });
+
   test('the picker left by its back button changes nothing and sends nothing', async () => {
     const screen = await openInvitation(7);
     const c = screen.view.container;

@@ -37,7 +37,8 @@ export class FriendShareState extends ScreenState {
   }
 
   private takeStyles(styles: PosterStyle[] | null): void {
-    if (styles === null) return;
+    // A style picked while the list was on its way is the partner's own choice: it stays.
+    if (styles === null || storedStyle() !== 0) return;
     // The last style on offer is the first visit's choice.
     const last = styles.at(-1);
     if (last) LocalStore.putInt(StorageKeys.shareId, last.id);
@@ -61,7 +62,10 @@ export class FriendShareState extends ScreenState {
     this.picking = true;
     try {
       const result = await appNavigator.push(<PosterSharePage />);
-      if (result === 1 && this.mounted) this.showImg();
+      if (result !== 1 || !this.mounted) return;
+      // A first visit whose style list never came shows the poster view from the first pick.
+      this.setState(() => (this.showsPoster = true));
+      this.showImg();
     } finally {
       this.picking = false;
     }

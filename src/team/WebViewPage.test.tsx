@@ -75,7 +75,9 @@ describe('WebViewPage', () => {
     const screen = await openWeb(guide());
     const c = screen.view.container;
     const frame = await loadedFrame(c);
-    // A link followed inside the page.
+    // A link followed inside the page: the window's history grows by its entry.
+    const length = history.length;
+    vi.spyOn(history, 'length', 'get').mockReturnValue(length + 1);
     frame.dispatchEvent(new Event('load'));
     tapBack(c);
     await expect.poll(() => back.mock.calls.length).toBe(1);

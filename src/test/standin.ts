@@ -64,3 +64,8 @@ export async function loginAsPartner(phone: string = PARTNER.phone, password: st
 export async function standinBusy(): Promise<number> {
   return (await control<{ busy: number }>('busy')).busy;
 }
+
+/** How the stand-in's fake payment provider ends the payments that follow (a reset makes it paid). */
+export async function setPaymentOutcome(outcome: 'paid' | 'cancelled'): Promise<void> {
+  await post('payment-outcome', { outcome });
+}

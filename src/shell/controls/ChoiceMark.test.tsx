@@ -1,6 +1,5 @@
 import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import '../theme/tokens.css';
 import { ChoiceMark } from './ChoiceMark';
 
 test.each([

@@ -137,6 +137,19 @@ describe('SafeHtml in the page', () => {
     expect(location.href).not.toContain('evil.example');
   });
 
+  test('an image map is no way out: its areas are gone', async () => {
+    const view = await render(
+      <SafeHtml
+        html={
+          '<map name="m"><area shape="rect" coords="0,0,300,300" href="https://evil.example/"><area href="/home"></map>' +
+          '<img usemap="#user-content-m" src="https://img.example.com/a.png" width="300" height="300">'
+        }
+      />,
+    );
+    expect(view.container.querySelector('area, map, [usemap]')).toBeNull();
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/a.png');
+  });
+
   test('new html replaces the old', async () => {
     const view = await render(<SafeHtml html="<p>一</p>" />);
     await view.rerender(<SafeHtml html="<p>二</p>" />);

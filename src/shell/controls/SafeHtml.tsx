@@ -14,8 +14,10 @@ const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
     'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
     'form', 'input', 'button', 'textarea', 'select', 'option',
     'audio', 'video', 'source', 'track', 'picture',
+    // An image map's areas are links the tap guard does not see.
+    'map', 'area',
   ],
-  FORBID_ATTR: ['srcset', 'target', 'formaction', 'ping', 'background', 'poster'],
+  FORBID_ATTR: ['srcset', 'target', 'formaction', 'ping', 'background', 'poster', 'usemap'],
   // Server ids and names could shadow the app's own globals.
   SANITIZE_NAMED_PROPS: true,
   RETURN_DOM_FRAGMENT: true,

@@ -1,0 +1,106 @@
+import { describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { appNavigator } from '../shell/navigation/navigator';
+import { resetStandinEachTest, settle, typeInto, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
+import { DeviceDetailsPage } from './DeviceDetailsPage';
+import { orderScreens } from './screens';
+import { fieldsSentTo, openOrderScreen } from './testing';
+
+resetStandinEachTest();
+
+const sheet = () => document.querySelector<HTMLElement>('.goods-sheet');
+const quantity = () => page.getByRole('textbox', { name: '数量' });
+const chosenPackages = () => [...sheet()!.querySelectorAll('.goods-package-chosen')].map((b) => b.textContent);
+const buy = () => sheet()!.querySelector<HTMLButtonElement>('.goods-buy-bar')!;
+
+async function openSheet(id = '17') {
+  const opened = await openOrderScreen(<DeviceDetailsPage id={id} />);
+  await expect.element(page.getByText('岚舟电签 P3').or(page.getByText('岚舟大 POS M8')).first()).toBeVisible();
+  (page.getByRole('button', { name: '立即购买' }).element() as HTMLElement).click();
+  await expect.poll(sheet).not.toBeNull();
+  return opened;
+}
+
+describe('the goods detail', () => {
+  test('"加载中" until the answer; the picture, name and the price after "¥"; the goods id sent', async () => {
+    await setFault({ key: 'getDeviceDetail', kind: 'delay', ms: 300 });
+    const { view } = await openOrderScreen(<DeviceDetailsPage id="17" />);
+    await expect.element(view.getByText('加载中')).toBeVisible();
+    await expect.poll(() => document.querySelector('.goods-price-main')?.textContent).toBe('¥89');
+    expect(document.querySelector<HTMLImageElement>('.goods-picture')?.src).toMatch(/device\/17\.svg$/);
+    expect(await fieldsSentTo('getDeviceDetail')).toEqual([{ id: '17' }]);
+  });
+
+  test('no answer keeps "加载中"', async () => {
+    await setFault({ key: 'getDeviceDetail', kind: 'status', status: 502 });
+    const { view } = await openOrderScreen(<DeviceDetailsPage id="17" />);
+    await untilAnswered();
+    await expect.element(view.getByText('加载中')).toBeVisible();
+  });
+
+  test('a refusal shows its message and no body', async () => {
+    const { toasts } = await openOrderScreen(<DeviceDetailsPage id="999" />);
+    await expect.poll(toasts).toEqual(['设备不存在或已下架']);
+    expect(document.querySelector('.goods-page')?.textContent).toBe('设备详情');
+  });
+});
+
+describe('the buy sheet', () => {
+  test('a package presets the quantity and stays chosen through "-"; only one is chosen; "-" stops at 1', async () => {
+    await openSheet();
+    expect(sheet()!.querySelector('.goods-price')?.textContent).toBe('￥89');
+    await expect.element(quantity()).toHaveValue('1');
+    await page.getByRole('button', { name: '减少' }).click();
+    await expect.element(quantity()).toHaveValue('1');
+    await page.getByRole('button', { name: /^激活返现套餐/ }).click();
+    await expect.element(quantity()).toHaveValue('10');
+    await page.getByRole('button', { name: '减少' }).click();
+    await expect.element(quantity()).toHaveValue('9');
+    expect(chosenPackages()).toEqual(['激活返现套餐：10 台起购，每台激活返 50 元']);
+    await page.getByRole('button', { name: /^团队冲量套餐/ }).click();
+    await expect.element(quantity()).toHaveValue('30');
+    expect(chosenPackages()).toEqual(['团队冲量套餐：30 台起购，赠流量卡一年']);
+  });
+
+  test('closed and opened again it shows the same quantity and package; the screen asked once', async () => {
+    await openSheet();
+    await page.getByRole('button', { name: /^新人体验套餐/ }).click();
+    await typeInto(quantity(), '5');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(sheet).toBeNull();
+    (page.getByRole('button', { name: '立即购买' }).element() as HTMLElement).click();
+    await expect.poll(sheet).not.toBeNull();
+    await expect.element(quantity()).toHaveValue('5');
+    expect(chosenPackages()).toEqual(['新人体验套餐：1 台起购']);
+    expect(await fieldsSentTo('getDeviceDetail')).toHaveLength(1);
+  });
+
+  test('"立即购买" opens the confirmation above the sheet with the whole goods and the quantity as a number', async () => {
+    const open = vi.spyOn(orderScreens.open, 'SureOrderPage');
+    await openSheet();
+    await typeInto(quantity(), '03');
+    buy().click();
+    await expect.element(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+    expect(open).toHaveBeenCalledWith({ device: expect.objectContaining({ id: '17', name: '岚舟电签 P3', price: '89' }), num: 3 });
+    appNavigator.pop();
+    await expect.poll(sheet).not.toBeNull();
+    await expect.element(quantity()).toHaveValue('03');
+  });
+
+  test.each(['', '0', '2.5', 'abc'])('a quantity of %j sends nothing and says so', async (typed) => {
+    const open = vi.spyOn(orderScreens.open, 'SureOrderPage');
+    const { toasts } = await openSheet();
+    await typeInto(quantity(), typed);
+    buy().click();
+    await settle(50);
+    expect(toasts()).toEqual(['请输入正确的购买数量']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('goods without packages: no "活动套餐"', async () => {
+    await openSheet('21');
+    expect(sheet()!.textContent).not.toContain('活动套餐');
+    expect(sheet()!.querySelector('.goods-sheet-quantity')).not.toBeNull();
+  });
+});

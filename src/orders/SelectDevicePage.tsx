@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { asReply } from '../shell/gateway/reply';
+import { QuantityStepper } from '../shell/controls/QuantityStepper';
+import { formatMoney } from '../shell/money';
+import { isPending, submit, outcomeText } from '../shell/requests/submit';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { tapProps } from '../shell/tapProps';
+import { parseAllocationDevices, parsePlacedOrder, wholeQuantity, type AllocationDevice } from './checkoutAnswers';
+import { allocationTotal } from './checkoutModel';
+import { loadAllocationDevices, placeAllocationOrder } from './checkoutRequests';
+import { BAD_QUANTITY } from './DeviceDetailsPage';
+import { showPaid } from './payment';
+import { FAILURE_TEXT } from './PaymentState';
+import './SelectDevicePage.css';
+
+export class _SelectDevicePage extends ScreenState {
+  quantity = '1';
+  deviceList: AllocationDevice[] | null = null;
+  /** The chosen terminal, by id, so a new list keeps the choice where it is. */
+  selectedId: string | null = null;
+  private started = false;
+
+  initState(): void {
+    // The terminals are asked once per visit, not on every tap.
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const answer = await loadAllocationDevices();
+    if (!this.mounted || answer === null) return;
+    const list = parseAllocationDevices(answer);
+    if (list === null) {
+      showToast('无设备');
+      return;
+    }
+    this.setState(() => {
+      this.deviceList = list;
+      if (!list.some((d) => d.id === this.selectedId)) this.selectedId = list[0]?.id ?? null;
+    });
+  }
+
+  get selected(): AllocationDevice | null {
+    return this.deviceList?.find((d) => d.id === this.selectedId) ?? null;
+  }
+
+  /** The chosen terminal's price times the quantity; 0 before a terminal is chosen, empty for a quantity that is no whole number. */
+  get totalText(): string {
+    const device = this.selected;
+    if (!device) return '0.0';
+    return formatMoney(allocationTotal(device.price, wholeQuantity(this.quantity)?.n ?? null));
+  }
+
+  select(id: string): void {
+    this.setState(() => (this.selectedId = id));
+  }
+
+  setQuantity(text: string): void {
+    this.setState(() => (this.quantity = text));
+  }
+
+  get placing(): boolean {
+    return isPending(this, 'place');
+  }
+
+  async confirm(): Promise<void> {
+    const device = this.selected;
+    if (!device || this.placing) return;
+    const quantity = wholeQuantity(this.quantity);
+    if (!quantity) {
+      showToast(BAD_QUANTITY);
+      return;
+    }
+    let answer: unknown = null;
+    const send = async (): Promise<unknown> => (answer = await placeAllocationOrder(device.id, quantity.digits));
+    const placed = await submit(this, 'place', send, {
+      ok: (data) => parsePlacedOrder(data),
+      otherwise: null,
+      toast: 'centre',
+      failureText: FAILURE_TEXT,
+    });
+    if (!this.mounted) return;
+    if (placed) showPaid('offline', placed);
+    // Accepted but not placed: its message (a refusal has shown its own already).
+    else if (asReply(answer)?.error === 0) showToast(outcomeText(asReply(answer)?.message) ?? '下单失败');
+  }
+}
+
+function DeviceCard({ device, chosen, onTap }: { device: AllocationDevice; chosen: boolean; onTap: () => void }): ReactNode {
+  return (
+    <div className={`allocation-card${chosen ? ' allocation-card-chosen' : ''}`} aria-pressed={chosen} {...tapProps(onTap)}>
+      <div className="allocation-card-thumb">{device.thumb && <img src={device.thumb} alt="" />}</div>
+      <div className="allocation-card-text">
+        <div className="allocation-card-name">{device.name}</div>
+        <div className="allocation-card-price">￥{device.priceText}</div>
+      </div>
+    </div>
+  );
+}
+
+/** "选择设备": an allocation order for one of the terminals the gateway offers. */
+export function SelectDevicePage(): ReactNode {
+  const state = useScreenState(() => new _SelectDevicePage());
+  const list = state.deviceList;
+  return (
+    <div className="allocation-page">
+      <MyAppBar titleCenter="选择设备" />
+      {list && (
+        <>
+          <div className="allocation-body">
+            <div className="allocation-cards">
+              {list.map((device) => (
+                <DeviceCard key={device.id} device={device} chosen={device.id === state.selectedId} onTap={() => state.select(device.id)} />
+              ))}
+            </div>
+            <div className="allocation-quantity">
+              <span>数量</span>
+              <QuantityStepper value={state.quantity} onChange={(text) => state.setQuantity(text)} />
+            </div>
+          </div>
+          <div className="allocation-bar">
+            <span className="allocation-total">
+              总计：<b>￥{state.totalText}</b>
+            </span>
+            <button
+              type="button"
+              className="allocation-confirm"
+              disabled={state.placing}
+              aria-busy={state.placing}
+              onClick={() => void state.confirm()}
+            >
+              确认下单
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import type { ReactNode } from 'react';
+import { asReply } from '../shell/gateway/reply';
+import { MyAppBar } from '../shell/controls/MyAppBar';
+import { showChooser } from '../shell/controls/ChooserDialog';
+import { ImageUtils } from '../shell/ImageUtils';
+import { formatMoney } from '../shell/money';
+import { askLatest, LatestGate } from '../shell/requests/latest';
+import { submit, UnhandledAnswer, outcomeText } from '../shell/requests/submit';
+import { useScreenState } from '../shell/ScreenState';
+import { showToast } from '../shell/Toast';
+import { tapProps } from '../shell/tapProps';
+import { parseAddressList, placeLine, type Address } from './address';
+import { parseCreatedOrder, parseOnlineConfirmation, type Goods, type OnlineConfirmation, type PaidOrder } from './checkoutAnswers';
+import { creditOff, toggleCredit, type CreditChoice } from './checkoutModel';
+import { createOnlineOrder, loadAddressChoices, loadOnlinePayment, loadOnlineQuote, submitOnlinePayment } from './checkoutRequests';
+import { GoodsRow } from './OrderParts';
+import { AmountRow, PayWays, yuan } from './PayParts';
+import { FAILURE_TEXT, PaymentState } from './PaymentState';
+import { orderScreens } from './screens';
+
+/** The goods and quantity of a new order, or the id of an unpaid one (pay mode). */
+export type SureOrderPageProps = { device: Goods; num: number } | { orderId: string };
+
+export class _SureOrderPage extends PaymentState {
+  readonly device: Goods | null;
+  readonly num: number;
+  readonly orderId: string | null;
+  confirmData: OnlineConfirmation | null = null;
+  addressList: Address[] | null = null;
+  addressIndex = -1;
+  credit: CreditChoice = creditOff(null);
+  /** The order being paid; once the gateway created it, every further tap pays this one. */
+  orderData: PaidOrder | null = null;
+  private readonly addressGate = new LatestGate();
+  private started = false;
+
+  constructor(props: SureOrderPageProps) {
+    super('online');
+    this.device = 'device' in props ? props.device : null;
+    this.num = 'device' in props ? props.num : 0;
+    this.orderId = 'orderId' in props ? props.orderId : null;
+  }
+
+  get createMode(): boolean {
+    return this.orderId === null;
+  }
+
+  /** The order exists: its address and credit can no longer change. */
+  get locked(): boolean {
+    return this.orderData !== null;
+  }
+
+  initState(): void {
+    super.initState();
+    // A development remount starts the screen again: it still asks once.
+    if (this.started) return;
+    this.started = true;
+    this.loadAddress();
+    void this.loadConfirmation();
+  }
+
+  loadAddress(): void {
+    askLatest(this, this.addressGate, loadAddressChoices, (answer) => {
+      const list = parseAddressList(answer);
+      if (list === null) return;
+      this.setState(() => {
+        this.addressList = list;
+        if (list.length > 0) this.addressIndex = 0;
+      });
+    });
+  }
+
+  private async loadConfirmation(): Promise<void> {
+    const answer = await (this.orderId === null ? loadOnlineQuote(this.device?.id ?? '', this.num) : loadOnlinePayment(this.orderId));
+    if (!this.mounted) return;
+    const confirmation = parseOnlineConfirmation(answer, !this.createMode);
+    if (!confirmation) {
+      showToast(outcomeText(asReply(answer)?.message));
+      return;
+    }
+    this.setState(() => {
+      this.confirmData = confirmation;
+      this.credit = creditOff(confirmation.realPrice);
+    });
+  }
+
+  get address(): Address | null {
+    return this.addressList?.[this.addressIndex] ?? null;
+  }
+
+  async chooseAddress(): Promise<void> {
+    const list = this.addressList;
+    if (!this.createMode || this.locked || this.paying || !list || list.length === 0) return;
+    const index = await showChooser(list.map((a) => <span className="checkout-chooser-row">{placeLine(a)}</span>));
+    if (index !== undefined && index !== this.addressIndex && this.mounted && !this.locked) {
+      this.setState(() => (this.addressIndex = index));
+    }
+  }
+
+  async addAddress(): Promise<void> {
+    const result = await orderScreens.open.AddAddressPage({ id: 0 });
+    if (result === 0 && this.mounted) this.loadAddress();
+  }
+
+  toggleCredit(): void {
+    const data = this.confirmData;
+    if (!data || this.locked || this.paying) return;
+    const next = toggleCredit(this.credit, { credit: data.credit, totalPrice: data.totalPrice, answerRealPrice: data.realPrice });
+    if (next) this.setState(() => (this.credit = next));
+  }
+
+  confirm(): void {
+    void this.pay(async () => {
+      const data = this.confirmData;
+      if (!data) return false;
+      if (this.payType === null) {
+        showToast('请选择支付方式');
+        return false;
+      }
+      const order = this.orderData ?? (this.createMode ? await this.createOrder(data) : { orderId: data.orderId, realPrice: data.realPriceText });
+      if (!order || !this.mounted) return false;
+      return this.submitPayment(order, submitOnlinePayment);
+    });
+  }
+
+  private async createOrder(data: OnlineConfirmation): Promise<PaidOrder | null> {
+    const address = this.address;
+    if (data.isAddress && !address) {
+      showToast('请先添加收货地址');
+      return null;
+    }
+    const created = await submit(
+      this,
+      'create',
+      () =>
+        createOnlineOrder({
+          deviceId: this.device?.id ?? '',
+          num: this.num,
+          credit: this.credit.on,
+          payType: this.payType ?? '',
+          addressId: data.isAddress && address ? String(address.id) : undefined,
+        }),
+      {
+        ok: (answer) => {
+          const order = parseCreatedOrder(answer);
+          if (!order) throw new UnhandledAnswer('no order id');
+          return order;
+        },
+        otherwise: null,
+        toast: 'centre',
+        failureText: FAILURE_TEXT,
+      },
+    );
+    if (created && this.mounted) this.setState(() => (this.orderData = created));
+    return created;
+  }
+}
+
+function AddressBlock({ state }: { state: _SureOrderPage }): ReactNode {
+  const address = state.address;
+  if (!address) {
+    return (
+      <div className="checkout-address" {...tapProps(() => void state.addAddress())}>
+        <span className="checkout-address-prompt">请先添加收货地址</span>
+      </div>
+    );
+  }
+  return (
+    <div className="checkout-address" {...tapProps(state.locked ? undefined : () => void state.chooseAddress())}>
+      <img className="checkout-address-icon" src={ImageUtils.getImgPath('order/position')} alt="" />
+      <div className="checkout-address-text">
+        <div>
+          <span className="checkout-address-name">{address.realname}</span>
+          <span>{address.mobile}</span>
+        </div>
+        <div className="checkout-address-place">{placeLine(address)}</div>
+      </div>
+      <span className="checkout-arrow" aria-hidden="true">
+        ›
+      </span>
+    </div>
+  );
+}
+
+function CreditRow({ state, data }: { state: _SureOrderPage; data: OnlineConfirmation }): ReactNode {
+  const on = state.credit.on;
+  const icon = `url("${ImageUtils.getImgPath(on ? 'order/open' : 'order/close')}")`;
+  return (
+    <div className="checkout-row">
+      <span className="checkout-credit">
+        <span className="checkout-label">授信额度</span>
+        <span className="checkout-credit-note">可用额度 {data.creditText}</span>
+      </span>
+      <span className="checkout-amount">
+        <span className="checkout-deduct">{on ? `-￥${formatMoney(state.credit.deduct)}` : ''}</span>
+        <button
+          type="button"
+          className="checkout-switch"
+          role="switch"
+          aria-checked={on}
+          aria-label="使用授信额度"
+          disabled={state.locked}
+          style={{ backgroundImage: icon }}
+          onClick={() => state.toggleCredit()}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** "订单支付" of an online order: a new one from the buy sheet, or an unpaid one by its id. */
+export function SureOrderPage(props: SureOrderPageProps): ReactNode {
+  const state = useScreenState(() => new _SureOrderPage(props));
+  const data = state.confirmData;
+  return (
+    <div className="checkout-page">
+      <MyAppBar titleCenter="订单支付" />
+      {data && (
+        <div className="checkout-body">
+          {/* In pay mode the first address of the list is not this order's: none is shown. */}
+          {data.isAddress && state.createMode && <AddressBlock state={state} />}
+          {state.device && (
+            <div className="checkout-block checkout-goods">
+              <GoodsRow line={{ thumb: state.device.thumb, name: state.device.name, price: state.device.price, num: String(state.num) }} />
+            </div>
+          )}
+          <div className="checkout-block">
+            <AmountRow label="设备金额">{yuan(data.totalPrice)}</AmountRow>
+            {data.creditOffered && state.createMode && <CreditRow state={state} data={data} />}
+            <AmountRow label="实际支付">{yuan(state.credit.realPrice)}</AmountRow>
+          </div>
+          <PayWays state={state} offered={data.ways} onConfirm={() => state.confirm()} />
+        </div>
+      )}
+    </div>
+  );
+}
