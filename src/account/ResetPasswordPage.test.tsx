@@ -104,12 +104,8 @@ describe('ResetPasswordPage reset', () => {
   ])('an answer that comes when the screen is %s still shows its outcome and closes nothing else', async (_name, how) => {
     const screen = await openReset();
     await readyForm(screen);
-<<<<<<< HEAD
     // Held long enough that the second tap and the push surely come before the answer on a busy machine.
-    await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 1500 });
-=======
     await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 2000 });
->>>>>>> main
     await confirm(screen).click();
     // Busy from the tap to the answer: a second tap sends nothing.
     await expect.element(confirm(screen)).toHaveAttribute('aria-busy', 'true');
