@@ -63,6 +63,9 @@ export default defineConfig({
   test: {
     globalSetup: ['src/test/globalSetup.ts'],
     testTimeout: 15000,
+    // Each browser file is a page of its own; more of them than half the cores slows every
+    // draw without finishing sooner, and the stand-in and the bundler need their share.
+    maxWorkers: '50%',
     // Files run side by side: a busy machine must not turn a slow draw into a failure.
     expect: { poll: { timeout: 5000 } },
     silent: 'passed-only',

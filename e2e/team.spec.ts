@@ -11,11 +11,24 @@ test.beforeEach(async ({ page }) => {
 /** The screen on top of the navigation stack. */
 const topPage = (page: Page): Locator => page.locator('.nav-page').last();
 
-/** A wheel turn over the list, as a finger or mouse scrolls it. */
+/**
+ * A wheel turn over the list, as a finger or mouse scrolls it, done once the list has
+ * moved or stands at its end: turns sent back to back may otherwise be taken as one.
+ */
 async function scrollBy(page: Page, list: Locator, dy: number): Promise<void> {
   const box = (await list.boundingBox())!;
+  const before = await list.evaluate((el) => el.scrollTop);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (el, [from, down]) =>
+          el.scrollTop !== from || (down ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop === 0),
+        [before, dy > 0] as const,
+      ),
+    )
+    .toBe(true);
 }
 
 test('my team: pages load as the list is scrolled, a failed page comes back on the next scroll', async ({ page }) => {

@@ -27,6 +27,7 @@ function listening(port: number): Promise<boolean> {
 }
 
 describe('npm start', () => {
+  // Start-up alone may take half a minute on a busy machine, and the stop up to twenty seconds.
   test.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)('%s stops the stand-in and the app', async (signal) => {
     const [gatewayPort, appPort] = [await freePort(), await freePort()];
     const start = spawn('node', ['scripts/start.mjs'], {
@@ -45,5 +46,5 @@ describe('npm start', () => {
     } finally {
       start.kill('SIGKILL');
     }
-  }, 60_000);
+  }, 120_000);
 });

@@ -174,11 +174,12 @@ describe('LoginsPage login', () => {
   test('two quick presses send one request and navigate once', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openScreen(<LoginsPage />);
-    await setFault({ key: 'loginRequest', kind: 'delay', ms: 200 });
+    await setFault({ key: 'loginRequest', kind: 'delay', ms: 1000 });
     await login(screen);
     const button = screen.view.getByRole('button', { name: '登录', exact: true });
     await expect.element(button).toHaveAttribute('aria-busy', 'true');
-    await button.click();
+    // Pressed at once, inside the answer's delay: a driven click may come only after the answer.
+    (button.element() as HTMLElement).click();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(await sentTo('loginRequest')).toHaveLength(1);
     await settle(400);
@@ -230,9 +231,10 @@ describe('LoginsPage registration and code', () => {
   test('a second tap while the code request is out sends nothing: its refusal cannot hide the first success', async () => {
     const screen = await openScreen(<LoginsPage />);
     await fillRegistration(screen, '13700001234');
-    await setFault({ key: 'smsRequest', kind: 'delay', ms: 300 });
+    await setFault({ key: 'smsRequest', kind: 'delay', ms: 1500 });
     await tap(screen, '获取验证码');
-    await tap(screen, '获取验证码');
+    // Tapped again at once, inside the answer's delay: a driven click may come only after the answer.
+    (screen.view.getByText('获取验证码', { exact: true }).element() as HTMLElement).click();
     await expect.poll(() => screen.toasts().length).toBe(1);
     await settle(200);
     expect(await sentTo('smsRequest')).toHaveLength(1);

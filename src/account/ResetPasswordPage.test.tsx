@@ -104,11 +104,13 @@ describe('ResetPasswordPage reset', () => {
   ])('an answer that comes when the screen is %s still shows its outcome and closes nothing else', async (_name, how) => {
     const screen = await openReset();
     await readyForm(screen);
+    // Held long enough that the second tap and the push surely come before the answer on a busy machine.
     await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 2000 });
     await confirm(screen).click();
     // Busy from the tap to the answer: a second tap sends nothing.
     await expect.element(confirm(screen)).toHaveAttribute('aria-busy', 'true');
-    await confirm(screen).click();
+    // The second tap, the back and the push in one go, well inside the answer's delay.
+    (confirm(screen).element() as HTMLElement).click();
     if (how === 'closed') appNavigator.pop();
     appNavigator.push(<div>另一页</div>, { name: 'other' });
     // The password did change on the server.

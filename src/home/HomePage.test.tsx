@@ -63,6 +63,7 @@ describe('HomePage drawing', () => {
     expect([...c.querySelectorAll('.home-goods-price')].map(text)).toEqual(['¥89.00', '¥199.00', '¥299.00']);
     expect(JSON.parse(LocalStore.getString(StorageKeys.cacheHomeData)).data.device_list).toHaveLength(3);
     await settle(300);
+    await untilAnswered();
     expect(await requestCounts()).toMatchObject({ getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
     expect(text(c)).not.toMatch(/null|undefined|NaN/);
   });
@@ -73,14 +74,17 @@ describe('HomePage drawing', () => {
     expect([...c.querySelectorAll('.home-shortcut-name')].map(text)).toContain('订单');
     await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户');
     await settle(200);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 1, noticelist: 1 });
 
     await tab.view.rerender(<HomePage drawCount={2} />);
     await settle(200);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 2, noticelist: 2 });
     // A rerender that is not a new showing asks nothing.
     await tab.view.rerender(<HomePage drawCount={2} />);
     await settle(200);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 2, noticelist: 2 });
   });
 
@@ -94,6 +98,7 @@ describe('HomePage drawing', () => {
     // The fresh answer replaces the stored one.
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
     await settle(300);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 3 });
   });
 
@@ -211,9 +216,11 @@ describe('in the tab shell', () => {
     const switchTo = async (title: string) => {
       [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => text(t) === title)!.click();
       await settle(400);
+      await untilAnswered();
     };
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length, { timeout: 5000 }).toBe(3);
     await settle(300);
+    await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
 
     await switchTo('数据');

@@ -22,18 +22,20 @@ test('the tabs scale their design sizes on the 750 x 1334 canvas the shell sets'
   const font = (el: HTMLElement) => parseFloat(getComputedStyle(el).fontSize);
   const box = (el: HTMLElement) => el.getBoundingClientRect();
 
-  const measured: [string, number, number][] = [];
-  measured.push(['goods name font, 32 wide', font(await one('.home-goods-name')), wide(32)]);
-  measured.push(['goods price font, 40 wide', font(await one('.home-goods-price')), wide(40)]);
+  // A size is read once it has settled: a tab's styles and canvas may come a frame after its first element.
+  const near = async (what: string, selector: string, measure: (el: HTMLElement) => number, expected: number) => {
+    await one(selector);
+    await expect.poll(() => measure(c.querySelector<HTMLElement>(selector)!), { message: what }).toBeCloseTo(expected, 1);
+  };
+
+  await near('goods name font, 32 wide', '.home-goods-name', font, wide(32));
+  await near('goods price font, 40 wide', '.home-goods-price', font, wide(40));
 
   await tab.view.getByRole('tab', { name: '数据' }).click();
-  const totals = await one('.cart-totals');
-  measured.push(['totals box, 480 high', box(totals).height, high(480)]);
-  measured.push(['totals heading row, 60 high', box(totals.firstElementChild as HTMLElement).height, high(60)]);
+  await near('totals box, 480 high', '.cart-totals', (el) => box(el).height, high(480));
+  await near('totals heading row, 60 high', '.cart-totals > :first-child', (el) => box(el).height, high(60));
 
   await tab.view.getByRole('tab', { name: '我的' }).click();
-  measured.push(['member entry icon, 50 wide', box(await one('.member-entry-icon')).width, wide(50)]);
-
   // A 50-unit icon is 26 px on this phone, not the 18 px of the larger canvas.
-  for (const [what, px, expected] of measured) expect.soft(px, what).toBeCloseTo(expected, 1);
+  await near('member entry icon, 50 wide', '.member-entry-icon', (el) => box(el).width, wide(50));
 });

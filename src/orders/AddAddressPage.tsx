@@ -53,7 +53,7 @@ class AddAddressState extends ScreenState implements AddressDraft {
     });
   }
 
-  setAddress(stored: Address): void {
+  setAddress(stored: Omit<Address, 'id'>): void {
     this.realname = stored.realname;
     this.mobile = stored.mobile;
     this.address = stored.address;

@@ -110,7 +110,8 @@ describe('the online detail', () => {
     const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
-    await view.getByRole('button', { name: '确认收货' }).click();
+    // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
+    (view.getByRole('button', { name: '确认收货' }).element() as HTMLElement).click();
     expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
     expect(visible().querySelector('.order-detail-bar')?.getAttribute('aria-busy')).toBe('true');
     await expect.poll(header, { timeout: 10_000 }).toBe('已完成');

@@ -78,6 +78,9 @@ describe('answers', () => {
 
   test('addressinfo reads data.address', () => {
     expect(parseAddressInfo({ error: 0, data: { address: record } })?.realname).toBe('林晓舟');
+    // The form asked by id: a record without one still fills it.
+    expect(parseAddressInfo({ error: 0, data: { address: { ...record, id: undefined } } })?.city).toBe('襄樊市');
+    expect(parseAddressInfo({ error: 0, data: { address: '林晓舟' } })).toBeNull();
     expect(parseAddressInfo({ error: 0, data: { list: [record] } })).toBeNull();
     expect(parseAddressInfo({ error: 1, message: '地址不存在', data: { address: record } })).toBeNull();
   });

@@ -18,14 +18,10 @@ export interface Address {
 
 const isFlag = (value: unknown, flag: 0 | 1): boolean => value === flag || value === String(flag);
 
-/** One address record; null when it has no usable id. */
-export function parseAddress(record: unknown): Address | null {
+/** The fields of an address record; null when it is no record. */
+function addressFields(record: unknown): Omit<Address, 'id'> | null {
   if (!isMap(record)) return null;
-  const id = record.id;
-  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!usableId) return null;
   return {
-    id,
     realname: text(record.realname),
     mobile: text(record.mobile),
     province: text(record.province),
@@ -37,6 +33,15 @@ export function parseAddress(record: unknown): Address | null {
   };
 }
 
+/** One address record of the list; null when it has no usable id. */
+export function parseAddress(record: unknown): Address | null {
+  const fields = addressFields(record);
+  if (!fields || !isMap(record)) return null;
+  const id = record.id;
+  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return usableId ? { id, ...fields } : null;
+}
+
 /** The `addresslist` answer's addresses in the server's order; null when it holds no list. */
 export function parseAddressList(answer: unknown): Address[] | null {
   const data = okData(answer);
@@ -44,10 +49,10 @@ export function parseAddressList(answer: unknown): Address[] | null {
   return data.list.map(parseAddress).filter((a): a is Address => a !== null);
 }
 
-/** The `addressinfo` answer's `data.address`; null when it holds none. */
-export function parseAddressInfo(answer: unknown): Address | null {
+/** The `addressinfo` answer's `data.address`; null when it holds none. The form knows the id: the record need not repeat it. */
+export function parseAddressInfo(answer: unknown): Omit<Address, 'id'> | null {
   const data: JsonMap | null = okData(answer);
-  return data ? parseAddress(data.address) : null;
+  return data ? addressFields(data.address) : null;
 }
 
 /** The card's second row. */

@@ -79,11 +79,12 @@ describe('basic settings', () => {
 
   test('while a change is on its way a tap on the avatar starts nothing', async () => {
     await openBasic();
-    await setFault({ key: 'updateavator', kind: 'delay', ms: 500 });
+    await setFault({ key: 'updateavator', kind: 'delay', ms: 2000 });
     await pickPhoto(AVATAR(), await photoFile('avatar'));
     await expect.poll(async () => (await sentTo('updateavator')).length).toBe(1);
     await expect.element(waitingDialog()).not.toBeInTheDocument();
-    await AVATAR().click();
+    // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
+    (AVATAR().element() as HTMLElement).click();
     await settle(100);
     await expect.element(sheetAction('相册')).not.toBeInTheDocument();
     await untilAnswered();

@@ -71,7 +71,8 @@ describe('PurchaseListPage', () => {
     button.click();
     await expect.element(page.getByRole('heading', { name: '选择设备' })).toBeVisible();
     expect(names()).toEqual(['start', 'order', undefined]);
-    expect((await fieldsSentTo('selectpurchase'))[0]).toEqual({ type: '0', order_id: '62987' });
+    // The choice draws before its request reaches the stand-in.
+    await expect.poll(async () => (await fieldsSentTo('selectpurchase'))[0]).toEqual({ type: '0', order_id: '62987' });
     const before = await firstPageAsks();
 
     appNavigator.pop();

@@ -7,6 +7,7 @@ import { NavigatorHost } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { ToastHost, watchToasts } from '../shell/Toast';
+import { requestsInFlight } from './inflight';
 import { clearFaults, loginAsPartner, resetStandin, standinBusy, standinRequests } from './standin';
 
 export interface ShownToast {
@@ -147,6 +148,8 @@ function nextFrame(): Promise<void> {
  * included) and the screen has drawn what came back.
  */
 export async function untilAnswered(timeout = 10_000): Promise<void> {
+  // A request the page sent may not have reached the stand-in yet: its busy count misses it.
+  await expect.poll(requestsInFlight, { timeout, interval: 10 }).toBe(0);
   await expect.poll(standinBusy, { timeout, interval: 20 }).toBe(0);
   await nextFrame();
   await nextFrame();

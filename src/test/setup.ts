@@ -1,6 +1,7 @@
 import '../shell/framework';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { commands } from 'vitest/browser';
+import { trackRequests } from './inflight';
 import { standinUrl } from './standin';
 // The colour roles and canvas units every screen reads, as the application loads them.
 import '../shell/theme/tokens.css';
@@ -11,6 +12,8 @@ declare module 'vitest/browser' {
     standinSpace: () => Promise<string>;
   }
 }
+
+trackRequests();
 
 beforeAll(async () => {
   localStorage.clear();

@@ -1,4 +1,5 @@
 // The browser tests' handle on the stand-in gateway: its test controls and a quick login.
+import { untilNoRequestInFlight } from './inflight';
 import type { RecordedRequest, StandinFault } from '../../gateway/server';
 
 export type { RecordedRequest, StandinFault };
@@ -28,6 +29,8 @@ function post(name: string, body?: unknown): Promise<unknown> {
 
 /** Back to the fixture state: partners, tokens, sent codes, faults and the request record. */
 export async function resetStandin(): Promise<void> {
+  // The screens of the test before are gone, but what they sent may still be on its way.
+  await untilNoRequestInFlight();
   await post('reset');
 }
 
