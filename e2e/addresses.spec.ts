@@ -1,11 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test, logIn, resetStandin, skipGuide } from './standin.ts';
+import { test, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
 });
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: '选择省、市、区' });

@@ -1,11 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test, logIn, resetStandin, setPaymentOutcome, skipGuide, standinFieldsOf } from './standin.ts';
+import { test, setPaymentOutcome, standinFieldsOf, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
 });
 
 const heading = (shown: Locator, name: string) => shown.getByRole('heading', { name });

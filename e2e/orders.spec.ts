@@ -1,11 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test, logIn, resetStandin, skipGuide, standinFieldsOf } from './standin.ts';
+import { test, standinFieldsOf, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page, shown }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
   await shown.getByRole('tab', { name: '我的' }).click();
 });
 

@@ -1,15 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { inviteCode } from '../gateway/shareFixtures.ts';
-import { logIn, resetStandin, skipGuide, standinRequestKeys, test } from './standin.ts';
+import { standinRequestKeys, test, startSignedIn } from './standin.ts';
 
 const GATEWAY = () => process.env.E2E_GATEWAY_URL!;
 const CODE = inviteCode('13800138000');
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
 });
 
 async function openShortcut(page: Page, name: string): Promise<void> {

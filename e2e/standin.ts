@@ -69,6 +69,14 @@ export async function logIn(page: Page, phone = '13800138000', password = 'lz123
   await expect(visiblePage(page).getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
+/** The start of most walks: a fresh stand-in, the guide already seen, the demo partner signed in. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await resetStandin();
+  await skipGuide(page);
+  await page.goto('/');
+  await logIn(page);
+}
+
 /** Switches a stand-in fault on for one endpoint key (see gateway/faults.ts). */
 export async function setFault(fault: { key: string; kind: string; ms?: number; times?: number }): Promise<void> {
   const res = await fetch(`${gatewayUrl()}/__standin/fault`, {

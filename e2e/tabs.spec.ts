@@ -1,11 +1,8 @@
 import { expect } from '@playwright/test';
-import { test, logIn, resetStandin, skipGuide, standinRequestKeys } from './standin.ts';
+import { test, standinRequestKeys, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
 });
 
 test('the three tabs show their figures; a pull refreshes the home tab', async ({ page, shown }) => {

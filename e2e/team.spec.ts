@@ -1,11 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { logIn, resetStandin, setFault, skipGuide, standinRequestKeys, test } from './standin.ts';
+import { setFault, standinRequestKeys, test, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
 });
 
 /** The screen on top of the navigation stack. */

@@ -1,11 +1,8 @@
 import { expect } from '@playwright/test';
-import { logIn, resetStandin, setFault, skipGuide, standinRequests, test } from './standin.ts';
+import { setFault, standinRequests, test, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await skipGuide(page);
-  await page.goto('/');
-  await logIn(page);
+  await startSignedIn(page);
 });
 
 test('the first withdrawal: add a card from the form, withdraw 100 once, see it first in the records', async ({ page, shown }) => {
