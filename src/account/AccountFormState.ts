@@ -42,14 +42,11 @@ export abstract class AccountFormState<Extra extends string = never> extends For
       Toast.show('请输入有效的密码');
       return false;
     }
-    return signInSubmit(this, 'code', () => this.smsRequest(), {
-      otherwise: false,
+    const sent = await signInSubmit(this, 'code', () => this.smsRequest(), {
       logCompletion: true,
-      ok: (data) => {
-        Toast.show(outcomeText(pick(data, 'message')));
-        return true;
-      },
+      ok: (data) => Toast.show(outcomeText(pick(data, 'message'))),
     });
+    return sent.kind === 'ok';
   };
 
   /** Whether the form's request waits for its answer: the button shows busy. */
@@ -65,7 +62,6 @@ export abstract class AccountFormState<Extra extends string = never> extends For
   protected async submitForm(send: () => Promise<unknown>): Promise<void> {
     const phone = this.texts.phone;
     await signInSubmit(this, 'submit', send, {
-      otherwise: undefined,
       logCompletion: true,
       afterClose: 'outcome',
       ok: (data, open) => {

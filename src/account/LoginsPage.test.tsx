@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { PARTNER, setFault, standinRequests } from '../test/standin';
 import { LoginsPage } from './LoginsPage';
-import { SERVER_FAILURE } from './signInSubmit';
+import { SERVER_FAILURE } from '../shell/requests/texts';
 import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
 
 function input(screen: Screen, hint: string): HTMLInputElement {
@@ -161,13 +161,12 @@ describe('LoginsPage login', () => {
     await expect.poll(() => screen.toasts()).toEqual([SERVER_FAILURE]);
   });
 
-  test('no answer (dropped connection) shows nothing and stays', async () => {
+  test('no answer (dropped connection) says the request failed and stays', async () => {
     const screen = await openScreen(<LoginsPage />);
     await setFault({ key: 'loginRequest', kind: 'drop' });
     await login(screen);
     await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(1);
-    await settle(200);
-    expect(screen.toasts()).toEqual([]);
+    await expect.poll(() => screen.toasts()).toEqual([SERVER_FAILURE]);
     expect(screen.stack()).toEqual(['start']);
   });
 

@@ -89,7 +89,6 @@ export class _LoginPage extends ScreenState {
     // Kept whatever the outcome, so the next opening offers the number again.
     LocalStore.putString(StorageKeys.phone, this.texts.phone);
     await signInSubmit(this, 'login', () => this.loginRequest(), {
-      otherwise: undefined,
       ok: (data) => {
         const token = pick(data, 'token');
         if (typeof token !== 'string' || token === '') throw new UnhandledAnswer('no token');
@@ -102,7 +101,6 @@ export class _LoginPage extends ScreenState {
   async _register(): Promise<void> {
     const phone = this.texts.phone;
     await signInSubmit(this, 'register', () => this.registerRequest(), {
-      otherwise: undefined,
       ok: (data) => {
         Toast.show(outcomeText(pick(data, 'message')));
         LocalStore.putString(StorageKeys.phone, phone);
@@ -122,7 +120,6 @@ export class _LoginPage extends ScreenState {
       return;
     }
     await signInSubmit(this, 'code', () => this.smsRequest(), {
-      otherwise: undefined,
       ok: (data) => Toast.show(outcomeText(pick(data, 'message'))),
     });
   }

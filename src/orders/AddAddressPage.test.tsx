@@ -4,6 +4,7 @@ import { setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';
 import { WHEEL_ROW } from './places/PickerWheel';
 import { openOrderScreen, SECOND_PARTNER } from './testing';
+import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
 
@@ -152,7 +153,7 @@ describe('saving', () => {
   test.each([
     ['a refusal shows the server\'s message', { kind: 'error' as const, message: '手机号码已被使用' }, ['手机号码已被使用']],
     ['a refusal without a message shows a text of ours', { kind: 'error' as const, message: '' }, ['保存失败']],
-    ['no answer shows nothing', { kind: 'drop' as const }, []],
+    ['no answer says the outcome is unknown', { kind: 'drop' as const }, [UNKNOWN_OUTCOME]],
   ])('%s, and the form stays open with what was typed', async (_, fault, toasts) => {
     const form = await readyToSave();
     await setFault({ key: 'insertaddress', ...fault, times: 1 });

@@ -102,7 +102,6 @@ class AddAddressState extends ScreenState implements AddressDraft {
       ok: () => {
         if (this.entry) appNavigator.remove(this.entry.id, 0);
       },
-      otherwise: undefined,
       toast: 'centre',
       failureText: '保存失败',
     });

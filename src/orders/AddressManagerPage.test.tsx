@@ -4,6 +4,7 @@ import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/har
 import { loginAsPartner, setFault, standinUrl } from '../test/standin';
 import { AddressManagerPage } from './AddressManagerPage';
 import { openOrderScreen } from './testing';
+import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
 
@@ -72,15 +73,15 @@ describe('the default switch', () => {
   });
 
   test.each([
-    ['refused', { kind: 'error' as const, message: '系统繁忙' }],
-    ['an answer that is no reply', { kind: 'nonjson' as const }],
-  ])('%s: "设置失败", never the server\'s message, and the list is not asked again', async (_, fault) => {
+    ['refused: "设置失败", never the server\'s message', { kind: 'error' as const, message: '系统繁忙' }, '设置失败'],
+    ['an answer that is no reply: the outcome is unknown', { kind: 'nonjson' as const }, UNKNOWN_OUTCOME],
+  ])('%s, and the list is not asked again', async (_, fault, text) => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);
     const before = await list.lists();
     await setFault({ key: 'setdefault', ...fault });
     await list.card('漕溪北路').getByRole('button', { name: '设为默认收货地址' }).click();
-    await expect.poll(list.toasts).toEqual(['设置失败']);
+    await expect.poll(list.toasts).toEqual([text]);
     await settle(100);
     expect(await list.lists()).toBe(before);
   });
@@ -117,7 +118,7 @@ describe('deleting', () => {
 
   test.each([
     ['refused', { kind: 'error' as const, message: '系统繁忙' }, ['删除失败']],
-    ['no answer', { kind: 'drop' as const }, []],
+    ['no answer', { kind: 'drop' as const }, [UNKNOWN_OUTCOME]],
   ])('%s: the card stays and the list is not asked again', async (_, fault, toasts) => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);

@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
-import { showConfirm } from '../shell/controls/ConfirmDialog';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { asReply } from '../shell/gateway/reply';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Routers } from '../shell/navigation/Routers';
 import { askLatest, LatestGate } from '../shell/requests/latest';
-import { isPending, submit } from '../shell/requests/submit';
+import { submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { editAddressPath, parseAddressList, placeLine, type Address } from './address';
 import { deleteAddress, loadAddresses, setDefaultAddress } from './addressRequests';
 import './AddressManagerPage.css';
-
-/** This screen names its own failures: the server's message is dropped from a refusal. */
-async function withoutMessage(request: Promise<unknown>): Promise<unknown> {
-  const answer = await request;
-  const reply = asReply(answer);
-  return reply && reply.error !== 0 ? { ...reply, message: '' } : answer;
-}
 
 class AddressManagerState extends ScreenState {
   /** The last list drawn; null before the first one arrives. */
@@ -40,21 +31,22 @@ class AddressManagerState extends ScreenState {
 
   readonly makeDefault = (a: Address) => {
     if (!a.mayBecomeDefault) return;
-    void submit(this, 'default', () => withoutMessage(setDefaultAddress(a.id)), {
+    // This screen names its own failures: a refusal reads its fixed text.
+    void submit(this, 'default', () => setDefaultAddress(a.id), {
       ok: () => this.reload(),
-      otherwise: undefined,
       toast: 'centre',
       failureText: '设置失败',
+      fixedRefusal: true,
     });
   };
 
   readonly remove = async (a: Address) => {
-    if (isPending(this, 'delete') || !(await showConfirm('是否删除?')) || !this.mounted) return;
-    void submit(this, 'delete', () => withoutMessage(deleteAddress(a.id)), {
+    await submit(this, 'delete', () => deleteAddress(a.id), {
       ok: () => this.reload(),
-      otherwise: undefined,
+      question: '是否删除?',
       toast: 'centre',
       failureText: '删除失败',
+      fixedRefusal: true,
     });
   };
 

@@ -2,6 +2,7 @@ import { alipay } from '../platform/alipay';
 import { wechat, type WeChatResponse } from '../platform/wechat';
 import { alipayScheme, wechatAppId, wechatUniversalLink } from '../shell/config';
 import { submit } from '../shell/requests/submit';
+import { SERVER_FAILURE } from '../shell/requests/texts';
 import { ScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { parsePayStart, type PaidOrder, type PayType } from './checkoutAnswers';
@@ -9,7 +10,6 @@ import type { OrderKind } from './orderStatus';
 import { routeOutcome } from './payment';
 
 export const CANNOT_START = '无法启动支付';
-export const FAILURE_TEXT = '服务器错误，请稍后再试！';
 
 /**
  * What both payment screens share: the chosen way, one payment at a time from the tap of
@@ -70,14 +70,13 @@ export abstract class PaymentState extends ScreenState {
   protected async submitPayment(order: PaidOrder, send: (orderId: string, payType: string) => Promise<unknown>): Promise<boolean> {
     const way = this.payType;
     if (way === null) return false;
-    const data = await submit(this, 'payment', () => send(order.orderId, way), {
-      ok: (answer) => ({ answer }),
-      otherwise: null,
+    const paid = await submit(this, 'payment', () => send(order.orderId, way), {
+      ok: (data) => data,
       toast: 'centre',
-      failureText: FAILURE_TEXT,
+      failureText: SERVER_FAILURE,
     });
-    if (data === null || !this.mounted) return false;
-    const start = parsePayStart(data.answer, way);
+    if (paid.kind !== 'ok' || !this.mounted) return false;
+    const start = parsePayStart(paid.value, way);
     if (!start) return this.cannotStart();
     if (start.way === 'alipay') {
       // The return scheme goes with every Alipay call: without it a phone can lose the result.

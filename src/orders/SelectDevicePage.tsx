@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { MyAppBar } from '../shell/controls/MyAppBar';
-import { asReply } from '../shell/gateway/reply';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
 import { formatMoney } from '../shell/money';
 import { isPending, submit, outcomeText } from '../shell/requests/submit';
+import { SERVER_FAILURE } from '../shell/requests/texts';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { tapProps } from '../shell/tapProps';
@@ -12,7 +12,6 @@ import { allocationTotal } from './checkoutModel';
 import { loadAllocationDevices, placeAllocationOrder } from './checkoutRequests';
 import { BAD_QUANTITY } from './DeviceDetailsPage';
 import { showPaid } from './payment';
-import { FAILURE_TEXT } from './PaymentState';
 import './SelectDevicePage.css';
 
 export class _SelectDevicePage extends ScreenState {
@@ -74,18 +73,16 @@ export class _SelectDevicePage extends ScreenState {
       showToast(BAD_QUANTITY);
       return;
     }
-    let answer: unknown = null;
-    const send = async (): Promise<unknown> => (answer = await placeAllocationOrder(device.id, quantity.digits));
-    const placed = await submit(this, 'place', send, {
-      ok: (data) => parsePlacedOrder(data),
-      otherwise: null,
+    const placed = await submit(this, 'place', () => placeAllocationOrder(device.id, quantity.digits), {
+      ok: (data, _open, reply) => ({ order: parsePlacedOrder(data), message: reply.message }),
       toast: 'centre',
-      failureText: FAILURE_TEXT,
+      failureText: SERVER_FAILURE,
     });
-    if (!this.mounted) return;
-    if (placed) showPaid('offline', placed);
-    // Accepted but not placed: its message (a refusal has shown its own already).
-    else if (asReply(answer)?.error === 0) showToast(outcomeText(asReply(answer)?.message) ?? '下单失败');
+    if (placed.kind !== 'ok' || !this.mounted) return;
+    const { order, message } = placed.value;
+    if (order) showPaid('offline', order);
+    // Accepted but not placed: its message.
+    else showToast(outcomeText(message) ?? '下单失败');
   }
 }
 

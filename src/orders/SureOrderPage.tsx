@@ -14,7 +14,8 @@ import { creditOff, toggleCredit, type CreditChoice } from './checkoutModel';
 import { createOnlineOrder, loadAddressChoices, loadOnlinePayment, loadOnlineQuote, submitOnlinePayment } from './checkoutRequests';
 import { GoodsRow } from './OrderParts';
 import { AmountRow, PayScreen, yuan } from './PayParts';
-import { FAILURE_TEXT, PaymentState } from './PaymentState';
+import { PaymentState } from './PaymentState';
+import { SERVER_FAILURE } from '../shell/requests/texts';
 import { orderScreens } from './screens';
 
 /** The goods and quantity of a new order, or the id of an unpaid one (pay mode). */
@@ -142,13 +143,13 @@ export class _SureOrderPage extends PaymentState {
           if (!order) throw new UnhandledAnswer('no order id');
           return order;
         },
-        otherwise: null,
         toast: 'centre',
-        failureText: FAILURE_TEXT,
+        failureText: SERVER_FAILURE,
       },
     );
-    if (created && this.mounted) this.setState(() => (this.orderData = created));
-    return created;
+    if (created.kind !== 'ok') return null;
+    if (this.mounted) this.setState(() => (this.orderData = created.value));
+    return created.value;
   }
 }
 

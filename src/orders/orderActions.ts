@@ -1,4 +1,3 @@
-import { showConfirm } from '../shell/controls/ConfirmDialog';
 import { isPending, submit } from '../shell/requests/submit';
 import type { ScreenState } from '../shell/ScreenState';
 import { cancelOrder, confirmReceipt } from './orderRequests';
@@ -19,15 +18,22 @@ export function changePending(state: ScreenState): boolean {
 
 /**
  * Asks the question of a cancel or a receipt, then sends it: true when the gateway
- * took it. While one is pending another tap asks nothing and sends nothing.
+ * took it. While the question is open or the change is out, another tap does nothing.
+ * `recheck` asks the screen's orders again after a change that got no answer.
  */
-export async function confirmAndSend(state: ScreenState, kind: OrderKind, change: OrderChange, orderId: string): Promise<boolean> {
-  if (changePending(state)) return false;
-  if (!(await showConfirm(questions[change])) || !state.mounted) return false;
-  return submit(state, CHANGE, () => (change === 'cancel' ? cancelOrder(kind, orderId) : confirmReceipt(orderId)), {
+export async function confirmAndSend(
+  state: ScreenState,
+  kind: OrderKind,
+  change: OrderChange,
+  orderId: string,
+  recheck?: () => Promise<unknown>,
+): Promise<boolean> {
+  const outcome = await submit(state, CHANGE, () => (change === 'cancel' ? cancelOrder(kind, orderId) : confirmReceipt(orderId)), {
     ok: () => true,
-    otherwise: false,
+    question: questions[change],
     toast: 'centre',
     failureText: CHANGE_FAILED,
+    recheck,
   });
+  return outcome.kind === 'ok';
 }

@@ -5,6 +5,7 @@ import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/har
 import { PARTNER, setFault, type StandinFault } from '../test/standin';
 import { BasicPage } from './BasicPage';
 import { openSignedIn, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
+import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
 
@@ -65,8 +66,8 @@ describe('basic settings', () => {
     ['upload refused', { key: 'uploadimage', kind: 'error', message: '图片格式不支持' }, '上传失败', 0],
     ['upload without an answer', { key: 'uploadimage', kind: 'nonjson' }, '上传失败', 0],
     ['change refused', { key: 'updateavator', kind: 'error', message: '头像审核未通过' }, '设置失败', 1],
-    ['change without an answer', { key: 'updateavator', kind: 'status', status: 500 }, '设置失败', 1],
-  ])('%s: its fixed text, and the avatar keeps its picture', async (_, fault, text, changes) => {
+    ['change without an answer', { key: 'updateavator', kind: 'status', status: 500 }, UNKNOWN_OUTCOME, 1],
+  ])('%s: its text, and the avatar keeps its picture', async (_, fault, text, changes) => {
     const screen = await openBasic();
     const before = avatarSrc();
     await setFault(fault);

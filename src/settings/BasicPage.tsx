@@ -8,7 +8,7 @@ import { submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { tapProps } from '../shell/tapProps';
 import { parseBasicInfo, type BasicInfo } from './answers';
-import { fixedFailure, isUploading, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
+import { isUploading, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { loadBasicInfo, updateAvatar } from './requests';
 import { UpdatePwdPage } from './UpdatePwdPage';
 import './BasicPage.css';
@@ -49,13 +49,13 @@ export class _BasicPageState extends ScreenState {
     await pickAndUpload(this, source, {
       waiting: false,
       then: async (stored, photo) => {
-        const changed = await submit(this, 'updateavator', () => fixedFailure(updateAvatar(stored)), {
+        const changed = await submit(this, 'updateavator', () => updateAvatar(stored), {
           toast: 'centre',
           failureText: '设置失败',
-          otherwise: false,
+          fixedRefusal: true,
           ok: () => true,
         });
-        if (!changed) return false;
+        if (changed.kind !== 'ok') return false;
         this.setState(() => {
           this.localImage = 1;
           this.avatar.put(stored, photo);

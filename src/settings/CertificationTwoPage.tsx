@@ -63,9 +63,9 @@ export class _CertificationTwoPage extends ScreenState {
       'idcardsubmit',
       () =>
         submitCertification({ realname, idcard, figure_img: figureImg, back_img: backImg, hand_idcard: this.hand.stored }),
-      { toast: 'centre', failureText: '提交失败，请稍后再试', otherwise: false, ok: () => true },
+      { toast: 'centre', failureText: '提交失败，请稍后再试', ok: () => true },
     );
-    if (!accepted || !this.mounted) return;
+    if (accepted.kind !== 'ok' || !this.mounted) return;
     const result = await appNavigator.push(<CertificationThreePage realname={realname} idcard={idcard} />);
     if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
   }

@@ -42,7 +42,6 @@ export class _FeedBackPage extends ScreenState {
     await submit(this, 'feedback', () => sendFeedback(desc, this.mobile ?? ''), {
       toast: 'centre',
       failureText: '提交失败，请稍后再试',
-      otherwise: undefined,
       ok: (data) => this._success(data),
     });
   }

@@ -32,7 +32,6 @@ export class _UpdatePwdPage extends ScreenState {
     await submit(this, 'updatepwd', () => updatePassword(old, next), {
       toast: 'centre',
       failureText: '修改失败，请稍后再试',
-      otherwise: undefined,
       ok: (data) => this._showSucess(data),
     });
   }

@@ -4,7 +4,6 @@ import { useNavEntry, useWillPop } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
 import type { ScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { asReply } from '../shell/gateway/reply';
 import { parseUploadAnswer } from './answers';
 import { uploadImage } from './requests';
 import './photoUpload.css';
@@ -130,15 +129,6 @@ export async function pickAndUpload(state: ScreenState, source: PhotoSource, opt
     uploading.delete(state);
     state.redraw();
   }
-}
-
-/**
- * An answer with every failure made a refusal without a message, so the submit shows
- * the screen's fixed failure text for a refusal and for no answer alike.
- */
-export async function fixedFailure(answer: Promise<unknown>): Promise<unknown> {
-  const reply = asReply(await answer);
-  return reply?.error === 0 ? reply : { error: reply?.error ?? -1, message: '' };
 }
 
 /** A photo slot of a screen: a new photo replaces the old, whose address is then given up. */

@@ -13,11 +13,36 @@ export abstract class ScreenState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** Start hook. React may run it again after `dispose` (development remount). */
+  /** Start hook: runs once, when the screen is first shown. */
   initState(): void {}
 
-  /** End hook: cancel what is pending. */
+  /** End hook, once, when the screen has gone: cancel what is pending. */
   dispose(): void {}
+
+  #started = false;
+  #disposed = false;
+
+  /** The view was mounted (again). */
+  attach(): void {
+    this.mounted = true;
+    if (this.#started) return;
+    this.#started = true;
+    this.initState();
+  }
+
+  /**
+   * The view was unmounted. Development mode unmounts and mounts every view again at
+   * once; the end hook waits a microtask, so a view mounted again in that instant keeps
+   * its state running and its start hook is not run twice.
+   */
+  detach(): void {
+    this.mounted = false;
+    queueMicrotask(() => {
+      if (this.mounted || this.#disposed) return;
+      this.#disposed = true;
+      this.dispose();
+    });
+  }
 
   /** Draws the view again, for the shell's helpers that keep part of what a screen shows (a pending submit). */
   redraw(): void {
@@ -43,12 +68,8 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
-    state.mounted = true;
-    state.initState();
-    return () => {
-      state.mounted = false;
-      state.dispose();
-    };
+    state.attach();
+    return () => state.detach();
   }, [state]);
   return state;
 }

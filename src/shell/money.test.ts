@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { parseJson } from './gateway/json';
-import { add, cmp, formatMoney, gte, isZero, lt, moneyText, mul, parseMoney, sub, type Money } from './money';
+import { add, amountText, cmp, formatMoney, gte, isZero, lt, moneyText, mul, parseMoney, sub, type Money } from './money';
 
 const m = (text: string): Money => {
   const amount = parseMoney(text);
@@ -51,6 +51,26 @@ describe('reading and showing an amount', () => {
   ])('%j is no amount and shows as empty text', (value) => {
     expect(parseMoney(value)).toBeNull();
     expect(moneyText(value)).toBe('');
+  });
+
+  test.each<[unknown, string]>([
+    ['299.00', '299.00'],
+    ['-12.5', '-12.5'],
+    [18, '18'],
+    [1e21, '1000000000000000000000'],
+    ['NaN', ''],
+    ['12abc', ''],
+    [NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('an amount from an answer, %j, is shown as "%s"', (value, shown) => {
+    expect(amountText(value)).toBe(shown);
+  });
+
+  test('a 24-digit balance sent as a number shows every digit', () => {
+    const data = parseJson('{"balance": 123456789012345678901234.56}') as { balance: unknown };
+    expect(amountText(data.balance)).toBe('123456789012345678901234.56');
   });
 
   test('an integer beyond 2^53 kept as text by the JSON decoder keeps every digit', () => {

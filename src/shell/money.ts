@@ -62,3 +62,13 @@ export function formatMoney(a: Money | null): string {
 export function moneyText(value: unknown): string {
   return formatMoney(parseMoney(value));
 }
+
+/**
+ * An amount from an answer as the gateway wrote it ("299.00" stays "299.00"), or "" when
+ * it is no amount ("NaN", "12abc", a missing value): never a made-up figure.
+ */
+export function amountText(value: unknown): string {
+  // A number the decoder let through as one is short enough to print exactly, without exponent.
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value).toFixed() : '';
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? value : '';
+}

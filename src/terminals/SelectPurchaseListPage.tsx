@@ -32,7 +32,6 @@ class _SelectPurchaseListPage extends TabCountsState {
 class _SelectPurchaseFragment extends ScreenState {
   /** The chosen ids as the answers gave them, in the order chosen. */
   ids: readonly string[] = [];
-  private asking = false;
 
   constructor(
     readonly list: PagedListState<TerminalChoice>,
@@ -61,38 +60,21 @@ class _SelectPurchaseFragment extends ScreenState {
   }
 
   async confirm(): Promise<void> {
-    if (this.locked || this.asking) return;
+    if (this.locked) return;
     if (this.ids.length === 0) {
       showToast('请选择设备');
       return;
     }
-    this.asking = true;
-    const sure = await showAllocationDialog(this.ids.length, parseReceiver(this.list.data)).finally(() => (this.asking = false));
-    if (!sure || !this.mounted) return;
     const ids = idsField(this.ids);
-    let answered = true;
-    const done = await submit(
-      this,
-      ALLOCATE,
-      async () => {
-        const answer = await confirmAllocation(ids, this.screen.orderId);
-        answered = answer !== null && answer !== undefined;
-        return answer;
-      },
-      {
-        ok: (data) => {
-          showToast(allocationMessage(data) ?? '调拨成功');
-          return true;
-        },
-        otherwise: false,
-        toast: 'centre',
-        failureText: '调拨失败',
-      },
-    );
-    if (!this.mounted) return;
-    if (done) this.setState(() => (this.ids = []));
-    else if (!answered) showToast(NO_ANSWER_TEXT);
-    else return;
+    const done = await submit(this, ALLOCATE, () => confirmAllocation(ids, this.screen.orderId), {
+      ok: (data) => showToast(allocationMessage(data) ?? '调拨成功'),
+      question: () => showAllocationDialog(this.ids.length, parseReceiver(this.list.data)),
+      toast: 'centre',
+      failureText: '调拨失败',
+      unknownText: NO_ANSWER_TEXT,
+    });
+    if (!this.mounted || done.kind === 'refused' || done.kind === 'skipped') return;
+    if (done.kind === 'ok') this.setState(() => (this.ids = []));
     // Handed-down terminals must no longer show as available, here and in the counts.
     this.list.restart();
     this.screen.askCounts();

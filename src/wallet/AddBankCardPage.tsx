@@ -73,8 +73,7 @@ export class _AddBankCardPage extends ScreenState {
         ok: (_data, open) => {
           if (open) this.close(0);
         },
-        otherwise: undefined,
-        toast: 'centre',
+          toast: 'centre',
         failureText: '添加失败，请稍后再试',
       },
     );

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { showConfirm } from '../shell/controls/ConfirmDialog';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { asReply } from '../shell/gateway/reply';
 import { ImageUtils } from '../shell/ImageUtils';
 import { submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -31,19 +29,16 @@ export class _BankCardListPage extends ScreenState {
   }
 
   async remove(card: BankCardTile): Promise<void> {
-    if (!(await showConfirm('是否删除?')) || !this.mounted) return;
-    const deleted = await submit(
-      this,
-      'bankDelete',
-      async () => {
-        const answer = await deleteBankCard(card.id);
-        const reply = asReply(answer);
-        // A refusal reads "删除失败" whatever the server says.
-        return reply && reply.error !== 0 ? { ...reply, message: '' } : answer;
-      },
-      { ok: () => true, otherwise: false, toast: 'centre', failureText: '删除失败' },
-    );
-    if (deleted && this.mounted) void this.reload();
+    // A refusal reads "删除失败" whatever the server says.
+    const deleted = await submit(this, 'bankDelete', () => deleteBankCard(card.id), {
+      ok: () => true,
+      question: '是否删除?',
+      toast: 'centre',
+      failureText: '删除失败',
+      fixedRefusal: true,
+      recheck: () => this.reload(),
+    });
+    if (deleted.kind === 'ok' && this.mounted) void this.reload();
   }
 
   async add(): Promise<void> {

@@ -3,7 +3,7 @@ import { hideKeyboard } from '../platform/keyboard';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { showChooser } from '../shell/controls/ChooserDialog';
-import { asReply, pick } from '../shell/gateway/reply';
+import { pick } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { isPending, outcomeText, submit } from '../shell/requests/submit';
@@ -30,8 +30,6 @@ export class _WithdrawDepositPage extends ScreenState {
   form: Form | null = null;
   /** The chosen card, by id: a reload that drops it falls back to the first card. */
   private chosenId: string | null = null;
-  /** After a withdrawal without an answer the button waits for the reload that tells. */
-  private holding = false;
   private started = false;
   private readonly answer: LatestAnswer<WithdrawAnswer>;
   private readonly close: () => void;
@@ -72,7 +70,8 @@ export class _WithdrawDepositPage extends ScreenState {
   }
 
   get busy(): boolean {
-    return this.holding || isPending(this, SUBMIT);
+    // After a withdrawal without an answer this lasts until the reload that tells.
+    return isPending(this, SUBMIT);
   }
 
   setAmount(text: string): void {
@@ -100,17 +99,10 @@ export class _WithdrawDepositPage extends ScreenState {
     if (this.amount === '') return showToast('请输入提现金额');
     const card = this.chosen;
     if (!card) return showToast('请先添加银行卡');
-    let answered = false;
     const done = await submit(
       this,
       SUBMIT,
-      async () => {
-        const reply = await submitWithdrawal(this.type, card.id, this.amount);
-        // A body that is no reply (a proxy's page) tells no more than no body.
-        if (asReply(reply) === null) return null;
-        answered = true;
-        return reply;
-      },
+      () => submitWithdrawal(this.type, card.id, this.amount),
       {
         ok: (data) => {
           showToast(outcomeText(pick(data, 'message')));
@@ -120,21 +112,14 @@ export class _WithdrawDepositPage extends ScreenState {
           });
           return true;
         },
-        otherwise: false,
         toast: 'centre',
         failureText: '提现失败，请稍后再试',
+        unknownText: WITHDRAW_UNKNOWN_TEXT,
+        // The server may have taken it: ask what is left before another tap can send it twice.
+        recheck: () => this.reload(),
       },
     );
-    if (!this.mounted) return;
-    if (done) {
-      void this.reload();
-    } else if (!answered) {
-      // The server may have taken it: ask what is left before another tap can send it twice.
-      showToast(WITHDRAW_UNKNOWN_TEXT);
-      this.setState(() => (this.holding = true));
-      await this.reload();
-      this.setState(() => (this.holding = false));
-    }
+    if (done.kind === 'ok' && this.mounted) void this.reload();
   }
 }
 

@@ -7,7 +7,10 @@ describe('parseJson', () => {
     ['a card number in a list', '[6222021234567890123, 1]', ['6222021234567890123', 1]],
     ['a negative big integer', '{"n":-90071992547409930}', { n: '-90071992547409930' }],
     ['a safe 16-digit integer stays a number', '{"n":1000000000000000}', { n: 1000000000000000 }],
-    ['reals are left alone', '{"x":12345678901234567.5,"y":1.2e300}', { x: 12345678901234568, y: 1.2e300 }],
+    ['a real a double cannot hold keeps its text', '{"x":12345678901234567.5,"y":1.2e300}', { x: '12345678901234567.5', y: '1.2e300' }],
+    ['a balance of 24 digits', '{"balance":123456789012345678901234.56}', { balance: '123456789012345678901234.56' }],
+    ['a fraction that would print with an exponent', '{"rate":0.0000001}', { rate: '0.0000001' }],
+    ['ordinary reals and zeros that change nothing stay numbers', '{"a":299.00,"b":1.5,"c":-0.25,"d":0,"e":0.000001}', { a: 299, b: 1.5, c: -0.25, d: 0, e: 0.000001 }],
     ['digits inside strings are left alone', '{"s":"order 12345678901234567890 \\"q\\" 99999999999999999"}', {
       s: 'order 12345678901234567890 "q" 99999999999999999',
     }],

@@ -1,9 +1,10 @@
 /**
- * JSON.parse that keeps every digit: an integer literal beyond 2^53 (identity,
- * card and order numbers) becomes its exact decimal text instead of a rounded number.
+ * JSON.parse that keeps every digit: a number literal that a double cannot hold as
+ * written (an integer beyond 2^53, a balance of 24 digits) becomes its exact text
+ * instead of a rounded number or one with an exponent.
  */
 export function parseJson(text: string): unknown {
-  const value: unknown = JSON.parse(quoteUnsafeIntegers(text));
+  const value: unknown = JSON.parse(quoteUnsafeNumbers(text));
   if (typeof value === 'object' && value !== null) sources.set(value, text);
   return value;
 }
@@ -134,11 +135,28 @@ class SourceScanner {
   }
 }
 
-const SAFE_DIGITS = 15;
+/**
+ * Whether a number literal would not read back as written once decoded: digits a double
+ * cannot keep, or a value that prints with an exponent (1e21 and up, below 1e-6).
+ * Zeros that change nothing ("299.00", "007") do not count.
+ */
+function losesItsText(literal: string): boolean {
+  if (/[eE]/.test(literal)) return true;
+  const shown = String(Math.abs(Number(literal)));
+  if (shown.includes('e')) return true;
+  let digits = literal.replace(/^-/, '').replace(/^0+(?=\d)/, '');
+  if (digits.includes('.')) digits = digits.replace(/0+$/, '').replace(/\.$/, '');
+  return digits !== shown;
+}
 
-function quoteUnsafeIntegers(text: string): string {
-  // Fast path: no run of 16 or more digits anywhere.
-  if (!/\d{16}/.test(text)) return text;
+/**
+ * Turns every number literal that decoding would change (an identity or card number,
+ * a 24-digit balance) into its exact text, so it is shown digit for digit. Ordinary
+ * numbers stay numbers.
+ */
+function quoteUnsafeNumbers(text: string): string {
+  // Fast path: no long run of digits, no exponent, no tiny fraction anywhere.
+  if (!/\d{16}|\d[eE]|\.0{6}/.test(text)) return text;
   let out = '';
   let last = 0;
   let i = 0;
@@ -157,20 +175,12 @@ function quoteUnsafeIntegers(text: string): string {
       i += 1;
     } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
       const start = i;
-      if (c === 45) i += 1;
-      while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i += 1;
-      const next = text[i];
-      const isInteger = next !== '.' && next !== 'e' && next !== 'E';
-      if (isInteger) {
-        const literal = text.slice(start, i);
-        const digits = literal.startsWith('-') ? literal.length - 1 : literal.length;
-        if (digits > SAFE_DIGITS && !Number.isSafeInteger(Number(literal))) {
-          out += text.slice(last, start) + '"' + literal + '"';
-          last = i;
-        }
-      } else {
-        // Skip the rest of a real number.
-        while (i < n && /[0-9.eE+-]/.test(text[i])) i += 1;
+      i += 1;
+      while (i < n && /[0-9.eE+-]/.test(text[i])) i += 1;
+      const literal = text.slice(start, i);
+      if (losesItsText(literal)) {
+        out += text.slice(last, start) + '"' + literal + '"';
+        last = i;
       }
     } else {
       i += 1;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { asReply, int, listAt, num, okData, text, textAt } from './reply';
+import { asReply, countText, int, listAt, num, okData, text, textAt } from './reply';
 
 describe('reading answers', () => {
   test.each([
@@ -40,5 +40,20 @@ describe('reading answers', () => {
   ])('numbers from %j', (value, asNum, asInt) => {
     expect(num(value)).toBe(asNum);
     expect(int(value)).toBe(asInt);
+  });
+
+  test.each([
+    ['12', '12'],
+    [' 7 ', '7'],
+    [0, '0'],
+    ['90071992547409931', '90071992547409931'],
+    ['-3', ''],
+    [-1, ''],
+    ['2.5', ''],
+    ['NaN', ''],
+    [Number.NaN, ''],
+    [null, ''],
+  ])('the count %j is shown as "%s"', (value, shown) => {
+    expect(countText(value)).toBe(shown);
   });
 });

@@ -51,6 +51,12 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** A count from an answer as text: a whole number not below 0, else empty ("NaN", "-3", "2.5"). */
+export function countText(value: unknown): string {
+  const count = int(value);
+  return count !== null && count >= 0 ? String(value).trim() : '';
+}
+
 /** `text(pick(...))`. */
 export function textAt(value: unknown, ...path: (string | number)[]): string {
   return text(pick(value, ...path));

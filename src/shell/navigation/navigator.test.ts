@@ -255,6 +255,22 @@ describe('Navigator pushes of screens whose code is still loading', () => {
     expect(await state(results.get(gone)!)).toBeUndefined();
   });
 
+  test('taps on a door while its screen is being opened push it once, and every opener gets its result', async () => {
+    const { nav } = stackOf('A');
+    const slow = slowScreen();
+    const taps = [nav.push(slow.element, { name: 'slow' }), nav.push(slow.element, { name: 'slow' }), nav.push(slow.element, { name: 'slow' })];
+    // Another screen is no copy: it still goes, in its turn.
+    void nav.push('B', { name: 'B' });
+    slow.arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['A', 'slow', 'B']));
+    nav.pop();
+    nav.pop(7);
+    expect(await state(Promise.all(taps))).toEqual([7, 7, 7]);
+    // On the stack once; from then on a tap opens it again.
+    void nav.push(slow.element, { name: 'slow' });
+    expect(names(nav)).toEqual(['A', 'slow']);
+  });
+
   test('code that fails to load still opens the page, so back has something to close', async () => {
     const { nav } = stackOf('A');
     const slow = slowScreen();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { loadBeforeShowing } from './lazyScreen';
 
 export type EntryKind = 'page' | 'overlay';
@@ -48,6 +48,8 @@ export class Navigator {
   /** Grows on every reset, so a push made before it never lands after it. */
   private generation = 0;
   private waitingCount = 0;
+  /** The screens being opened (waiting for their code), with the opener's promise. */
+  private opening: { element: ReactElement; result: Promise<unknown> }[] = [];
   /** Runs when a back arrives on the only screen (leave the application). */
   onExit: () => void = () => {};
 
@@ -101,15 +103,23 @@ export class Navigator {
    * instead of as an empty page; pushes keep their order either way.
    */
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    // A screen still being opened is not opened twice: a door tapped again while its code
+    // loads gets the first push's outcome, not a second copy of the screen.
+    const screen = isValidElement(element) ? element : null;
+    const already = screen && this.opening.find((o) => sameScreen(o.element, screen));
+    if (already) return already.result as Promise<T | undefined>;
     const { entry, result } = this.makeEntry<T>('page', element, {}, options.name);
     const loading = loadBeforeShowing(element);
     if (!loading && !this.waiting) {
       this.place(entry, options);
       return result;
     }
+    const opening = screen && { element: screen, result };
+    if (opening) this.opening.push(opening);
     const generation = this.generation;
     this.waitingCount += 1;
     const done: Promise<void> = Promise.all([this.waiting, loading]).then(() => {
+      this.opening = this.opening.filter((o) => o !== opening);
       if (generation !== this.generation) {
         entry.settle(undefined);
         return;
@@ -204,11 +214,21 @@ export class Navigator {
     this.generation += 1;
     this.waiting = null;
     this.waitingCount = 0;
+    this.opening = [];
     const old = this.entries;
     this.entries = [];
     this.emit();
     for (const e of old) e.settle(undefined);
   }
+}
+
+/** The same screen with the same props: a second tap on one door, not another row's door. */
+function sameScreen(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
 }
 
 function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {

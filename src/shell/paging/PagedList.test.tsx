@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { LOAD_FAILURE, RETRY_HINT } from '../requests/texts';
 import { rowMap } from './pagedList';
 import { PagedList, usePagedList, type PagedListState, type Separator } from './PagedList';
 
@@ -125,18 +126,22 @@ describe('PagedList in a page', () => {
     expect(l.gateway.calls[2].fields).toEqual({ page: '2' });
   });
 
-  test('a failed first page keeps "正在加载数据" and is asked again on the next scroll', async () => {
+  test('a failed first page says so, the server\'s message first; a tap or the next scroll asks again', async () => {
     const l = await mount();
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     // The footer's first sighting comes while page 1 is out, as with a real request.
     await new Promise((r) => setTimeout(r, 100));
     l.gateway.fail(0);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(l.footer().textContent).toBe('正在加载数据');
+    await expect.poll(() => l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
     l.area().dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
     await expect.poll(() => l.gateway.calls.length).toBe(2);
     expect(l.gateway.calls[1].fields).toEqual({ page: '1' });
-    l.gateway.page(1, 0, 0);
+    l.gateway.calls[1].answer({ error: 502, message: '服务繁忙' });
+    await expect.poll(() => l.footer().textContent).toBe(`服务繁忙${RETRY_HINT}`);
+    (l.footer().querySelector('button') as HTMLButtonElement).click();
+    await expect.poll(() => l.gateway.calls.length).toBe(3);
+    expect(l.gateway.calls[2].fields).toEqual({ page: '1' });
+    l.gateway.page(2, 0, 0);
     await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
   });
 

@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { LoadFailure } from '../controls/LoadFailure';
+import { failureText, read } from '../requests/read';
 import { ScreenState, useScreenState } from '../ScreenState';
 import type { JsonMap } from '../gateway/reply';
 import {
@@ -49,6 +51,11 @@ export class PagedListState<Row> extends ScreenState {
     return this.paging.data;
   }
 
+  /** What the failed page said, while the footer tells it. */
+  get failure(): string | null {
+    return this.paging.failure;
+  }
+
   /** Whether a page request is out. */
   get loading(): boolean {
     return this.paging.pending !== null;
@@ -74,9 +81,13 @@ export class PagedListState<Row> extends ScreenState {
     if (!ask) return;
     const { filters = [], sixMeansAll = false, request, decodeRow } = this.options;
     const fields = pageFields(filters, sixMeansAll, ask.page);
-    void request(fields)
-      .catch(() => null)
-      .then((answer) => this.dispatch({ type: 'answer', ticket: ask.ticket, page: parsePage(answer, decodeRow) }));
+    void read(request(fields), (answer) => parsePage(answer, decodeRow)).then((result) =>
+      this.dispatch(
+        result.kind === 'ok'
+          ? { type: 'answer', ticket: ask.ticket, page: result.value }
+          : { type: 'answer', ticket: ask.ticket, page: null, failure: failureText(result) },
+      ),
+    );
   }
 }
 
@@ -170,7 +181,8 @@ export function PagedList<Row>({
     if (isAtEnd()) list.reachedEnd();
   };
 
-  const working = list.footer !== 'end';
+  const working = list.footer !== 'end' && list.footer !== 'failed';
+  const failure = list.footer === 'failed' ? list.failure : null;
   return (
     <div
       ref={area}
@@ -201,7 +213,11 @@ export function PagedList<Row>({
         data-testid="paged-list-footer"
         role="status"
       >
-        {footerTexts[list.footer]}
+        {failure !== null ? (
+          <LoadFailure text={failure} compact={list.rows.length > 0} onRetry={() => list.reachedEnd()} />
+        ) : (
+          footerTexts[list.footer as Exclude<Footer, 'failed'>]
+        )}
       </div>
     </div>
   );

@@ -42,7 +42,12 @@ function run(steps: Step[]) {
       const index = s.to === undefined ? 0 : out.findIndex((a) => a.page === s.to);
       const [req] = out.splice(index, 1);
       if (!req) throw new Error('no request out to answer');
-      result = stepPaging(state, { type: 'answer', ticket: req.ticket, page: 'fail' in s ? null : s.answer });
+      result = stepPaging(
+        state,
+        'fail' in s || s.answer === null
+          ? { type: 'answer', ticket: req.ticket, page: null, failure: '服务繁忙' }
+          : { type: 'answer', ticket: req.ticket, page: s.answer },
+      );
     }
     state = result[0];
     if (result[1]) {
@@ -50,7 +55,8 @@ function run(steps: Step[]) {
       out.push(result[1]);
     }
   }
-  return { rows: state.rows.map((r) => r.n), footer: footerTexts[state.footer], asked: asks.map((a) => a.page), state };
+  const footer = state.footer === 'failed' ? `failed: ${state.failure}` : footerTexts[state.footer];
+  return { rows: state.rows.map((r) => r.n), footer, asked: asks.map((a) => a.page), state };
 }
 
 describe('paging rules', () => {
@@ -92,7 +98,12 @@ describe('paging rules', () => {
       ['start', { fail: true }, 'end'],
       { rows: [], footer: '正在加载中...', asked: [1, 1] },
     ],
-    ['a failed first page alone keeps the first footer', ['start', { fail: true }], { rows: [], footer: '正在加载数据', asked: [1] }],
+    ['a failed first page says so in the footer', ['start', { fail: true }], { rows: [], footer: 'failed: 服务繁忙', asked: [1] }],
+    [
+      'a failed later page says so under the rows it keeps',
+      ['start', { answer: page(1, 3) }, 'end', { fail: true }],
+      { rows: ['1.1', '1.2'], footer: 'failed: 服务繁忙', asked: [1, 2] },
+    ],
     [
       'end events while a page is out ask nothing',
       ['start', 'end', 'end', { answer: page(1, 3) }, 'end', 'end', 'end'],

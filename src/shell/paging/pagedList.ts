@@ -1,12 +1,14 @@
 import { int, isMap, type JsonMap } from '../gateway/reply';
 
 /**
- * The footer row's three states: "正在加载数据" until a further page is asked for,
- * "正在加载中..." once one is, "没有更多数据" once an answer said every page is in.
+ * The footer row's states: "正在加载数据" until a further page is asked for,
+ * "正在加载中..." once one is, "没有更多数据" once an answer said every page is in,
+ * and the failure of the last page asked, which a tap (or the next arrival at the end)
+ * asks again.
  */
-export type Footer = 'first' | 'loading' | 'end';
+export type Footer = 'first' | 'loading' | 'end' | 'failed';
 
-export const footerTexts: Readonly<Record<Footer, string>> = {
+export const footerTexts: Readonly<Record<Exclude<Footer, 'failed'>, string>> = {
   first: '正在加载数据',
   loading: '正在加载中...',
   end: '没有更多数据',
@@ -65,6 +67,8 @@ export interface PagingState<Row> {
   readonly lastTicket: number;
   /** The `data` of the last answer used. */
   readonly data: JsonMap | null;
+  /** What the failed page said (the server's message or ours), while the footer tells it. */
+  readonly failure: string | null;
 }
 
 export type PagingEvent<Row> =
@@ -73,8 +77,9 @@ export type PagingEvent<Row> =
   /** The footer came into view, or the list was scrolled to its end. */
   | { type: 'end' }
   | { type: 'restart' }
-  /** What the request of `ticket` brought; null when it brought no usable answer. */
-  | { type: 'answer'; ticket: number; page: PageAnswer<Row> | null };
+  /** What the request of `ticket` brought; a failure text when it brought no usable answer. */
+  | { type: 'answer'; ticket: number; page: PageAnswer<Row> }
+  | { type: 'answer'; ticket: number; page: null; failure: string };
 
 /** A page to ask for, under the ticket its answer must come back with. */
 export interface PageAsk {
@@ -83,7 +88,7 @@ export interface PageAsk {
 }
 
 export function initialPaging<Row>(): PagingState<Row> {
-  return { rows: [], page: 0, total: 0, answered: false, footer: 'first', pending: null, lastTicket: 0, data: null };
+  return { rows: [], page: 0, total: 0, answered: false, footer: 'first', pending: null, lastTicket: 0, data: null, failure: null };
 }
 
 function complete<Row>(s: PagingState<Row>): boolean {
@@ -92,13 +97,13 @@ function complete<Row>(s: PagingState<Row>): boolean {
 
 function ask<Row>(s: PagingState<Row>, footer: Footer): [PagingState<Row>, PageAsk] {
   const ticket = s.lastTicket + 1;
-  return [{ ...s, footer, pending: ticket, lastTicket: ticket }, { ticket, page: s.page + 1 }];
+  return [{ ...s, footer, failure: null, pending: ticket, lastTicket: ticket }, { ticket, page: s.page + 1 }];
 }
 
 /**
  * The list's rules, one event at a time: one page request in flight; the counter
- * moves only when an answer is used, so a page that failed is asked again; a
- * restart forgets every request sent before it.
+ * moves only when an answer is used, so a page that failed is asked again (its failure
+ * shows in the footer meanwhile); a restart forgets every request sent before it.
  */
 export function stepPaging<Row>(s: PagingState<Row>, event: PagingEvent<Row>): [PagingState<Row>, PageAsk | null] {
   switch (event.type) {
@@ -115,7 +120,7 @@ export function stepPaging<Row>(s: PagingState<Row>, event: PagingEvent<Row>): [
     case 'answer': {
       if (event.ticket !== s.pending) return [s, null];
       const page = event.page;
-      if (page === null) return [{ ...s, pending: null }, null];
+      if (page === null) return [{ ...s, pending: null, footer: 'failed', failure: event.failure }, null];
       const next: PagingState<Row> = {
         ...s,
         rows: page.rows.length === 0 ? s.rows : [...s.rows, ...page.rows],

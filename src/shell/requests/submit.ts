@@ -1,25 +1,51 @@
-import { asReply } from '../gateway/reply';
+import { showConfirm } from '../controls/ConfirmDialog';
+import { asReply, type GatewayReply } from '../gateway/reply';
 import type { ScreenState } from '../ScreenState';
 import { showToast, Toast } from '../Toast';
+import { refusalText } from './read';
+import { UNKNOWN_OUTCOME } from './texts';
 
 /** The bottom toast of the sign-in screens, or the centred one of the others. */
 export type ToastKind = 'bottom' | 'centre';
 
-/** Raised by a success handler that finds the answer unusable: it ends like an answer that cannot be handled. */
+/** Raised by a success handler that finds the answer unusable: the outcome is then unknown. */
 export class UnhandledAnswer extends Error {}
+
+/**
+ * How a submit ended. `refused` and `unknown` have told the partner already (a toast);
+ * `skipped` sent nothing: the same submit was pending, the question was declined, or
+ * the screen had closed.
+ */
+export type SubmitOutcome<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unknown' }
+  | { kind: 'skipped' };
 
 export interface SubmitOptions<T> {
   /**
    * Takes `data` of an answer with `error` 0; may raise `UnhandledAnswer`. `open`
    * is false only for a late answer of an `afterClose: 'outcome'` submit: then it
-   * must navigate nothing.
+   * must navigate nothing. `reply` is the whole answer, for a screen that reads its `message`.
    */
-  ok(data: unknown, open: boolean): T;
-  /** The result when nothing succeeded, and of a tap ignored while the same submit is pending. */
-  otherwise: T;
+  ok(data: unknown, open: boolean, reply: GatewayReply): T;
   toast: ToastKind;
-  /** The screen's fixed text for an answer it cannot handle and for a refusal without a message. */
+  /** The screen's fixed text for a refusal without a message of the server's. */
   failureText: string;
+  /** Every refusal reads `failureText`, whatever the server said. */
+  fixedRefusal?: boolean;
+  /** Told when no answer came (dropped, timed out, not a reply): it may or may not have been done. */
+  unknownText?: string;
+  /**
+   * Asked first: a question for `showConfirm`, or a dialog of the screen's own that
+   * settles true to send. While it is open the submit counts as pending.
+   */
+  question?: string | (() => Promise<boolean>);
+  /**
+   * After an unknown outcome the screen asks the gateway what became of it; the same
+   * submit can go out again only once that answer is in.
+   */
+  recheck?: () => Promise<unknown>;
   /** The account forms log the end of every submit. */
   logCompletion?: boolean;
   /**
@@ -40,7 +66,7 @@ function pendingOf(state: ScreenState): Set<string> {
   return names;
 }
 
-/** Whether the screen's submit of this name waits for its answer: its button shows busy meanwhile. */
+/** Whether the screen's submit of this name waits for its answer (or its question): its button shows busy meanwhile. */
 export function isPending(state: ScreenState, name: string): boolean {
   return pendingByScreen.get(state)?.has(name) ?? false;
 }
@@ -51,47 +77,62 @@ export function outcomeText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-function toastWith(kind: ToastKind): (text: string | null) => void {
+function toastWith(kind: ToastKind): (text: string) => void {
   return kind === 'bottom' ? (text) => Toast.show(text) : (text) => showToast(text);
 }
 
+const SKIPPED = { kind: 'skipped' } as const;
+
 /**
- * Sends a screen's submit and shows its outcome: no answer shows nothing, a
- * refusal its `message` (or the screen's failure text when that is empty or not
- * a text), an answer that cannot be handled the failure text, a success whatever
- * `ok` does. One request per screen and name while pending: a second tap sends
- * nothing. Once the screen has closed the answer is dropped, unless `afterClose`
- * says otherwise.
+ * Sends a screen's submit and tells its outcome: a refusal its `message` (or the
+ * screen's failure text), no answer that the outcome is unknown, a success whatever
+ * `ok` does. One request per screen and name while pending, its question included: a
+ * second tap sends nothing. Once the screen has closed the answer is dropped, unless
+ * `afterClose` says otherwise.
  */
 export async function submit<T>(
   state: ScreenState,
   name: string,
   send: () => Promise<unknown>,
   options: SubmitOptions<T>,
-): Promise<T> {
-  const { otherwise, failureText } = options;
+): Promise<SubmitOutcome<T>> {
   const pending = pendingOf(state);
-  if (pending.has(name)) return otherwise;
+  if (pending.has(name)) return SKIPPED;
   pending.add(name);
   state.redraw();
   const toast = toastWith(options.toast);
   const shows = (): boolean => state.mounted || options.afterClose === 'outcome';
+  let recheck = false;
   try {
-    const received = await send();
-    if (received === null || received === undefined || !shows()) return otherwise;
-    const reply = asReply(received);
-    if (!reply) throw new UnhandledAnswer('not a reply');
-    if (reply.error !== 0) {
-      const message = reply.message;
-      toast(typeof message === 'string' && message.trim() !== '' ? message : failureText);
-      return otherwise;
+    const { question } = options;
+    if (question !== undefined && !(await (typeof question === 'string' ? showConfirm(question) : question()))) return SKIPPED;
+    if (!state.mounted) return SKIPPED;
+    let received: unknown = null;
+    try {
+      received = await send();
+    } catch {
+      received = null;
     }
-    return options.ok(reply.data, state.mounted);
-  } catch {
+    if (!shows()) return SKIPPED;
+    const reply = asReply(received);
+    if (reply && reply.error !== 0) {
+      const message = (!options.fixedRefusal && refusalText(reply)) || options.failureText;
+      toast(message);
+      return { kind: 'refused', message };
+    }
+    if (reply) {
+      try {
+        return { kind: 'ok', value: options.ok(reply.data, state.mounted, reply) };
+      } catch {
+        // An answer the screen cannot use tells no more than no answer.
+      }
+    }
     console.log('出现异常了');
-    if (shows()) toast(failureText);
-    return otherwise;
+    toast(options.unknownText ?? UNKNOWN_OUTCOME);
+    recheck = state.mounted && options.recheck !== undefined;
+    return { kind: 'unknown' };
   } finally {
+    if (recheck) await options.recheck?.().catch(() => undefined);
     pending.delete(name);
     state.redraw();
     if (options.logCompletion) console.log('异步任务处理完成');

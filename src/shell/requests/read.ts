@@ -1,0 +1,117 @@
+import { asReply, text } from '../gateway/reply';
+import { ScreenState } from '../ScreenState';
+import { showToast } from '../Toast';
+import { LatestGate } from './latest';
+import { LOAD_FAILURE } from './texts';
+
+/** What one read brought: a decoded answer, a refusal with the server's text (if any), or nothing usable. */
+export type ReadResult<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; message: string | null }
+  | { kind: 'none' };
+
+/**
+ * The server's text of a refusal (`error` other than 0): a text or a finite number that
+ * is not blank; null when there is none. The one rule for every screen.
+ */
+export function refusalText(answer: unknown): string | null {
+  const reply = asReply(answer);
+  if (!reply || reply.error === 0) return null;
+  const message = text(reply.message);
+  return message.trim() === '' ? null : message;
+}
+
+/**
+ * Decodes an answer at the edge. The decoder decides what it can draw (some answers are
+ * drawn whatever their `error`); what it cannot is a refusal when the gateway refused,
+ * else no usable answer.
+ */
+export function decodeAnswer<T>(answer: unknown, decode: (answer: unknown) => T | null): ReadResult<T> {
+  let value: T | null = null;
+  try {
+    value = answer === null || answer === undefined ? null : decode(answer);
+  } catch {
+    // A decoder that trips over an answer has no answer to give.
+    value = null;
+  }
+  if (value !== null) return { kind: 'ok', value };
+  const reply = asReply(answer);
+  if (reply && reply.error !== 0) return { kind: 'refused', message: refusalText(answer) };
+  return { kind: 'none' };
+}
+
+/** Sends a read and decodes what it brings; a send that fails outright brought nothing. */
+export async function read<T>(send: Promise<unknown>, decode: (answer: unknown) => T | null): Promise<ReadResult<T>> {
+  const answer = await send.catch(() => null);
+  return decodeAnswer(answer, decode);
+}
+
+/** The text a failed read shows: the server's message when it sent one, else ours. */
+export function failureText(result: ReadResult<unknown>): string {
+  return result.kind === 'refused' && result.message !== null ? result.message : LOAD_FAILURE;
+}
+
+/**
+ * One answer a screen reads, and may read again. Where asks overlap the latest wins;
+ * an answer for a screen that has closed is dropped. What was drawn stays drawn when a
+ * later ask fails (the failure is then told in a toast); before anything is drawn, the
+ * failure is the body (see `ReadView`).
+ */
+export class Reading<T> {
+  /** The answer drawn last; null until one came. */
+  value: T | null = null;
+  /** The failure to show in place of the body; null while there is none or something is drawn. */
+  failure: string | null = null;
+  /** An ask is out. */
+  asking = false;
+  private readonly gate = new LatestGate();
+
+  constructor(
+    private readonly owner: ScreenState,
+    private readonly load: () => Promise<ReadResult<T>>,
+  ) {}
+
+  /**
+   * Asks again. Settles with what came, or null when it was dropped (the screen closed or a
+   * later ask overtook it).
+   */
+  async ask(): Promise<ReadResult<T> | null> {
+    const ticket = this.gate.next();
+    this.asking = true;
+    this.owner.redraw();
+    const result = await this.load().catch((): ReadResult<T> => ({ kind: 'none' }));
+    if (!this.owner.mounted || !this.gate.isLatest(ticket)) return null;
+    this.asking = false;
+    if (result.kind === 'ok') {
+      this.value = result.value;
+      this.failure = null;
+    } else if (this.value === null) {
+      this.failure = failureText(result);
+    } else {
+      showToast(failureText(result));
+    }
+    this.owner.redraw();
+    return result;
+  }
+
+  /** Forgets what was drawn, so the next answer (or failure) is drawn in its place. */
+  clear(): void {
+    this.value = null;
+    this.failure = null;
+    this.owner.redraw();
+  }
+}
+
+/** The state of a screen that reads one answer when it opens and draws it (or its failure). */
+export class ReadState<T> extends ScreenState {
+  readonly reading: Reading<T>;
+
+  constructor(load: () => Promise<ReadResult<T>>) {
+    super();
+    this.reading = new Reading(this, load);
+  }
+
+  initState(): void {
+    void this.reading.ask();
+  }
+}

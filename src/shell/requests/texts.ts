@@ -1,0 +1,13 @@
+// Our own texts for outcomes the gateway did not tell: one of each, shared by every screen.
+
+/** A request chain of the sign-in screens failed; also the payments' text for a failure without a message. */
+export const SERVER_FAILURE = '服务器错误，请稍后再试！';
+
+/** A read that brought nothing usable and no message of the server's. */
+export const LOAD_FAILURE = '加载失败，请检查网络后重试';
+
+/** Under a failed read: the whole failure area asks again. */
+export const RETRY_HINT = '点击重试';
+
+/** A submit that got no answer: it may or may not have been carried out. */
+export const UNKNOWN_OUTCOME = '未收到服务器应答，结果未知，请稍后查看';
