@@ -58,8 +58,8 @@ test('my team: pages load as the list is scrolled, a failed page comes back on t
   await expect(rows).toHaveAttribute('data-rows', '20');
   await setFault({ key: 'partnerlist', kind: 'drop', times: 1 });
   await scrollBy(page, list, 20000);
-  await expect(footer).toHaveText('正在加载中...');
-  await page.waitForTimeout(500);
+  // The lost page says so in the footer; the rows already in stay.
+  await expect(footer).toContainText('点击重试');
   await expect(rows).toHaveAttribute('data-rows', '20');
   await scrollBy(page, list, -200);
   await scrollBy(page, list, 20000);
