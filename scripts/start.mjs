@@ -1,4 +1,8 @@
 // `npm start`: the stand-in gateway and the app side by side, for a demo in the browser.
+//
+// package.json runs this script through `exec`: npm hands a SIGTERM or SIGINT it gets on to
+// the shell it ran the script in, and that shell (dash) neither passes it on nor replaces
+// itself by the command; without `exec` the shell dies and leaves this script running.
 import { spawn } from 'node:child_process';
 import { ensureNodeModules } from './ensure.mjs';
 
