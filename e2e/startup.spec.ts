@@ -9,6 +9,11 @@ test('a fresh start shows the guide once, then login, home, and a reload straigh
 
   await page.goto('/');
   await expect(page).toHaveTitle('岚舟通');
+  // A headless browser asks for no icon itself: ask for the one the page names.
+  const iconAddress = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+  expect(iconAddress).not.toBe('');
+  const icon = await page.request.get(iconAddress);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
   const guide = shown.getByTestId('splash-guide');
   await expect(guide).toBeVisible();
   await expect(shown.getByTestId('app_start_1').locator('img')).toHaveJSProperty('complete', true);

@@ -15,6 +15,16 @@ export function imageUrl(baseUrl: string, group: string, name: string | number):
   return `${baseUrl}${ASSET_PREFIX}images/${group}/${name}.svg`;
 }
 
+/** A goods picture: a terminal of the catalogue or an accessory. */
+export interface Picture {
+  group: 'device' | 'accessory';
+  name: string | number;
+}
+
+export function pictureUrl(baseUrl: string, picture: Picture): string {
+  return imageUrl(baseUrl, picture.group, picture.name);
+}
+
 /** The finished invitation poster of a style for an invitation code. */
 export function posterUrl(baseUrl: string, styleId: number, code: string): string {
   return `${baseUrl}${ASSET_PREFIX}images/poster/${styleId}-${code}.svg`;
@@ -58,6 +68,7 @@ const ADVERT_ART: Record<string, [string, string, string, string]> = {
   '1': ['#3A7BFB', '#6FA4FF', '岚舟电签 P3 限时特惠', '新机到店 · 首批合伙人专享价 ¥89'],
   '2': ['#FF7A45', '#FFB36B', '合伙人招募计划', '携手岚舟通，共享支付新机遇'],
   '3': ['#7B5CFA', '#B39DFF', '激活奖励翻倍', '本月激活新商户，奖励翻倍发放'],
+  '4': ['#1E9E6A', '#7ED6A8', '双节备货季', '提前备货 · 收款高峰不断货'],
 };
 
 function advert(n: string): string | null {
@@ -101,14 +112,89 @@ function terminal(id: string): string | null {
         return `<rect x="${x}" y="${y}" width="52" height="34" rx="8" fill="${i === 11 ? '#2EB67D' : '#E3E8F2'}"/>`;
       }).join(''),
   };
-  if (!Object.hasOwn(body, id)) return null;
-  const art = body[id];
+  return Object.hasOwn(body, id) ? goodsPicture(body[id]) : null;
+}
+
+/** Goods on a light backdrop with a shadow under them. */
+function goodsPicture(art: string): string {
   return svg(
     600,
     400,
     '<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EEF4FF"/><stop offset="1" stop-color="#DCE8FF"/></linearGradient></defs>' +
       '<rect width="600" height="400" fill="url(#b)"/><ellipse cx="300" cy="372" rx="150" ry="16" fill="#000" opacity=".08"/>' +
       art,
+  );
+}
+
+// Accessories: a sleeve, a charging dock, a data SIM card,
+// a payment-code stand and thermal paper rolls.
+const ACCESSORY_ART: Record<string, string> = {
+  case:
+    '<rect x="205" y="58" width="190" height="294" rx="38" fill="#2EB67D"/>' +
+    '<rect x="232" y="92" width="136" height="150" rx="12" fill="#E4EEFF"/>' +
+    '<circle cx="300" cy="292" r="26" fill="#E4EEFF"/>' +
+    '<path d="M395 96q44 8 34 66" fill="none" stroke="#2EB67D" stroke-width="10" stroke-linecap="round"/>' +
+    '<path d="M222 250v80M378 250v80" stroke="#25965F" stroke-width="4" stroke-dasharray="6 8"/>',
+  dock:
+    '<path d="M168 334h264l-34-92H202z" fill="#34405A"/>' +
+    '<rect x="246" y="236" width="108" height="18" rx="9" fill="#1F2A3D"/>' +
+    '<rect x="262" y="150" width="76" height="92" rx="10" fill="#9CC3FF" opacity=".55"/>' +
+    '<circle cx="300" cy="298" r="9" fill="#2EB67D"/>' +
+    '<path d="M432 320c60 0 56 52 120 44" fill="none" stroke="#34405A" stroke-width="10" stroke-linecap="round"/>',
+  simcard:
+    '<path d="M252 70h150a12 12 0 0 1 12 12v246a12 12 0 0 1-12 12H198a12 12 0 0 1-12-12V136z" fill="#3A7BFB"/>' +
+    '<rect x="240" y="160" width="120" height="96" rx="14" fill="#F2C14E"/>' +
+    '<path d="M240 192h40M240 224h40M320 192h40M320 224h40M280 160v96M320 160v96" stroke="#C99A2E" stroke-width="4"/>' +
+    `<text x="300" y="312" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="700" fill="#fff">4G</text>`,
+  qrplate:
+    '<path d="M176 352h248l-30-34H206z" fill="#9CC3FF"/>' +
+    '<rect x="206" y="40" width="188" height="282" rx="18" fill="#fff" stroke="#3A7BFB" stroke-width="8"/>' +
+    codePattern('qrplate', 236, 76, 128) +
+    `<text x="300" y="262" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="700" fill="#3A7BFB">扫码付款</text>` +
+    '<rect x="246" y="282" width="108" height="12" rx="6" fill="#DCE8FF"/>',
+  paper:
+    '<path d="M500 300v56h70" fill="none" stroke="#C9D6EE" stroke-width="18" stroke-linejoin="round"/>' +
+    '<path d="M500 300v56h70" fill="none" stroke="#fff" stroke-width="12" stroke-linejoin="round"/>' +
+    [160, 300, 440]
+      .map(
+        (x) =>
+          `<circle cx="${x}" cy="290" r="66" fill="#fff" stroke="#C9D6EE" stroke-width="4"/>` +
+          `<circle cx="${x}" cy="290" r="44" fill="none" stroke="#E3E8F2" stroke-width="3"/>` +
+          `<circle cx="${x}" cy="290" r="18" fill="#C9D6EE"/>`,
+      )
+      .join(''),
+};
+
+function accessory(name: string): string | null {
+  return Object.hasOwn(ACCESSORY_ART, name) ? goodsPicture(ACCESSORY_ART[name]) : null;
+}
+
+// Portraits for the avatars partners set themselves: background, skin, hair, clothes, long hair.
+const PORTRAITS: readonly [string, string, string, string, boolean][] = [
+  ['#FFD9A8', '#F6C9A0', '#3B2A20', '#2E5AAC', false],
+  ['#CDE7D8', '#F1C7A5', '#1F1A17', '#E8664A', true],
+  ['#D9D2F5', '#E9B994', '#4A3426', '#1E9E6A', false],
+  ['#FFE2E6', '#F4CFB2', '#2B211C', '#5B3CC4', true],
+  ['#D4E6FF', '#DDAE88', '#141414', '#F2A516', false],
+  ['#F5E6C8', '#F7D3B5', '#6B4A33', '#3A7BFB', true],
+];
+
+/** How many portraits the stand-in draws: `avatar/p0` to `avatar/p<n-1>`. */
+export const PORTRAIT_COUNT = PORTRAITS.length;
+
+function portrait(index: number): string {
+  const [background, skin, hair, clothes, long] = PORTRAITS[index % PORTRAITS.length];
+  return svg(
+    120,
+    120,
+    `<defs><clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath></defs><g clip-path="url(#c)">` +
+      `<rect width="120" height="120" fill="${background}"/>` +
+      (long ? `<path d="M34 56a26 28 0 0 1 52 0v34H34z" fill="${hair}"/>` : '') +
+      `<path d="M16 124a44 38 0 0 1 88 0z" fill="${clothes}"/>` +
+      `<rect x="52" y="66" width="16" height="18" rx="6" fill="${skin}"/>` +
+      `<circle cx="60" cy="52" r="22" fill="${skin}"/>` +
+      `<path d="M37 52a23 23 0 0 1 46 0q-10-12-23-12t-23 12z" fill="${hair}"/>` +
+      '</g>',
   );
 }
 
@@ -122,16 +208,10 @@ function avatar(name: string): string | null {
         '<path d="M24 102a36 30 0 0 1 72 0" fill="#fff"/>',
     );
   }
-  if (/^u[0-9a-f]+$/.test(name)) {
-    // A partner's own upload: the stand-in keeps no bytes, so it draws a photo-like portrait.
-    return svg(
-      120,
-      120,
-      '<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD9A8"/><stop offset="1" stop-color="#FF9F6B"/></linearGradient></defs>' +
-        '<circle cx="60" cy="60" r="60" fill="url(#p)"/><circle cx="60" cy="50" r="22" fill="#7A4A2E"/>' +
-        '<path d="M20 108a40 34 0 0 1 80 0" fill="#2E5AAC"/>',
-    );
-  }
+  const chosen = /^p([0-9]+)$/.exec(name);
+  if (chosen) return Number(chosen[1]) < PORTRAIT_COUNT ? portrait(Number(chosen[1])) : null;
+  // A partner's own upload: the stand-in keeps no bytes, so it draws a portrait for it.
+  if (/^u[0-9a-f]+$/.test(name)) return portrait(parseInt(name.slice(-2), 16));
   if (!Object.hasOwn(marks, name)) return null;
   const mark = marks[name];
   return svg(
@@ -294,17 +374,44 @@ const PAGES: Record<string, string> = {
     '合伙人政策说明',
     [
       ['交易分润', '商户刷卡交易产生的手续费，按合伙人等级对应的比例计算分润，次日入账。'],
-      ['激活奖励', '新机具激活并在 30 天内累计交易满 5000 元，发放激活奖励。'],
+      ['激活奖励', '商户完成实名认证并首次刷卡满 299 元即视为激活，每激活一台奖励 80 元，发放至活动奖励钱包。'],
       ['等级评定', '合伙人等级按上月团队交易量自动评定，每月 1 日更新。'],
     ],
     '具体比例以应用内公示为准。',
   ),
+  recruit: page(
+    '合伙人招募计划',
+    [
+      ['谁可以加入', '年满 18 周岁、认同岚舟通经营理念的个人或小微企业主，完成注册与实名认证即可成为合伙人。'],
+      ['加入后的收益', '拓展的商户每笔刷卡交易按等级比例分润，次日入账；团队伙伴的交易也计入您的团队业绩。'],
+      ['如何邀请', '在首页点击“邀请伙伴”，保存专属海报分享给好友，好友扫码注册后即成为您的直属伙伴。'],
+    ],
+    '招募长期有效，分润规则以应用内公示为准。',
+  ),
+  doubled: page(
+    '激活奖励翻倍',
+    [
+      ['活动内容', '活动期间每激活一台新机具，激活奖励由 80 元提高至 160 元。'],
+      ['激活条件', '商户完成实名认证并首次刷卡满 299 元即视为激活，同一商户身份仅计一次。'],
+      ['奖励发放', '翻倍奖励于次月 5 日前发放至活动奖励钱包，可在“我的”页面的“活动奖励”中查看。'],
+    ],
+    '虚假交易、套现等违规行为一经发现，奖励予以扣回。',
+  ),
+  stockup: page(
+    '双节备货季',
+    [
+      ['为什么要备货', '节日前后是商户收款的高峰，提前备足机具，新商户上门时即可当场办理、当场激活。'],
+      ['如何采购', '在首页“在售机具”中选择机具下单，10 台起购可选“激活返现套餐”，30 台起购的“团队冲量套餐”赠流量卡一年。'],
+      ['发货时间', '订单支付后 1-3 个工作日内发货，可在“我的订单”中查看物流状态。'],
+    ],
+    '节假日期间发货顺延，请合理安排备货时间。',
+  ),
   promo: page(
     '岚舟电签 P3 限时特惠',
     [
-      ['活动内容', '活动期间采购岚舟电签 P3，单台 89 元，满 10 台赠送 1 台。'],
-      ['参与方式', '在首页“在售机具”中选择岚舟电签 P3，选择“满十赠一”套餐下单即可。'],
-      ['活动说明', '赠送机具随订单一并发货，数量有限，售完即止。'],
+      ['活动内容', '活动期间采购岚舟电签 P3，单台 89 元；10 台起购的“激活返现套餐”每激活一台另返 50 元。'],
+      ['参与方式', '在首页“在售机具”中选择岚舟电签 P3，点击“立即购买”，选择“激活返现套餐”下单即可。'],
+      ['活动说明', '返现在机具激活后发放至活动奖励钱包，数量有限，售完即止。'],
     ],
     '本活动最终解释权归岚舟通运营方所有。',
     // Addresses relative to the page itself, as an advert's editor writes them.
@@ -312,6 +419,17 @@ const PAGES: Record<string, string> = {
 };
 
 const SVG_TYPE = 'image/svg+xml';
+
+/** The drawing of each picture group under images/, by the picture's name. */
+const PICTURES: Record<string, (name: string) => string | null> = {
+  nav: (name) => navIcon(Number(name)),
+  adv: advert,
+  device: terminal,
+  accessory,
+  avatar,
+  bank: bankLogo,
+  market: marketPoster,
+};
 const HTML_TYPE = 'text/html; charset=utf-8';
 
 // Error pages as a web server sends them: HTML, with the status.
@@ -333,24 +451,9 @@ export function assetAt(path: string): Asset | null {
     const drawn = posterArt(Number(style[1]), null);
     return drawn === null ? null : { type: SVG_TYPE, body: drawn };
   }
-  const market = /^images\/market\/([0-9]+)\.svg$/.exec(rest);
-  if (market) {
-    const drawn = marketPoster(market[1]);
-    return drawn === null ? null : { type: SVG_TYPE, body: drawn };
-  }
-  const image = /^images\/(nav|adv|device|avatar|bank)\/([a-z0-9]+)\.svg$/.exec(rest);
-  if (image) {
-    const [, group, name] = image;
-    const drawn =
-      group === 'nav'
-        ? navIcon(Number(name))
-        : group === 'adv'
-          ? advert(name)
-          : group === 'device'
-            ? terminal(name)
-            : group === 'bank'
-              ? bankLogo(name)
-              : avatar(name);
+  const image = /^images\/([a-z]+)\/([a-z0-9]+)\.svg$/.exec(rest);
+  if (image && Object.hasOwn(PICTURES, image[1])) {
+    const drawn = PICTURES[image[1]](image[2]);
     return drawn === null ? null : { type: SVG_TYPE, body: drawn };
   }
   const pageName = /^pages\/([a-z]+)$/.exec(rest)?.[1];

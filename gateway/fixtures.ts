@@ -10,10 +10,8 @@ export interface PartnerFixture {
   is_verified: number;
   level: string;
   balance: string;
-  device_num: number;
+  /** Accumulated activity rewards; the reward wallet starts from it. */
   total_profit: string;
-  purchase_num: number;
-  total_shop: number;
   today_shop: number;
   total_trans_amount: string;
   total_commission_money: string;
@@ -33,10 +31,7 @@ export const PARTNERS: readonly PartnerFixture[] = [
     is_verified: 1,
     level: '金牌合伙人',
     balance: '1234.50',
-    device_num: 36,
     total_profit: '8620.00',
-    purchase_num: 2,
-    total_shop: 128,
     today_shop: 3,
     total_trans_amount: '1862340.50',
     total_commission_money: '9311.70',
@@ -52,10 +47,7 @@ export const PARTNERS: readonly PartnerFixture[] = [
     is_verified: 0,
     level: '普通合伙人',
     balance: '0.00',
-    device_num: 5,
     total_profit: '150.00',
-    purchase_num: 0,
-    total_shop: 6,
     today_shop: 0,
     total_trans_amount: '45210.00',
     total_commission_money: '226.05',
@@ -72,10 +64,7 @@ export const PARTNERS: readonly PartnerFixture[] = [
     is_verified: 1,
     level: '钻石合伙人',
     balance: '56020.35',
-    device_num: 410,
     total_profit: '128800.00',
-    purchase_num: 5,
-    total_shop: 0,
     today_shop: 0,
     total_trans_amount: '98765432.10',
     total_commission_money: '49382.71',
@@ -95,10 +84,7 @@ export function newPartner(phone: string, password: string): PartnerFixture {
     is_verified: 0,
     level: '普通合伙人',
     balance: '0.00',
-    device_num: 0,
     total_profit: '0.00',
-    purchase_num: 0,
-    total_shop: 0,
     today_shop: 0,
     total_trans_amount: '0.00',
     total_commission_money: '0.00',
@@ -120,11 +106,12 @@ export const NAV_ITEMS: readonly { id: number; name: string; page?: string }[] =
   { id: 49, name: '政策说明', page: 'policy' },
 ];
 
-/** Adverts: one with a page, one with an empty link, one with none. */
-export const ADVERTS: readonly { n: number; name: string; page: string | '' | null }[] = [
+/** Adverts, each with its page; the home tab shows two to a cell, so an even number fills every cell. */
+export const ADVERTS: readonly { n: number; name: string; page: string }[] = [
   { n: 1, name: '岚舟电签 P3 限时特惠', page: 'promo' },
-  { n: 2, name: '合伙人招募计划', page: '' },
-  { n: 3, name: '激活奖励翻倍', page: null },
+  { n: 2, name: '合伙人招募计划', page: 'recruit' },
+  { n: 3, name: '激活奖励翻倍', page: 'doubled' },
+  { n: 4, name: '双节备货季', page: 'stockup' },
 ];
 
 export const DEVICES: readonly { id: number; name: string; price: string }[] = [

@@ -1,5 +1,6 @@
 // The orders of the fixture partner and what cancels and receipts do to them, per partner.
 // Fixtures are our own: terminals of the catalogue, made-up numbers and addresses.
+import type { Picture } from './assets.ts';
 import { DEVICES } from './fixtures.ts';
 import type { Account } from './state.ts';
 
@@ -29,7 +30,7 @@ export interface OnlineOrder {
 }
 
 export interface OfflineGoods {
-  deviceId: number;
+  picture: Picture;
   name: string;
   priceFen: number;
   num: number;
@@ -60,12 +61,13 @@ const ONLINE_STATUSES = [0, 2, 0, 1, 0, 3, 2, 0, 1, 2, 0, -1, 0, 2, 1, 0, 3, 9, 
 
 const OFFLINE_STATUSES = [0, 2, 1, 0, 2, 0, -1, 2, 0, 1, 3, 2, 0, 1, 2, 0, -1, 2, 1, 0];
 
-const ACCESSORIES: readonly { name: string; priceFen: number }[] = [
-  { name: '流量卡（年卡）', priceFen: 3600 },
-  { name: '收款码牌', priceFen: 500 },
-  { name: '热敏打印纸（10 卷）', priceFen: 1990 },
-  { name: '电签机保护套', priceFen: 1200 },
-  { name: '充电底座', priceFen: 2500 },
+// Two kinds of each accessory, so that the long order lists none twice.
+const ACCESSORIES: readonly { names: [string, string]; picture: string; priceFen: number }[] = [
+  { names: ['流量卡（年卡）', '流量卡（半年卡）'], picture: 'simcard', priceFen: 3600 },
+  { names: ['收款码牌（台卡）', '收款码牌（贴纸）'], picture: 'qrplate', priceFen: 500 },
+  { names: ['热敏打印纸（10 卷）', '热敏打印纸（50 卷）'], picture: 'paper', priceFen: 1990 },
+  { names: ['电签机保护套（硅胶）', '电签机保护套（皮革）'], picture: 'case', priceFen: 1200 },
+  { names: ['充电底座（P3）', '充电底座（S1）'], picture: 'dock', priceFen: 2500 },
 ];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -98,7 +100,8 @@ function onlineOrders(): OnlineOrder[] {
       deviceId,
       num,
       priceFen: priceFenOf(deviceId),
-      creditFen: i % 4 === 1 ? 5000 : 0,
+      // Paid in full: a card shows the price, the quantity and what was paid, and they agree.
+      creditFen: 0,
       createTime,
       // Some goods are delivered to no address.
       address: i % 6 === 4 || i === 2 ? false : ADDRESSES[i % ADDRESSES.length],
@@ -112,10 +115,12 @@ function offlineGoods(i: number): OfflineGoods[] {
   return Array.from({ length: kinds }, (_, k) => {
     const device = DEVICES[(i + k) % DEVICES.length];
     if (k < DEVICES.length || i !== 0) {
-      return { deviceId: device.id, name: device.name, priceFen: priceFenOf(device.id), num: 1 + ((i + k) % 4) };
+      const picture = { group: 'device', name: device.id } as const;
+      return { picture, name: device.name, priceFen: priceFenOf(device.id), num: 1 + ((i + k) % 4) };
     }
     const extra = ACCESSORIES[k % ACCESSORIES.length];
-    return { deviceId: device.id, name: `${extra.name} ${k - DEVICES.length + 1} 号`, priceFen: extra.priceFen, num: 2 + (k % 3) };
+    const name = extra.names[k < DEVICES.length + ACCESSORIES.length ? 0 : 1];
+    return { picture: { group: 'accessory', name: extra.picture }, name, priceFen: extra.priceFen, num: 2 + (k % 3) };
   });
 }
 

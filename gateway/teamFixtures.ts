@@ -1,6 +1,7 @@
 // The stand-in's teams, merchants and notice bodies: made up, generated from a few word lists
 // so that every partner's lists are large enough to page through and the same on every run.
 
+import { PORTRAIT_COUNT } from './assets.ts';
 import { yuanText } from './money.ts';
 
 /** The size of each fixture partner's team and merchant list, by phone. */
@@ -25,9 +26,13 @@ export const TEAMS: Readonly<Record<string, TeamFixture>> = {
   '13700137000': { direct: 20, whole: 2000, monthNewDirect: 2, monthNewTeam: 86, monthTeamBuy: 3400, merchants: 0, monthNewMerchants: 0 },
 };
 
-export const NO_TEAM: TeamFixture = {
+const NO_TEAM: TeamFixture = {
   direct: 0, whole: 0, monthNewDirect: 0, monthNewTeam: 0, monthTeamBuy: 0, merchants: 0, monthNewMerchants: 0,
 };
+
+export function teamOf(phone: string): TeamFixture {
+  return Object.hasOwn(TEAMS, phone) ? TEAMS[phone] : NO_TEAM;
+}
 
 export const PARTNER_LABELS = {
   first_label: '直属伙伴(人)',
@@ -61,8 +66,8 @@ function yuan(seed: string, maxYuan: number): string {
 }
 
 export interface TeamMember {
-  /** False for the one member who never set an avatar. */
-  hasAvatar: boolean;
+  /** The portrait the member set, or null for one who never set an avatar. */
+  portrait: number | null;
   realname: string;
   total_trans_amount: string;
   month_trade: string;
@@ -84,7 +89,7 @@ export function teamMember(phone: string, i: number): TeamMember {
   const day = whole(`${seed}|day`, 3);
   const week = day + whole(`${seed}|week`, 6);
   return {
-    hasAvatar: i !== 2,
+    portrait: i === 2 ? null : whole(`${seed}|avatar`, PORTRAIT_COUNT - 1),
     realname: name,
     total_trans_amount: yuan(`${seed}|total`, 900_000),
     month_trade: yuan(`${seed}|month`, 60_000),

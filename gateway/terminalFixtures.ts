@@ -49,10 +49,10 @@ export interface TerminalBook {
 
 const SUB_PARTNERS: readonly SubPartner[] = [
   { realname: '周砚秋', mobile: '13900139000', avatar: 'zhou' },
-  { realname: '陈默', mobile: '13611112222', avatar: 'default' },
+  { realname: '陈默', mobile: '13611112222', avatar: 'p2' },
   // No avatar: the app shows its own picture.
   { realname: '王可欣', mobile: '13522223333', avatar: null },
-  { realname: '刘海川', mobile: '13733334444', avatar: 'default' },
+  { realname: '刘海川', mobile: '13733334444', avatar: 'p4' },
   { realname: '赵一鸣', mobile: '18844445555', avatar: null },
 ];
 
@@ -68,19 +68,40 @@ function priceFenOf(deviceId: number): number {
   return device ? Math.round(Number(device.price) * 100) : 0;
 }
 
-function terminals(): Terminal[] {
+interface Holding {
+  count: number;
+  idOf: (i: number) => number | bigint;
+  stateOf: (i: number) => TerminalState;
+  /** Where the partner's terminal numbers start in the series of the catalogue. */
+  series: number;
+}
+
+const HOLDINGS: Readonly<Record<string, Holding>> = {
   // 30 in stock, 10 handed down, 10 activated, mixed in the list; the first has an id beyond 2^53.
-  return Array.from({ length: 50 }, (_, i) => {
-    const state: TerminalState = i % 5 === 2 ? 2 : i % 5 === 4 ? 3 : 1;
+  '13800138000': {
+    count: 50,
+    idOf: (i) => (i === 0 ? 9007199254740995n : i + 1),
+    stateOf: (i) => (i % 5 === 2 ? 2 : i % 5 === 4 ? 3 : 1),
+    series: 0,
+  },
+  // A partner starting out: three in stock, two at merchants.
+  '13900139000': { count: 5, idOf: (i) => 2001 + i, stateOf: (i) => (i < 3 ? 1 : 3), series: 2000 },
+};
+
+function terminals(holding: Holding): Terminal[] {
+  return Array.from({ length: holding.count }, (_, i) => {
+    const state = holding.stateOf(i);
     const device = DEVICES[i % DEVICES.length];
-    const month = 1 + (i % 12);
+    // An activated terminal shows the past day it was activated (a fixed one, as the other
+    // ledgers' days are); one not yet activated the coming day by which it should be.
+    const date = state === 3 ? `2026-${pad(1 + (i % 11), 2)}` : `2027-${pad(1 + (i % 12), 2)}`;
     return {
-      id: i === 0 ? 9007199254740995n : i + 1,
+      id: holding.idOf(i),
       deviceId: device.id,
-      number: `LZP${device.id}${pad(20261000 + i * 37, 8)}`,
+      number: `LZP${device.id}${pad(20261000 + (holding.series + i) * 37, 8)}`,
       state,
       merchant: state === 3 ? MERCHANTS[i % MERCHANTS.length] : '',
-      expireTime: `2027-${pad(month, 2)}-${pad(1 + ((i * 7) % 28), 2)}`,
+      expireTime: `${date}-${pad(1 + ((i * 7) % 28), 2)}`,
       orderId: null,
     };
   });
@@ -106,14 +127,28 @@ export function orderedCount(order: PurchaseOrder): number {
 // A reset makes new accounts, and with them new books.
 const books = new WeakMap<Account, TerminalBook>();
 
-/** The partner's terminals and sub-partners' orders: the fixture partner's, or none. */
+/** The partner's terminals and sub-partners' orders: a fixture partner's, or none. */
 export function terminalBookOf(partner: Account): TerminalBook {
   let book = books.get(partner);
   if (!book) {
-    book = partner.phone === '13800138000' ? { terminals: terminals(), purchases: purchases() } : { terminals: [], purchases: [] };
+    const holding = Object.hasOwn(HOLDINGS, partner.phone) ? HOLDINGS[partner.phone] : null;
+    book = {
+      terminals: holding ? terminals(holding) : [],
+      purchases: partner.phone === '13800138000' ? purchases() : [],
+    };
     books.set(partner, book);
   }
   return book;
+}
+
+/** The partner's own terminals, as 我的机具 lists them: in stock and activated (one handed down is the sub-partner's). */
+export function ownTerminals(book: TerminalBook): { idle: Terminal[]; active: Terminal[] } {
+  return { idle: book.terminals.filter((t) => t.state === 1), active: book.terminals.filter((t) => t.state === 3) };
+}
+
+/** Sub-partners' orders still waiting for their terminals. */
+export function waitingOrders(book: TerminalBook): PurchaseOrder[] {
+  return book.purchases.filter((o) => o.status === 1);
 }
 
 export const UPGRADE_TEXT =

@@ -1,5 +1,6 @@
 // The money of each partner: wallet and reward balances, bank cards, ledgers and withdrawals.
 // Amounts are whole fen; grouped records are Maps so that their headings go out in this order.
+import { DEVICES } from './fixtures.ts';
 import { fenOf } from './money.ts';
 import type { Account } from './state.ts';
 
@@ -69,7 +70,7 @@ export interface WalletBook {
   withdrawals: Record<'0' | '1', Map<string, WithdrawRecord[]>>;
 }
 
-const SOLD = ['岚舟电签 P3', '岚舟智能 POS S8', '岚舟大 POS K5'];
+const SOLD = DEVICES.map((d) => d.name);
 
 function ledgerFixture(): LedgerEntry[] {
   const entries: LedgerEntry[] = [];
@@ -126,7 +127,7 @@ function emptyBook(partner: Account): WalletBook {
     balanceFen: fenOf(partner.balance) ?? 0,
     waitFen: 0,
     rewardFen: 0,
-    rewardTotalFen: 0,
+    rewardTotalFen: fenOf(partner.total_profit) ?? 0,
     rewardTodayFen: 0,
     cards: [],
     nextCardId: 1,
@@ -143,7 +144,6 @@ function bookFor(partner: Account): WalletBook {
     Object.assign(book, {
       waitFen: 36_800,
       rewardFen: 268_050,
-      rewardTotalFen: 862_000,
       rewardTodayFen: 5_000,
       ledger: ledgerFixture(),
       rewards: rewardFixture(),
@@ -153,7 +153,6 @@ function bookFor(partner: Account): WalletBook {
   } else if (partner.phone === '13700137000') {
     Object.assign(book, {
       rewardFen: 1_250_000,
-      rewardTotalFen: 6_150_000,
       cards: [
         { id: 71, bankId: 5, cardNumber: '6225880137001234', bindMobile: '13700137000', subBranch: '深圳科技园支行' },
         { id: 72, bankId: 1, cardNumber: '6222020200112345678', bindMobile: '13700137000', subBranch: '深圳南山支行' },

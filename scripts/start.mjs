@@ -1,4 +1,8 @@
 // `npm start`: the stand-in gateway and the app side by side, for a demo in the browser.
+//
+// package.json runs this script through `exec`: npm hands a SIGTERM or SIGINT it gets on to
+// the shell it ran the script in, and that shell (dash) neither passes it on nor replaces
+// itself by the command; without `exec` the shell dies and leaves this script running.
 import { spawn } from 'node:child_process';
 import { ensureNodeModules } from './ensure.mjs';
 
@@ -23,7 +27,8 @@ const children = [
 
 const banner = setTimeout(() => {
   console.log(`\n  岚舟通 is running: open http://127.0.0.1:${appPort}/ (stand-in gateway at ${gatewayUrl})`);
-  console.log('  Demo partner: 13800138000 / lz123456, SMS code 123456. Ctrl+C stops both.\n');
+  console.log('  Demo partner: 13800138000 / lz123456, SMS code 123456; not yet certified: 13900139000 / zy654321.');
+  console.log('  Ctrl+C stops both.\n');
 }, 1500);
 
 const running = new Set(children);

@@ -1,36 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { SPACE_HEADER, startGateway, type Gateway } from '../server.ts';
+import { describe, expect, test } from 'vitest';
+import { fileStandin } from './fileStandin.ts';
 
-let gateway: Gateway;
-const SPACE = 'addresses';
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0, quiet: true });
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await fetch(`${gateway.url}/__standin/reset`, { method: 'POST', headers: { [SPACE_HEADER]: SPACE } });
-});
-
-async function login(mobile = '13800138000', password = 'lz123456'): Promise<string> {
-  const res = await fetch(`${gateway.url}/app/gateway.php/v1/user/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', [SPACE_HEADER]: SPACE },
-    body: new URLSearchParams({ mobile, password }).toString(),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const standin = fileStandin('addresses');
+const login = standin.login;
 
 type Reply = { error: number; message: string; data: { list: Record<string, unknown>[]; address: Record<string, unknown> } };
 
 function gatewayOf(token: string) {
-  const headers = { Authorization: token, [SPACE_HEADER]: SPACE };
+  const headers = { Authorization: token, ...standin.headers };
   const get = async (path: string, query: Record<string, string> = {}): Promise<Reply> => {
-    const res = await fetch(`${gateway.url}/app/gateway.php/v1/user/address/${path}?${new URLSearchParams(query)}`, { headers });
+    const res = await fetch(`${standin.url}/app/gateway.php/v1/user/address/${path}?${new URLSearchParams(query)}`, { headers });
     return (await res.json()) as Reply;
   };
   const save = async (fields: Record<string, string>): Promise<Reply> => {
-    const res = await fetch(`${gateway.url}/app/gateway.php/v1/user/address/save`, {
+    const res = await fetch(`${standin.url}/app/gateway.php/v1/user/address/save`, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
@@ -92,7 +75,7 @@ describe('the stand-in address book', () => {
     await first.get('delete', { id: '7' });
     expect((await second.list()).map((a) => [a.id, a.is_default])).toEqual([[21, '1']]);
     expect((await second.get('get_detail', { id: '12' })).error).not.toBe(0);
-    await fetch(`${gateway.url}/__standin/reset`, { method: 'POST', headers: { [SPACE_HEADER]: SPACE } });
+    await standin.reset();
     expect(await gatewayOf(await login()).list()).toHaveLength(3);
   });
 });

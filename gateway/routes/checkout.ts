@@ -254,7 +254,7 @@ export const checkoutRoutes: Route[] = [
         ordersn: orderSn('XX', id),
         // Placed for allocation: no payment step.
         status: 1,
-        goods: [{ deviceId: device.picture, name: device.name, priceFen: device.priceFen, num }],
+        goods: [{ picture: { group: 'device', name: device.picture }, name: device.name, priceFen: device.priceFen, num }],
         createTime: now(),
       };
       book.offline.unshift(order);

@@ -2,6 +2,9 @@ import { imageUrl, pageUrl } from '../assets.ts';
 import { ADVERTS, DEVICES, NAV_ITEMS } from '../fixtures.ts';
 import { yuanNumber, yuanText } from '../money.ts';
 import type { Account } from '../state.ts';
+import { teamOf } from '../teamFixtures.ts';
+import { ownTerminals, terminalBookOf, waitingOrders } from '../terminalFixtures.ts';
+import { walletOf } from '../walletFixtures.ts';
 import { ok, partnerOf, refuse, textField, type Reply, type Route } from '../types.ts';
 
 const CHART_DAYS: Record<string, number> = { last_7_day: 7, last_30_day: 30 };
@@ -45,7 +48,7 @@ export const homeRoutes: Route[] = [
         adv_list: ADVERTS.map((adv) => ({
           name: adv.name,
           thumb: imageUrl(baseUrl, 'adv', adv.n),
-          link: adv.page ? pageUrl(baseUrl, adv.page) : adv.page,
+          link: pageUrl(baseUrl, adv.page),
         })),
         device_list: DEVICES.map((device) => ({ ...device, thumb: imageUrl(baseUrl, 'device', device.id) })),
       });
@@ -57,7 +60,8 @@ export const homeRoutes: Route[] = [
       const partner = partnerOf(ctx);
       return ok({
         current_trans_amount: yuanText(dailyFen(partner, new Date())),
-        total_shop: partner.total_shop,
+        // The merchants the merchant list holds.
+        total_shop: teamOf(partner.phone).merchants,
         today_shop: partner.today_shop,
         total_trans_amount: partner.total_trans_amount,
         total_commission_money: partner.total_commission_money,
@@ -87,16 +91,19 @@ export const homeRoutes: Route[] = [
     key: 'getPosMine',
     handle(ctx): Reply {
       const partner = partnerOf(ctx);
+      const book = terminalBookOf(partner);
+      const { idle, active } = ownTerminals(book);
       return ok({
         avatar: imageUrl(ctx.baseUrl, 'avatar', partner.avatar),
         realname: partner.realname,
         mobile: partner.phone,
         is_verified: partner.is_verified,
         level: partner.level,
+        // The figures are those of the screens behind them.
         balance: partner.balance,
-        device_num: partner.device_num,
-        total_profit: partner.total_profit,
-        purchase_num: partner.purchase_num,
+        device_num: idle.length + active.length,
+        total_profit: yuanText(walletOf(partner).rewardTotalFen),
+        purchase_num: waitingOrders(book).length,
       });
     },
   },

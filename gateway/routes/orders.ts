@@ -1,4 +1,4 @@
-import { imageUrl } from '../assets.ts';
+import { imageUrl, pictureUrl } from '../assets.ts';
 import { DEVICES } from '../fixtures.ts';
 import { yuanText } from '../money.ts';
 import { ok, partnerOf, refuse, textField, type Fields, type Reply, type Route } from '../types.ts';
@@ -78,7 +78,7 @@ const offlineTotalFen = (o: OfflineOrder): number => o.goods.reduce((sum, g) => 
 
 function offlineItems(o: OfflineOrder, baseUrl: string): unknown[] {
   return o.goods.map((g) => ({
-    device_thumb: imageUrl(baseUrl, 'device', g.deviceId),
+    device_thumb: pictureUrl(baseUrl, g.picture),
     device_name: g.name,
     device_price: yuanText(g.priceFen),
     device_num: g.num,

@@ -2,13 +2,8 @@ import { imageUrl, posterUrl } from '../assets.ts';
 import { NOTICES, NOTICE_PAGE_SIZE } from '../fixtures.ts';
 import { pageIndexes, pageOf } from '../paging.ts';
 import { inviteCode, MARKET_ENTRIES, POSTER_STYLES, WITHDRAWN_STYLE } from '../shareFixtures.ts';
-import { merchant, noticeBody, NO_TEAM, PARTNER_LABELS, TEAMS, teamMember, type TeamFixture } from '../teamFixtures.ts';
-import type { Account } from '../state.ts';
+import { merchant, noticeBody, PARTNER_LABELS, teamMember, teamOf } from '../teamFixtures.ts';
 import { ok, partnerOf, refuse, textField, type Fields, type Reply, type Route } from '../types.ts';
-
-function teamOf(partner: Account): TeamFixture {
-  return Object.hasOwn(TEAMS, partner.phone) ? TEAMS[partner.phone] : NO_TEAM;
-}
 
 /** A whole number id field as the app sends it, or null. */
 function idField(fields: Fields): number | null {
@@ -30,7 +25,7 @@ export const teamRoutes: Route[] = [
   {
     key: 'partner',
     handle(ctx): Reply {
-      const team = teamOf(partnerOf(ctx));
+      const team = teamOf(partnerOf(ctx).phone);
       return ok({
         first_num: team.direct,
         total_team_num: team.whole,
@@ -48,12 +43,12 @@ export const teamRoutes: Route[] = [
       const partner = partnerOf(ctx);
       const type = textField(ctx.fields, 'type');
       if (type !== '0' && type !== '1') return refuse('团队类型参数错误');
-      const team = teamOf(partner);
+      const team = teamOf(partner.phone);
       // Only the asked page is built: the largest team has 2,000 members.
       const { indexes, total } = pageIndexes(type === '0' ? team.direct : team.whole, ctx.fields);
       const list = indexes.map((i) => {
-        const { hasAvatar, ...member } = teamMember(partner.phone, i);
-        return { avatar: hasAvatar ? imageUrl(ctx.baseUrl, 'avatar', 'default') : '', ...member };
+        const { portrait, ...member } = teamMember(partner.phone, i);
+        return { avatar: portrait === null ? '' : imageUrl(ctx.baseUrl, 'avatar', `p${portrait}`), ...member };
       });
       return ok({ list, total });
     },
@@ -62,7 +57,7 @@ export const teamRoutes: Route[] = [
     key: 'mymerchant',
     handle(ctx): Reply {
       const partner = partnerOf(ctx);
-      const team = teamOf(partner);
+      const team = teamOf(partner.phone);
       const shops = Array.from({ length: team.merchants }, (_, i) => {
         const { activate_time: _time, ...row } = merchant(partner.phone, i);
         return row;
@@ -76,7 +71,7 @@ export const teamRoutes: Route[] = [
       const partner = partnerOf(ctx);
       const id = idField(ctx.fields);
       const index = id === null ? -1 : id - 5001;
-      if (index < 0 || index >= teamOf(partner).merchants) return refuse('商户不存在');
+      if (index < 0 || index >= teamOf(partner.phone).merchants) return refuse('商户不存在');
       const { merchant_name, total_money, number, activate_time } = merchant(partner.phone, index);
       return ok({ shop: { id, merchant_name, total_money, number, activate_time } });
     },

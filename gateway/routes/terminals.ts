@@ -5,6 +5,7 @@ import { pageOf } from '../paging.ts';
 import {
   ACTIVATE_TEXT,
   orderedCount,
+  ownTerminals,
   PURCHASE_PAGE_SIZE,
   SERVICE_CHARGE,
   TERMINAL_PAGE_SIZE,
@@ -131,9 +132,7 @@ export const terminalRoutes: Route[] = [
   {
     key: 'devicelist',
     handle(ctx): Reply {
-      const mine = terminalBookOf(partnerOf(ctx)).terminals;
-      const idle = mine.filter((t) => t.state === 1);
-      const active = mine.filter((t) => t.state === 3);
+      const { idle, active } = ownTerminals(terminalBookOf(partnerOf(ctx)));
       const status = textField(ctx.fields, 'status');
       if (status !== '0' && status !== '1') return refuse('设备状态参数错误');
       const { list, total } = pageOf(status === '0' ? idle : active, ctx.fields, TERMINAL_PAGE_SIZE);

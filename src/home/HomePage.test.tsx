@@ -54,11 +54,11 @@ describe('HomePage drawing', () => {
     await expect.poll(() => text(c.querySelector('.home-notice-lines'))).toBe(
       '关于节假日期间交易结算时间调整的通知岚舟通 2.3 版本更新说明',
     );
-    // Three adverts: two cells, each advert once, the last lower slot empty.
+    // Four adverts: two cells, each advert once.
     const cells = [...c.querySelectorAll('.home-advert-cell')];
     expect(cells.map((cell) => [...cell.querySelectorAll('img')].map((img) => img.alt))).toEqual([
       ['岚舟电签 P3 限时特惠', '合伙人招募计划'],
-      ['激活奖励翻倍'],
+      ['激活奖励翻倍', '双节备货季'],
     ]);
     expect([...c.querySelectorAll('.home-goods-price')].map(text)).toEqual(['¥89.00', '¥199.00', '¥299.00']);
     expect(JSON.parse(LocalStore.getString(StorageKeys.cacheHomeData)).data.device_list).toHaveLength(3);

@@ -53,12 +53,12 @@ describe('MemberPage', () => {
     expect(text(c.querySelector('.member-badge'))).toBe('已认证');
     expect(c.querySelector('.member-badge')?.getAttribute('role')).toBeNull();
     expect(text(c.querySelector('.member-level'))).toBe('金牌合伙人');
-    expect([...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包1234.50', '设备36', '活动奖励8620.00']);
-    expect(text(c.querySelector('.each-tab-badge'))).toBe('2');
+    expect([...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包1234.50', '设备40', '活动奖励8620.00']);
+    expect(text(c.querySelector('.each-tab-badge'))).toBe('9');
     expect([...c.querySelectorAll('.member-band')].map(text)).toEqual([
       '全部订单待付款待发货待收货',
       '我的机具线下订单地址管理银行卡管理',
-      '意见反馈2进货订单\t设置\t',
+      '意见反馈9进货订单\t设置\t',
     ]);
     await settle(200);
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosMine: 1 });

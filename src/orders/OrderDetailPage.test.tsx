@@ -12,7 +12,7 @@ import { fieldsSentTo, openOrderScreen } from './testing';
 
 // Orders of the stand-in's fixture partner.
 const BIG_UNPAID = '9007199254740993'; // online, unpaid, with an address
-const SHIPPED_WITH_CREDIT = '85993'; // online, shipped: 3 x 199.00, 50.00 of credit
+const SHIPPED = '85993'; // online, shipped: 3 x 199.00
 const UNPAID_NO_ADDRESS = '85986'; // online, unpaid, no address
 const OFFLINE_MANY_GOODS = '52000'; // offline, unpaid, twelve goods lines
 const OFFLINE_DONE = '51989'; // offline, completed
@@ -39,7 +39,7 @@ const names = () => appNavigator.getEntries().map((e) => e.name);
 
 describe('the online detail', () => {
   test('header, address, terminal, the gateway amounts and the buttons of its status', async () => {
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
+    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED} />);
     await expect.element(view.getByText('待收货')).toBeVisible();
     await expect.element(view.getByText('已发货，请关注消息')).toBeVisible();
     expect(visible().querySelector('.order-detail-address')?.textContent).toContain('陈默');
@@ -47,9 +47,9 @@ describe('the online detail', () => {
     expect(visible().querySelector('.order-goods-figures')?.textContent).toBe('￥199.00X3');
     expect([rowValue('商品总价'), rowValue('授权支付'), rowValue('订单总价'), rowValue('实际付款')]).toEqual([
       '￥597.00',
-      '-￥50.00',
+      '-￥0.00',
       '￥597.00',
-      '￥547.00',
+      '￥597.00',
     ]);
     expect(rowValue('订单状态')).toBe('卖家已发货');
     expect(buttons()).toEqual(['确认收货']);
@@ -97,7 +97,7 @@ describe('the online detail', () => {
 
   test('a refused receipt shows the message and keeps the order as it was', async () => {
     await setFault({ key: 'orderfinish', kind: 'error', message: '订单当前状态不能确认收货' });
-    const { view, toasts } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
+    const { view, toasts } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED} />);
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(toasts).toEqual(['订单当前状态不能确认收货']);
@@ -107,7 +107,7 @@ describe('the online detail', () => {
 
   test('while a receipt is pending, another tap sends nothing more', async () => {
     await setFault({ key: 'orderfinish', kind: 'delay', ms: 3000 });
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />);
+    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED} />);
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
     // Tapped at once, inside the answer's delay: a driven click may come only after the answer.

@@ -244,7 +244,7 @@ describe('tab answers', () => {
     const { data } = await reply(call('index?system=ios', { token }));
     const index = data as Record<'nav_list' | 'adv_list' | 'device_list', Record<string, unknown>[]>;
     expect(index.nav_list.map((item) => item.id)).toEqual([42, 43, 44, 45, 46, 47, 48, 49]);
-    expect(index.adv_list.map((adv) => adv.link)).toEqual([expect.stringMatching(/^http/), '', null]);
+    expect(index.adv_list.map((adv) => adv.link)).toEqual(Array(4).fill(expect.stringMatching(/^http/)));
     expect(index.device_list).toHaveLength(3);
     const mine = (await reply(call('user', { token }))).data as { avatar: string };
     const addresses = [

@@ -101,8 +101,10 @@ describe('online orders', () => {
     const details = await Promise.all(rows.map(async (r) => (await get('order/online/get_detail', { order_id: String(r.id) })).reply.data));
     expect(details.some((d) => d.address === false)).toBe(true);
     expect(details.some((d) => d.address && d.address.province)).toBe(true);
-    for (const d of details) expect(d.order.real_price).toMatch(/^\d+\.\d{2}$/);
-    expect(details.some((d) => d.order.deduct_credit !== '0.00')).toBe(true);
+    for (const d of details) {
+      expect(d.order.real_price).toMatch(/^\d+\.\d{2}$/);
+      expect(d.order.deduct_credit).toMatch(/^\d+\.\d{2}$/);
+    }
   });
 });
 
