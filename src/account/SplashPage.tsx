@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../shell/controls/LoadAssetImage';
 import { ImageUtils } from '../shell/ImageUtils';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Routers } from '../shell/navigation/Routers';
+import { openHomeAlone } from '../shell/navigation/clearStack';
 import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
-import { LoginRouter } from './LoginRouter';
+import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import './SplashPage.css';
 
@@ -76,11 +75,11 @@ export class _SplashPageState extends ScreenState {
   }
 
   _goLogin(): void {
-    void NavigatorUtils.push(LoginRouter.loginPage, { replace: true });
+    void accountScreens.open.LoginsPage({}, { replace: true });
   }
 
   _goHome(): void {
-    void NavigatorUtils.push(Routers.home, { clearStack: true });
+    void openHomeAlone();
   }
 }
 

@@ -5,12 +5,12 @@ import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { asReply } from '../shell/gateway/reply';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Routers } from '../shell/navigation/Routers';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { editAddressPath, parseAddressList, placeLine, type Address } from './address';
 import { deleteAddress, loadAddresses, setDefaultAddress } from './addressRequests';
+import { addAddressPath } from './screens';
 import './AddressManagerPage.css';
 
 /** This screen names its own failures: the server's message is dropped from a refusal. */
@@ -70,7 +70,7 @@ class AddressManagerState extends ScreenState {
     }
   }
 
-  readonly add = () => void this.openForm(Routers.addaddress);
+  readonly add = () => void this.openForm(addAddressPath);
   readonly edit = (a: Address) => void this.openForm(editAddressPath(a.id));
 }
 
