@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useScreenState } from '../shell/ScreenState';
 import { parseOnlineDetail, type DeliveryAddress, type OnlineOrderDetail } from './orderAnswers';
 import { OrderDetailFrame } from './OrderDetailFrame';
 import { OrderDetailState, type DetailPageProps } from './OrderDetailState';
-import { DetailHeader, GoodsRow, InfoRow, OrderFacts } from './OrderParts';
+import { DetailHeader, InfoRow, OrderFacts } from './OrderParts';
 
 export type OrderDetailPageProps = DetailPageProps;
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { useScreenState } from '../shell/ScreenState';
 import { parseOfflineDetail, type OfflineOrderDetail } from './orderAnswers';
 import { OrderDetailFrame } from './OrderDetailFrame';
 import { OrderDetailState, type DetailPageProps } from './OrderDetailState';
-import { DetailHeader, GoodsRow, OrderFacts } from './OrderParts';
+import { DetailHeader, OrderFacts } from './OrderParts';
 
 export type OrderOfflineDetailPageProps = DetailPageProps;
 
