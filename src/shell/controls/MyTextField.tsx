@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { installKeyboardBar, type KeyboardActionsConfig } from '../../platform/keyboardBar';
+import { installKeyboardBar, type KeyboardActionsConfig } from './KeyboardBar';
 import { ThemeUtils, useAppTheme } from '../theme/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import './MyTextField.css';
