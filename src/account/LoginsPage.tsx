@@ -19,7 +19,7 @@ import './LoginsPage.css';
 type Field = keyof RegistrationTexts;
 
 /** The login screen's state: the four texts and the active tab. */
-export class _LoginPage extends ScreenState {
+class _LoginPage extends ScreenState {
   readonly texts: RegistrationTexts = { phone: '', password: '', code: '', inviter: '' };
   isLogin = true;
 

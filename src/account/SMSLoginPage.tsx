@@ -11,7 +11,7 @@ import { useScreenState } from '../shell/ScreenState';
 import './SMSLoginPage.css';
 
 /** The SMS-login form's state. It sends nothing: the form claims nothing either. */
-export class _SMSLoginPageState extends FormState<'phone' | 'code'> {
+class _SMSLoginPageState extends FormState<'phone' | 'code'> {
   constructor() {
     super(['phone', 'code']);
   }

@@ -14,7 +14,7 @@ interface PendingDecision {
 }
 
 /** The splash's state: deciding (0) or showing the guide (1). */
-export class _SplashPageState extends ScreenState {
+class _SplashPageState extends ScreenState {
   status: 0 | 1 = 0;
   readonly guideImages = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
   /** The decision still to come; cancelled when the screen goes away. */

@@ -18,7 +18,7 @@ import type { TabPageProps } from '../shell/IndexHome';
 import './HomePage.css';
 
 /** The home tab's state: its answer cache, the lists of the content and the header and notice views. */
-export class _HomePageState extends TabCacheState {
+class _HomePageState extends TabCacheState {
   navList: JsonMap[] = [];
   advList: JsonMap[] = [];
   deviceList: JsonMap[] = [];

@@ -12,7 +12,7 @@ import type { TabPageProps } from '../shell/IndexHome';
 import './MemberPage.css';
 
 /** The member tab's state: its answer cache. */
-export class _MemberPageState extends TabCacheState {
+class _MemberPageState extends TabCacheState {
   constructor() {
     // A refused token must not trap the partner: the tools and settings (with the logout) stay reachable.
     super(StorageKeys.cacheMineData, loadPartnerRecord, { drawsUnusable: true });

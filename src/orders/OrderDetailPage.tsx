@@ -9,7 +9,7 @@ import { DetailHeader, InfoRow, OrderFacts } from './OrderParts';
 
 export type OrderDetailPageProps = DetailPageProps;
 
-export class _OrderDetailPage extends OrderDetailState<OnlineOrderDetail> {
+class _OrderDetailPage extends OrderDetailState<OnlineOrderDetail> {
   constructor(props: OrderDetailPageProps) {
     super('online', props, parseOnlineDetail);
   }

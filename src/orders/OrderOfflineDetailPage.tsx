@@ -8,7 +8,7 @@ import { DetailHeader, OrderFacts } from './OrderParts';
 
 export type OrderOfflineDetailPageProps = DetailPageProps;
 
-export class _OrderOfflineDetailPage extends OrderDetailState<OfflineOrderDetail> {
+class _OrderOfflineDetailPage extends OrderDetailState<OfflineOrderDetail> {
   constructor(props: OrderOfflineDetailPageProps) {
     super('offline', props, parseOfflineDetail);
   }

@@ -15,7 +15,7 @@ import { showPaid } from './payment';
 import { FAILURE_TEXT } from './PaymentState';
 import './SelectDevicePage.css';
 
-export class _SelectDevicePage extends ScreenState {
+class _SelectDevicePage extends ScreenState {
   quantity = '1';
   deviceList: AllocationDevice[] | null = null;
   /** The chosen terminal, by id, so a new list keeps the choice where it is. */

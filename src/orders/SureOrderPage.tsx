@@ -20,7 +20,7 @@ import { orderScreens } from './screens';
 /** The goods and quantity of a new order, or the id of an unpaid one (pay mode). */
 export type SureOrderPageProps = { device: Goods; num: number } | { orderId: string };
 
-export class _SureOrderPage extends PaymentState {
+class _SureOrderPage extends PaymentState {
   readonly device: Goods | null;
   readonly num: number;
   readonly orderId: string | null;

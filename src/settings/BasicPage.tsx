@@ -13,7 +13,7 @@ import { settingsScreens } from './screens';
 import './BasicPage.css';
 
 /** The basic settings: avatar, name, phone, the password change and the logout. */
-export class _BasicPageState extends ScreenState {
+class _BasicPageState extends ScreenState {
   /** 1 once an avatar change has succeeded: the picked photo is shown from then on. */
   localImage = 0;
   readonly avatar = new PhotoSlot();

@@ -16,7 +16,7 @@ import './forms.css';
 export type CardSide = 'front' | 'back';
 
 /** Step 1: both sides of the identity card, each uploaded and read by the server. */
-export class _CertificationOnePage extends ScreenState {
+class _CertificationOnePage extends ScreenState {
   /** The side being filled: the slot tapped last. */
   side: CardSide | null = null;
   readonly front = new PhotoSlot();

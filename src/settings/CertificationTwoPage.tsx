@@ -21,7 +21,7 @@ export interface CertificationTwoProps {
 }
 
 /** Step 2: the photo holding the card, then the whole certification in one submission. */
-export class _CertificationTwoPage extends ScreenState {
+class _CertificationTwoPage extends ScreenState {
   readonly hand = new PhotoSlot();
 
   constructor(

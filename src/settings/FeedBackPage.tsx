@@ -12,7 +12,7 @@ import { sendFeedback } from './requests';
 import './forms.css';
 
 /** The feedback form; it stays open after a send and only clears its text. */
-export class _FeedBackPage extends ScreenState {
+class _FeedBackPage extends ScreenState {
   desc = '';
   /** The account's phone number from the partner record; null until it came. */
   mobile: string | null = null;

@@ -18,7 +18,7 @@ type Field = 'cardNumber' | 'mobile' | 'branch';
 
 const SUBMIT = 'addbank';
 
-export class _AddBankCardPage extends ScreenState {
+class _AddBankCardPage extends ScreenState {
   readonly fields: Record<Field, string> = { cardNumber: '', mobile: '', branch: '' };
   holder = '';
   banks: readonly Bank[] = [];

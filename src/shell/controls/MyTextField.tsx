@@ -58,7 +58,7 @@ const charCount = (text: string): number => Array.from(text).length;
 const firstChars = (text: string, count: number): string => Array.from(text).slice(0, count).join('');
 
 /** The field's own state: the eye, the code button and its countdown. */
-export class _MyTextFieldState {
+class _MyTextFieldState {
   pwdVisible = false;
   codeEnabled = true;
   readonly second = 30;
