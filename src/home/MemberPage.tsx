@@ -41,10 +41,9 @@ function _goOrderList(type: string): void {
 }
 
 function _headerInfoType(state: _MemberPageState, partner: PartnerRecord): ReactNode {
-  const avatar = partner.avatar;
   return (
     <div className="member-identity">
-      <div className="member-avatar tab-ripple">{avatar ? <img src={avatar} alt="" /> : null}</div>
+      <div className="member-avatar tab-ripple">{partner.avatar ? <img src={partner.avatar} alt="" /> : null}</div>
       <div className="member-name-block tab-ripple">
         <div className="member-name-line">
           <span className="member-name">{partner.realname}</span>
