@@ -1,10 +1,12 @@
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { LoginRouter } from './account/LoginRouter';
+import { accountScreens } from './account/screens';
 import { appScreens } from './appScreens';
+import { homeScreens } from './home/screens';
 import { orderScreens } from './orders/screens';
 import { Router } from './shell/navigation/Router';
 import { Routers } from './shell/navigation/Routers';
+import { signInPath } from './shell/session';
 import type { ScreenRegistry } from './shell/navigation/screenRegistry';
 import { teamScreens } from './team/screens';
 import { terminalScreens } from './terminals/screens';
@@ -92,11 +94,11 @@ describe('the route table', () => {
     ['./addaddress?id=12', ['AddAddressPage', { id: 12 }]],
     ['./addaddress?id=12&id=13', ['AddAddressPage', { id: 12 }]],
     ['./addaddress?from=list', 'not found'],
-    [LoginRouter.loginPage, ['LoginsPage', {}]],
-    [LoginRouter.registerPage, ['RegisterPage', {}]],
-    [LoginRouter.smsLoginPage, ['SMSLoginPage', {}]],
-    [LoginRouter.resetPasswordPage, ['ResetPasswordPage', {}]],
-    [LoginRouter.updatePasswordPage, ['UpdatePasswordPage', {}]],
+    ['/login', ['LoginsPage', {}]],
+    ['/login/register', ['RegisterPage', {}]],
+    ['/login/smsLogin', ['SMSLoginPage', {}]],
+    ['/login/resetPassword', ['ResetPasswordPage', {}]],
+    ['/login/updatePassword', ['UpdatePasswordPage', {}]],
     // Query names are only names, whatever they are called.
     ['./detail?constructor=1', 'not found'],
     ['./detail?__proto__=1&id=3', ['DeviceDetailsPage', { id: '3' }]],
@@ -113,6 +115,14 @@ describe('the route table', () => {
     expect(opened(pushed)).toEqual(expected);
   });
 
+  // The shell opens these two by path, as it may not know the areas: a sign-in and a payment
+  // end on the tab shell, a logout and a password change on the login screen.
+  test('the paths the shell opens by itself are served', () => {
+    expect([Routers.home, signInPath]).toEqual(['/home', '/login']);
+    expect(opened(Routers.home)).toEqual(['IndexHome', {}]);
+    expect(opened(signInPath)).toEqual(['LoginsPage', {}]);
+  });
+
   test.each(['12abc', '', '1.0', ' 12', '12 ', '+12', '1e1', '0x1F', '１２', '99999999999999999999'])(
     'an integer that is not plain decimal, %j, opens the not-found screen',
     (value) => {
@@ -124,8 +134,15 @@ describe('the route table', () => {
   );
 
   // An opener names its entry with the address that opens the same screen with the same props.
-  const [orders, team, terminals, wallet] = [orderScreens, teamScreens, terminalScreens, walletScreens] as unknown as AnyRegistry[];
+  const [account, home, orders, team, terminals, wallet] = [
+    accountScreens, homeScreens, orderScreens, teamScreens, terminalScreens, walletScreens,
+  ] as unknown as AnyRegistry[];
   test.each<[string, object, string | null, AnyRegistry]>([
+    ['IndexHome', {}, '/home', home],
+    ['LoginsPage', {}, '/login', account],
+    ['RegisterPage', {}, '/login/register', account],
+    ['ResetPasswordPage', {}, '/login/resetPassword', account],
+    ['AgreementPage', {}, null, account],
     ['DeviceDetailsPage', { id: 'A&B=1 型' }, './detail?id=A%26B%3D1%20%E5%9E%8B', orders],
     ['OrderListPage', { typeflag: '0', tabIndex: 0 }, './orderlist?type=0', orders],
     ['OrderDetailPage', { orderId: 'A+1' }, './orderdetail?orderid=A%2B1', orders],

@@ -16,10 +16,14 @@ export type AccountField = 'phone' | 'password' | 'code';
  * phone number and a password are typed.
  */
 export abstract class AccountFormState<Extra extends string = never> extends FormState<AccountField | Extra> {
-  /** The screen's place in the navigator, so that a success closes this screen and no other. */
-  entry: NavEntry | null = null;
-
-  constructor(extra: readonly Extra[] = []) {
+  /**
+   * `entry` is the screen's place in the navigator, so that a success closes this screen
+   * and no other.
+   */
+  constructor(
+    private readonly entry: NavEntry | null,
+    extra: readonly Extra[] = [],
+  ) {
     super(['phone', 'password', 'code', ...extra]);
   }
 

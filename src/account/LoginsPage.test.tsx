@@ -90,10 +90,9 @@ describe('LoginsPage form', () => {
   });
 
   test('"忘记密码？" opens the reset path above the login screen', async () => {
-    const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openScreen(<LoginsPage />);
     await tap(screen, '忘记密码？');
-    expect(push).toHaveBeenCalledWith('/login/resetPassword');
+    await expect.poll(() => screen.stack()).toEqual(['start', '/login/resetPassword']);
   });
 });
 

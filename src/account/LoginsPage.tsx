@@ -4,12 +4,10 @@ import { pick } from '../shell/gateway/reply';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useRouteVisible } from '../shell/navigation/NavigatorHost';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Routers } from '../shell/navigation/Routers';
+import { openHomeAlone } from '../shell/navigation/clearStack';
 import { signIn } from '../shell/session';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
-import { LoginRouter } from './LoginRouter';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { onTapOutsideFields } from '../shell/onTapOutsideFields';
@@ -21,7 +19,7 @@ import './LoginsPage.css';
 type Field = keyof RegistrationTexts;
 
 /** The login screen's state: the four texts and the active tab. */
-export class _LoginPage extends ScreenState {
+class _LoginPage extends ScreenState {
   readonly texts: RegistrationTexts = { phone: '', password: '', code: '', inviter: '' };
   isLogin = true;
 
@@ -93,7 +91,7 @@ export class _LoginPage extends ScreenState {
         const token = pick(data, 'token');
         if (typeof token !== 'string' || token === '') throw new UnhandledAnswer('no token');
         signIn(token);
-        void NavigatorUtils.push(Routers.home, { clearStack: true });
+        void openHomeAlone();
       },
     });
   }
@@ -138,7 +136,7 @@ export class _LoginPage extends ScreenState {
   }
 
   forgotPassword(): void {
-    void NavigatorUtils.push(LoginRouter.resetPasswordPage);
+    void accountScreens.open.ResetPasswordPage();
   }
 
   _hideKeyboard(): void {

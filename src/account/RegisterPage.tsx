@@ -3,6 +3,7 @@ import { MyButton } from '../shell/controls/MyButton';
 import { PhoneField } from '../shell/controls/fieldPresets';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import type { NavEntry } from '../shell/navigation/navigator';
 import { AccountFields } from './AccountFields';
 import './AccountForm.css';
 import { AccountFormState } from './AccountFormState';
@@ -12,9 +13,9 @@ import { sendRegistration } from './requests';
 import './RegisterPage.css';
 
 /** The registration form's state; the inviter's number takes no part in enabling. */
-export class _RegisterPageState extends AccountFormState<'inviter'> {
-  constructor() {
-    super(['inviter']);
+class _RegisterPageState extends AccountFormState<'inviter'> {
+  constructor(entry: NavEntry | null) {
+    super(entry, ['inviter']);
   }
 
   registerRequest(): Promise<unknown> {
@@ -33,8 +34,8 @@ export class _RegisterPageState extends AccountFormState<'inviter'> {
 
 /** The stand-alone registration form at "/login/register". */
 export function RegisterPage(): ReactNode {
-  const state = useScreenState(() => new _RegisterPageState());
-  state.entry = useNavEntry();
+  const entry = useNavEntry();
+  const state = useScreenState(() => new _RegisterPageState(entry));
   const inviterNode = useRef<HTMLInputElement>(null);
   const consentNode = useRef<HTMLInputElement>(null);
 

@@ -9,7 +9,7 @@ import { useScreenState } from '../shell/ScreenState';
 import { sendPasswordReset } from './requests';
 
 /** The reset form's state: phone, new password and SMS code. */
-export class _ResetPasswordPageState extends AccountFormState {
+class _ResetPasswordPageState extends AccountFormState {
   restPasswordRequest(): Promise<unknown> {
     const { phone, password, code } = this.texts;
     return sendPasswordReset(phone, password, code);
@@ -23,8 +23,8 @@ export class _ResetPasswordPageState extends AccountFormState {
 
 /** "忘记密码": a new password, proven by an SMS code. */
 export function ResetPasswordPage(): ReactNode {
-  const state = useScreenState(() => new _ResetPasswordPageState());
-  state.entry = useNavEntry();
+  const entry = useNavEntry();
+  const state = useScreenState(() => new _ResetPasswordPageState(entry));
   return (
     <PageFrame titleLeft="忘记密码" onTapOutside={() => state._hideKeyboard()}>
       <div className="account-form-body">

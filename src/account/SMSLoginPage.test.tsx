@@ -1,7 +1,6 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { standinRequests } from '../test/standin';
 import { SMSLoginPage } from './SMSLoginPage';
@@ -38,12 +37,10 @@ describe('SMSLoginPage', () => {
     ['注册', '/login/register'],
     ['忘记密码', '/login/resetPassword'],
   ])('"%s" opens %s; coming back shows the form unchanged', async (label, path) => {
-    const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openSmsLogin();
     await userEvent.type(screen.view.getByPlaceholder('请输入手机号'), '13800138000');
     await screen.view.getByText(label, { exact: true }).click();
-    expect(push).toHaveBeenCalledWith(path);
-    expect(screen.stack()).toEqual(['start', 'sms', path]);
+    await expect.poll(() => screen.stack()).toEqual(['start', 'sms', path]);
     appNavigator.pop();
     await expect.element(screen.view.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
   });
@@ -55,6 +52,6 @@ describe('SMSLoginPage', () => {
     const screen = await openSmsLogin();
     (screen.view.getByRole('button', { name }).element() as HTMLElement).focus();
     await userEvent.keyboard('{Enter}');
-    expect(screen.stack()).toEqual(['start', 'sms', path]);
+    await expect.poll(() => screen.stack()).toEqual(['start', 'sms', path]);
   });
 });

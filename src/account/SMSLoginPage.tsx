@@ -2,17 +2,16 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { MyButton } from '../shell/controls/MyButton';
 import { CodeField, PhoneField } from '../shell/controls/fieldPresets';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Toast } from '../shell/Toast';
 import { Utils } from '../shell/Utils';
 import './AccountForm.css';
 import { FormState } from './FormState';
-import { LoginRouter } from './LoginRouter';
+import { accountScreens } from './screens';
 import { useScreenState } from '../shell/ScreenState';
 import './SMSLoginPage.css';
 
 /** The SMS-login form's state. It sends nothing: the form claims nothing either. */
-export class _SMSLoginPageState extends FormState<'phone' | 'code'> {
+class _SMSLoginPageState extends FormState<'phone' | 'code'> {
   constructor() {
     super(['phone', 'code']);
   }
@@ -58,7 +57,7 @@ export function SMSLoginPage(): ReactNode {
         <button
           type="button"
           className="account-text-button sms-login-hint account-subtitle"
-          onClick={() => void NavigatorUtils.push(LoginRouter.registerPage)}
+          onClick={() => void accountScreens.open.RegisterPage()}
         >
           提示：未注册账号的手机号，请先<span className="sms-login-register">注册</span>。
         </button>
@@ -69,7 +68,7 @@ export function SMSLoginPage(): ReactNode {
           <button
             type="button"
             className="account-text-button account-subtitle"
-            onClick={() => void NavigatorUtils.push(LoginRouter.resetPasswordPage)}
+            onClick={() => void accountScreens.open.ResetPasswordPage()}
           >
             忘记密码
           </button>

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../shell/controls/LoadAssetImage';
 import { ImageUtils } from '../shell/ImageUtils';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Routers } from '../shell/navigation/Routers';
+import { openHomeAlone } from '../shell/navigation/clearStack';
 import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
-import { LoginRouter } from './LoginRouter';
+import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import './SplashPage.css';
 
@@ -15,7 +14,7 @@ interface PendingDecision {
 }
 
 /** The splash's state: deciding (0) or showing the guide (1). */
-export class _SplashPageState extends ScreenState {
+class _SplashPageState extends ScreenState {
   status: 0 | 1 = 0;
   readonly guideImages = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
   /** The decision still to come; cancelled when the screen goes away. */
@@ -76,11 +75,11 @@ export class _SplashPageState extends ScreenState {
   }
 
   _goLogin(): void {
-    void NavigatorUtils.push(LoginRouter.loginPage, { replace: true });
+    void accountScreens.open.LoginsPage({}, { replace: true });
   }
 
   _goHome(): void {
-    void NavigatorUtils.push(Routers.home, { clearStack: true });
+    void openHomeAlone();
   }
 }
 

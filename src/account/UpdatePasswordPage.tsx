@@ -11,7 +11,7 @@ import { useScreenState } from '../shell/ScreenState';
 type PasswordField = 'oldPassword' | 'newPassword';
 
 /** The password form's state: old and new password. */
-export class _UpdatePasswordPageState extends FormState<PasswordField> {
+class _UpdatePasswordPageState extends FormState<PasswordField> {
   constructor() {
     super(['oldPassword', 'newPassword']);
   }

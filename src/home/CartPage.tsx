@@ -29,7 +29,7 @@ function timeTypeOf(period: Period): string {
 const SALES_BLUE = 'var(--c-chart-line)';
 
 /** The data tab's state: its answer cache and the chart of the chosen period, which is never stored. */
-export class _CarPageState extends TabCacheState {
+class _CarPageState extends TabCacheState {
   /** Transparent bars with dark icons. */
   static readonly uiStyle: SystemBarsRequest = { statusIcons: 'dark', transparent: true };
 

@@ -11,15 +11,15 @@ function figure(label: string, value: string, valueScale: number): ReactNode {
   );
 }
 
-export function _headerInfoType(data: JsonMap): ReactNode {
+function _headerInfoType(data: JsonMap): ReactNode {
   return figure('今日交易量', textAt(data, 'current_trans_amount'), 2.2);
 }
 
-export function _headerInfoType2(data: JsonMap): ReactNode {
+function _headerInfoType2(data: JsonMap): ReactNode {
   return figure('全部商户', textAt(data, 'total_shop'), 1.8);
 }
 
-export function _headerInfoType3(data: JsonMap): ReactNode {
+function _headerInfoType3(data: JsonMap): ReactNode {
   return figure('今日新增商户', textAt(data, 'today_shop'), 1.8);
 }
 

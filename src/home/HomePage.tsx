@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
+import { answerAddress } from '../shell/answerAddress';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
 import { listAt, okData, text, type JsonMap } from '../shell/gateway/reply';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
 import { FiguresBand } from './FiguresBand';
-import { advertCells, advertDoor, goodsDoor, imageAddress, mapsOf, noticeLines, shortcutDoor } from './homeGrid';
+import { advertCells, advertDoor, goodsDoor, mapsOf, noticeLines, shortcutDoor } from './homeGrid';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { loadHomeIndex, loadNotices, loadStatistics } from './requests';
 import { TabCacheState, useTabCache, type TabAnswer } from './TabCacheState';
@@ -17,7 +18,7 @@ import type { TabPageProps } from '../shell/IndexHome';
 import './HomePage.css';
 
 /** The home tab's state: its answer cache, the lists of the content and the header and notice views. */
-export class _HomePageState extends TabCacheState {
+class _HomePageState extends TabCacheState {
   navList: JsonMap[] = [];
   advList: JsonMap[] = [];
   deviceList: JsonMap[] = [];
@@ -101,7 +102,7 @@ function _iconGridViewItemUI(item: JsonMap, index: number): ReactNode {
   const onTap = tap(shortcutDoor(item));
   return (
     <div key={index} className="home-shortcut tab-icon-entry tab-ripple" {...tapProps(onTap)}>
-      <img src={imageAddress(item.thumb)} alt="" width={50} />
+      <img src={answerAddress(item.thumb) ?? undefined} alt="" width={50} />
       <span className="home-shortcut-name">{text(item.name)}</span>
     </div>
   );
@@ -117,7 +118,7 @@ function advertImage(advert: JsonMap | undefined): ReactNode {
   return (
     <img
       className="home-advert-image"
-      src={imageAddress(advert.thumb)}
+      src={answerAddress(advert.thumb) ?? undefined}
       alt={text(advert.name)}
       onClick={onTap}
       role={onTap ? 'link' : undefined}
@@ -143,7 +144,7 @@ function _gridViewDeviceItemUI(item: JsonMap, index: number): ReactNode {
   return (
     <div key={index} className="home-goods-cell" {...tapProps(() => void openDoor(call))}>
       <div className="home-goods-card">
-        <img className="home-goods-image" src={imageAddress(item.thumb)} alt="" />
+        <img className="home-goods-image" src={answerAddress(item.thumb) ?? undefined} alt="" />
         <span className="home-goods-name">{text(item.name)}</span>
         <span className="home-goods-price">¥{text(item.price)}</span>
       </div>

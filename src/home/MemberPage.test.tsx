@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { clearFaults, resetStandin, setFault } from '../test/standin';
-import { isVerified, MemberPage, purchaseBadge } from './MemberPage';
+import { MemberPage } from './MemberPage';
 import { openTab, pullDown, requestCounts, settle } from '../test/harness';
 import { spyDoors } from './testing';
 
@@ -19,30 +19,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await clearFaults();
-});
-
-describe('member rules', () => {
-  test.each([
-    [1, true],
-    [0, false],
-    ['1', false],
-    [true, false],
-    [undefined, false],
-  ])('is_verified %j certifies: %s', (value, certified) => {
-    expect(isVerified(value)).toBe(certified);
-  });
-
-  test.each([
-    [0, undefined],
-    [12, '12'],
-    ['0', '0'],
-    ['', undefined],
-    [undefined, undefined],
-    [null, undefined],
-    [Number.NaN, undefined],
-  ])('purchase_num %j gives the badge %j', (value, badge) => {
-    expect(purchaseBadge(value)).toBe(badge);
-  });
 });
 
 describe('MemberPage', () => {

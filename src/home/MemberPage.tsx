@@ -1,38 +1,21 @@
 import type { ReactNode } from 'react';
 import { EachTab } from '../shell/controls/EachTab';
 import { ImageUtils } from '../shell/ImageUtils';
-import { asReply, text, textAt, type JsonMap } from '../shell/gateway/reply';
+import { asReply } from '../shell/gateway/reply';
+import { emptyPartnerRecord, loadPartnerRecord, parsePartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
-import { imageAddress } from './homeGrid';
-import { loadMine } from './requests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from '../shell/IndexHome';
 import './MemberPage.css';
 
-/** Certified only for the number 1; a text "1" is not. */
-export function isVerified(value: unknown): boolean {
-  return value === 1;
-}
-
-/** The purchase-order badge: none for the number 0 (or nothing to show), else the value as text. */
-export function purchaseBadge(value: unknown): string | undefined {
-  if (value === 0) return undefined;
-  return text(value) || undefined;
-}
-
-/** A header text: only a text is shown. */
-function textOnly(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The member tab's state: its answer cache. */
-export class _MemberPageState extends TabCacheState {
+class _MemberPageState extends TabCacheState {
   constructor() {
     // A refused token must not trap the partner: the tools and settings (with the logout) stay reachable.
-    super(StorageKeys.cacheMineData, loadMine, { drawsUnusable: true });
+    super(StorageKeys.cacheMineData, loadPartnerRecord, { drawsUnusable: true });
   }
 
   protected onStart(): void {
@@ -57,15 +40,14 @@ function _goOrderList(type: string): void {
   void openDoor({ door: 'orderList', args: { typeflag: type, tabIndex: 0 } });
 }
 
-function _headerInfoType(state: _MemberPageState, map: JsonMap): ReactNode {
-  const avatar = imageAddress(textOnly(map.avatar));
+function _headerInfoType(state: _MemberPageState, partner: PartnerRecord): ReactNode {
   return (
     <div className="member-identity">
-      <div className="member-avatar tab-ripple">{avatar ? <img src={avatar} alt="" /> : null}</div>
+      <div className="member-avatar tab-ripple">{partner.avatar ? <img src={partner.avatar} alt="" /> : null}</div>
       <div className="member-name-block tab-ripple">
         <div className="member-name-line">
-          <span className="member-name">{textOnly(map.realname)}</span>
-          {isVerified(map.is_verified) ? (
+          <span className="member-name">{partner.realname}</span>
+          {partner.verified ? (
             <span className="member-badge">已认证</span>
           ) : (
             <span className="member-badge member-badge-open" {...tapProps(() => void state.certify())}>
@@ -75,7 +57,7 @@ function _headerInfoType(state: _MemberPageState, map: JsonMap): ReactNode {
         </div>
         <div className="member-level">
           <img src={ImageUtils.getImgPath('vip')} alt="" width={12} height={12} />
-          <span>{textOnly(map.level)}</span>
+          <span>{partner.level}</span>
         </div>
       </div>
     </div>
@@ -91,21 +73,21 @@ function figure(label: string, value: string, call: DoorCall): ReactNode {
   );
 }
 
-function _orderMoneyType(map: JsonMap): ReactNode {
+function _orderMoneyType(partner: PartnerRecord): ReactNode {
   return (
     <div className="member-figures">
-      {figure('钱包', textAt(map, 'balance'), { door: 'wallet' })}
-      {figure('设备', textAt(map, 'device_num'), { door: 'terminals' })}
-      {figure('活动奖励', textAt(map, 'total_profit'), { door: 'rewards' })}
+      {figure('钱包', partner.balance, { door: 'wallet' })}
+      {figure('设备', partner.deviceNum, { door: 'terminals' })}
+      {figure('活动奖励', partner.totalProfit, { door: 'rewards' })}
     </div>
   );
 }
 
-function _topHeader(state: _MemberPageState, map: JsonMap): ReactNode {
+function _topHeader(state: _MemberPageState, partner: PartnerRecord): ReactNode {
   return (
     <div className="member-header" style={{ backgroundImage: `url(${ImageUtils.getImgPath('bg/home_title_bg')})` }}>
-      {_headerInfoType(state, map)}
-      {_orderMoneyType(map)}
+      {_headerInfoType(state, partner)}
+      {_orderMoneyType(partner)}
     </div>
   );
 }
@@ -141,7 +123,7 @@ function _bottomMine1Type(): ReactNode {
   );
 }
 
-function _bottomMine2Type(map: JsonMap): ReactNode {
+function _bottomMine2Type(partner: PartnerRecord): ReactNode {
   return (
     <div className="member-band">
       {entry('意见反馈', 'mine/qianbao-35', () => void openDoor({ door: 'feedback' }))}
@@ -152,7 +134,7 @@ function _bottomMine2Type(map: JsonMap): ReactNode {
           icon={<img className="member-entry-icon" src={ImageUtils.getImgPath('mine/qianbao-31')} alt="" />}
           iconPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
           padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          badge={purchaseBadge(map.purchase_num)}
+          badge={partner.purchaseBadge}
           badgeColor="var(--c-badge-red)"
         />
       </div>
@@ -165,13 +147,16 @@ function _bottomMine2Type(map: JsonMap): ReactNode {
 /** The third tab: the partner's card, figures, order shortcuts and tools. */
 export function MemberPage({ drawCount = 0 }: TabPageProps): ReactNode {
   const state = useTabCache(() => new _MemberPageState(), drawCount);
-  const _loadCacheStatefulWidget = (): ReactNode => (
-    <div className="member-content">
-      {_topHeader(state, state.data)}
-      {_orderType()}
-      {_bottomMine1Type()}
-      {_bottomMine2Type(state.data)}
-    </div>
-  );
+  const _loadCacheStatefulWidget = (): ReactNode => {
+    const partner = parsePartnerRecord(state.answer) ?? emptyPartnerRecord;
+    return (
+      <div className="member-content">
+        {_topHeader(state, partner)}
+        {_orderType()}
+        {_bottomMine1Type()}
+        {_bottomMine2Type(partner)}
+      </div>
+    );
+  };
   return <TabPage state={state} barHeight={0.01} content={_loadCacheStatefulWidget} />;
 }

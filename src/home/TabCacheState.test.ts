@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { requestPOSGetAsync } from '../shell/gateway/request';
 import { LocalStore } from '../shell/storage/LocalStore';
-import { loadMine } from './requests';
+import { loadPartnerRecord } from '../shell/partnerRecord';
 import { FIRST_ANSWER_PAUSE_MS, REFRESH_PAUSE_MS, TabCacheState } from './TabCacheState';
 
 vi.mock('../shell/gateway/request', () => ({ requestPOSGetAsync: vi.fn() }));
@@ -16,7 +16,7 @@ class Tab extends TabCacheState {
   contentDrawn: unknown[] = [];
 
   constructor(drawsUnusable = false) {
-    super(KEY, loadMine, { drawsUnusable });
+    super(KEY, loadPartnerRecord, { drawsUnusable });
   }
 
   protected onContentDraw(): void {

@@ -1,15 +1,10 @@
 import { isMap, pick, text, type JsonMap } from '../shell/gateway/reply';
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
 import type { DoorCall } from './tabDoors';
 
 /** The list's map items; anything else in it is left out. */
 export function mapsOf(list: readonly unknown[]): JsonMap[] {
   return list.filter(isMap);
-}
-
-/** A link a tap may follow: an absolute http(s) address, else none. */
-export function webLink(value: unknown): string | null {
-  return webAddress(value, false);
 }
 
 /** The screen a shortcut opens, by its numeric `id`; a text id matches nothing. */
@@ -29,7 +24,7 @@ export function shortcutDoor(item: JsonMap): DoorCall | null {
       return { door: 'orderList', args: { typeflag: '6', tabIndex: 0 } };
     case 48:
     case 49: {
-      const url = webLink(item.link);
+      const url = answerAddress(item.link);
       if (url === null) return null;
       return { door: 'webView', args: { title: item.id === 49 ? text(item.name) : '', url } };
     }
@@ -40,7 +35,7 @@ export function shortcutDoor(item: JsonMap): DoorCall | null {
 
 /** The advert page an advert opens, when its link is one to follow. */
 export function advertDoor(advert: JsonMap | undefined): DoorCall | null {
-  const url = advert ? webLink(advert.link) : null;
+  const url = advert ? answerAddress(advert.link) : null;
   if (url === null || !advert) return null;
   return { door: 'advert', args: { title: text(advert.name), url } };
 }
@@ -55,11 +50,6 @@ export function advertCells(adverts: readonly JsonMap[]): [JsonMap, JsonMap | un
 /** The goods detail a goods cell opens, with the id in text form. */
 export function goodsDoor(item: JsonMap): DoorCall {
   return { door: 'goodsDetail', args: { id: text(item.id) } };
-}
-
-/** An image address to load: absolute http(s) only. */
-export function imageAddress(value: unknown): string | undefined {
-  return webLink(value) ?? undefined;
 }
 
 /** The two notice lines: the first two titles, or "版本更新" twice when fewer than two. */

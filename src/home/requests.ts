@@ -17,11 +17,6 @@ export function loadNotices(): Promise<unknown> {
   return requestPOSGetAsync('noticelist');
 }
 
-/** The member tab's main answer. */
-export function loadMine(): Promise<unknown> {
-  return requestPOSGetAsync('getPosMine');
-}
-
 /** The chart of one period: `timeType` "last_7_day" or "last_30_day". */
 export function loadChart(timeType: string): Promise<unknown> {
   return requestPOSGetAsync('chartlist', { formData: { time_type: timeType } });

@@ -13,13 +13,13 @@ export interface HomeScreenProps {
 // the other two tabs are fetched on their first tap.
 async function loadTabShell() {
   const [{ IndexHome }, { HomePage }] = await Promise.all([import('../shell/IndexHome'), import('./HomePage')]);
-  const pages = [
-    HomePage,
-    lazyScreen(async () => (await import('./CartPage')).CartPage),
-    lazyScreen(async () => (await import('./MemberPage')).MemberPage),
+  const tabs = [
+    { title: '首页', icon: 'shouye', page: HomePage },
+    { title: '数据', icon: 'yeji', page: lazyScreen(async () => (await import('./CartPage')).CartPage) },
+    { title: '我的', icon: 'me', page: lazyScreen(async () => (await import('./MemberPage')).MemberPage) },
   ] as const;
   return function HomeTabs() {
-    return createElement(IndexHome, { pages });
+    return createElement(IndexHome, { tabs });
   };
 }
 

@@ -3,12 +3,12 @@ import { ChoiceMark } from '../shell/controls/ChoiceMark';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Routers } from '../shell/navigation/Routers';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { editAddressPath, parseAddressList, placeLine, type Address } from './address';
 import { deleteAddress, loadAddresses, setDefaultAddress } from './addressRequests';
+import { addAddressPath } from './screens';
 import './AddressManagerPage.css';
 
 class AddressManagerState extends ScreenState {
@@ -62,7 +62,7 @@ class AddressManagerState extends ScreenState {
     }
   }
 
-  readonly add = () => void this.openForm(Routers.addaddress);
+  readonly add = () => void this.openForm(addAddressPath);
   readonly edit = (a: Address) => void this.openForm(editAddressPath(a.id));
 }
 

@@ -21,7 +21,7 @@ export interface DeviceDetailsPageProps {
 
 export const BAD_QUANTITY = '请输入正确的购买数量';
 
-export class _DeviceDetailsPage extends ScreenState {
+class _DeviceDetailsPage extends ScreenState {
   readonly goodsId: string;
   goods: Goods | null = null;
   /** The answer was refused or unusable: nothing to show. */

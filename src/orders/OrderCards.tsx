@@ -1,8 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { tapProps } from '../shell/tapProps';
 import type { OfflineOrderCard, OnlineOrderCard } from './orderAnswers';
 import type { OrderTabState } from './OrderListState';
-import { GoodsRow, OrderButtons, StatusText } from './OrderParts';
+import { OrderButtons, StatusText } from './OrderParts';
 import type { OrderAction, OrderStatus } from './orderStatus';
 import './OrderCards.css';
 

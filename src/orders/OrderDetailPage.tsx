@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useScreenState } from '../shell/ScreenState';
 import { parseOnlineDetail, type DeliveryAddress, type OnlineOrderDetail } from './orderAnswers';
 import { OrderDetailFrame } from './OrderDetailFrame';
 import { OrderDetailState, type DetailPageProps } from './OrderDetailState';
-import { DetailHeader, GoodsRow, InfoRow, OrderFacts } from './OrderParts';
+import { DetailHeader, InfoRow, OrderFacts } from './OrderParts';
 
 export type OrderDetailPageProps = DetailPageProps;
 
-export class _OrderDetailPage extends OrderDetailState<OnlineOrderDetail> {
+class _OrderDetailPage extends OrderDetailState<OnlineOrderDetail> {
   constructor(props: OrderDetailPageProps) {
     super('online', props, parseOnlineDetail);
   }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { useScreenState } from '../shell/ScreenState';
 import { parseOfflineDetail, type OfflineOrderDetail } from './orderAnswers';
 import { OrderDetailFrame } from './OrderDetailFrame';
 import { OrderDetailState, type DetailPageProps } from './OrderDetailState';
-import { DetailHeader, GoodsRow, OrderFacts } from './OrderParts';
+import { DetailHeader, OrderFacts } from './OrderParts';
 
 export type OrderOfflineDetailPageProps = DetailPageProps;
 
-export class _OrderOfflineDetailPage extends OrderDetailState<OfflineOrderDetail> {
+class _OrderOfflineDetailPage extends OrderDetailState<OfflineOrderDetail> {
   constructor(props: OrderOfflineDetailPageProps) {
     super('offline', props, parseOfflineDetail);
   }

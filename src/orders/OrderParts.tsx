@@ -1,24 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
-import type { GoodsLine } from './orderAnswers';
 import type { OrderAction, OrderStatus } from './orderStatus';
 import './OrderParts.css';
-
-/** A terminal or goods line: picture, name on one line, unit price and quantity. */
-export function GoodsRow({ line }: { line: GoodsLine }): ReactNode {
-  return (
-    <div className="order-goods">
-      <div className="order-goods-thumb">{line.thumb && <img src={line.thumb} alt="" loading="lazy" />}</div>
-      <div className="order-goods-text">
-        <div className="order-goods-name">{line.name}</div>
-        <div className="order-goods-figures">
-          <span>￥{line.price}</span>
-          <span>X{line.num}</span>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 const actionLabels: Record<OrderAction, string> = { cancel: '取消订单', pay: '去付款', receive: '确认收货' };
 

@@ -14,7 +14,7 @@ import { BAD_QUANTITY } from './DeviceDetailsPage';
 import { showPaid } from './payment';
 import './SelectDevicePage.css';
 
-export class _SelectDevicePage extends ScreenState {
+class _SelectDevicePage extends ScreenState {
   quantity = '1';
   deviceList: AllocationDevice[] | null = null;
   /** The chosen terminal, by id, so a new list keeps the choice where it is. */

@@ -12,7 +12,7 @@ export interface SureOfflineOrderPageProps {
   orderId: string;
 }
 
-export class _SureOfflineOrderPage extends PaymentState {
+class _SureOfflineOrderPage extends PaymentState {
   readonly orderId: string;
   confirmData: OfflineConfirmation | null = null;
   private started = false;

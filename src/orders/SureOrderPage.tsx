@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { asReply } from '../shell/gateway/reply';
 import { showChooser } from '../shell/controls/ChooserDialog';
 import { ImageUtils } from '../shell/ImageUtils';
@@ -12,7 +13,6 @@ import { parseAddressList, placeLine, type Address } from './address';
 import { parseCreatedOrder, parseOnlineConfirmation, type Goods, type OnlineConfirmation, type PaidOrder } from './checkoutAnswers';
 import { creditOff, toggleCredit, type CreditChoice } from './checkoutModel';
 import { createOnlineOrder, loadAddressChoices, loadOnlinePayment, loadOnlineQuote, submitOnlinePayment } from './checkoutRequests';
-import { GoodsRow } from './OrderParts';
 import { AmountRow, PayScreen, yuan } from './PayParts';
 import { PaymentState } from './PaymentState';
 import { SERVER_FAILURE } from '../shell/requests/texts';
@@ -21,7 +21,7 @@ import { orderScreens } from './screens';
 /** The goods and quantity of a new order, or the id of an unpaid one (pay mode). */
 export type SureOrderPageProps = { device: Goods; num: number } | { orderId: string };
 
-export class _SureOrderPage extends PaymentState {
+class _SureOrderPage extends PaymentState {
   readonly device: Goods | null;
   readonly num: number;
   readonly orderId: string | null;

@@ -1,4 +1,5 @@
 import { isMap, okData, text, type JsonMap } from '../shell/gateway/reply';
+import { addAddressPath } from './screens';
 
 /** A delivery address as the list and the form read it; every text as the server sent it. */
 export interface Address {
@@ -59,7 +60,7 @@ export function parseAddressInfo(answer: unknown): Omit<Address, 'id'> | null {
 export const placeLine = (a: Address): string => [a.province, a.city, a.area, a.address].join(' ');
 
 /** The form's route path for editing an address; the id travels URL-encoded. */
-export const editAddressPath = (id: string | number): string => `./addaddress?id=${encodeURIComponent(String(id))}`;
+export const editAddressPath = (id: string | number): string => `${addAddressPath}?id=${encodeURIComponent(String(id))}`;
 
 export interface AddressDraft {
   realname: string;

@@ -1,12 +1,10 @@
 import type { WeChatPayRequest } from '../platform/wechat';
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
 import { int, isMap, listAt, okData, pick, text, textAt, type JsonMap } from '../shell/gateway/reply';
 import { parseMoney, type Money } from '../shell/money';
 
 // Buying and paying answers, decoded at the edge: typed fields, empty texts for missing
 // values, exact amounts, ids as the gateway sent them (as text).
-
-const picture = (value: unknown): string | null => webAddress(value, false);
 
 export interface GoodsPackage {
   title: string;
@@ -36,8 +34,8 @@ export function parseGoodsDetail(answer: unknown): Goods | null {
     name: text(device.name),
     price: text(device.price),
     typeName: text(device.type_name),
-    thumb: picture(device.thumb),
-    picture: picture(pick(device, 'thumb_list', 0)),
+    thumb: answerAddress(device.thumb),
+    picture: answerAddress(pick(device, 'thumb_list', 0)),
     packages: listAt(device, 'growth_reward_list').map((p) => ({ title: textAt(p, 'title'), buyNum: textAt(p, 'buy_num') })),
   };
 }
@@ -188,7 +186,7 @@ export function parseAllocationDevices(answer: unknown): AllocationDevice[] | nu
   if (!Array.isArray(list)) return null;
   return list
     .filter(isMap)
-    .map((d) => ({ id: text(d.id), name: text(d.name), thumb: picture(d.thumb), priceText: text(d.price), price: parseMoney(d.price) }))
+    .map((d) => ({ id: text(d.id), name: text(d.name), thumb: answerAddress(d.thumb), priceText: text(d.price), price: parseMoney(d.price) }))
     .filter((d) => d.id !== '');
 }
 

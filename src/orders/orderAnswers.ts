@@ -1,15 +1,7 @@
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
+import { goodsLines, type GoodsLine } from '../shell/goodsLine';
 import { asReply, isMap, listAt, pick, text, textAt } from '../shell/gateway/reply';
 import { orderStatus, type OrderStatus } from './orderStatus';
-
-/** One row of goods: a terminal of an online order, or a line of an offline order. */
-export interface GoodsLine {
-  /** An address the app may load, or null for no picture. */
-  thumb: string | null;
-  name: string;
-  price: string;
-  num: string;
-}
 
 export interface OnlineOrderCard {
   /** The id as the answer gave it, as text: large ids stay whole. */
@@ -60,18 +52,6 @@ export interface OfflineOrderDetail {
   statusStr: string;
 }
 
-const picture = (value: unknown): string | null => webAddress(value, false);
-
-/** Goods lines of an `item_list`: `device_thumb`, `device_name`, `device_price`, `device_num`. */
-export function goodsLines(list: unknown[]): GoodsLine[] {
-  return list.map((line) => ({
-    thumb: picture(pick(line, 'device_thumb')),
-    name: textAt(line, 'device_name'),
-    price: textAt(line, 'device_price'),
-    num: textAt(line, 'device_num'),
-  }));
-}
-
 /** A card of the online list; missing keys read as empty texts. */
 export function parseOnlineOrder(item: unknown): OnlineOrderCard {
   return {
@@ -79,7 +59,7 @@ export function parseOnlineOrder(item: unknown): OnlineOrderCard {
     ordersn: textAt(item, 'ordersn'),
     status: orderStatus('online', pick(item, 'status')),
     goods: {
-      thumb: picture(pick(item, 'device', 'thumb')),
+      thumb: answerAddress(pick(item, 'device', 'thumb')),
       name: textAt(item, 'device', 'name'),
       price: textAt(item, 'device_price'),
       num: textAt(item, 'num'),
@@ -123,7 +103,7 @@ export function parseOnlineDetail(answer: unknown): OnlineOrderDetail | null {
     status: orderStatus('online', order.status),
     address: addressOf(data.address),
     goods: {
-      thumb: picture(pick(data, 'device', 'thumb')),
+      thumb: answerAddress(pick(data, 'device', 'thumb')),
       name: textAt(data, 'device', 'name'),
       price: text(order.device_price),
       num: text(order.num),

@@ -1,5 +1,4 @@
 import { firstValue, integerValue } from '../shell/navigation/Router';
-import { Routers } from '../shell/navigation/Routers';
 import { defineScreens, fromValue, type NoProps } from '../shell/navigation/screenRegistry';
 import type { Goods, PaidOrder } from './checkoutAnswers';
 
@@ -27,23 +26,26 @@ export interface OrderScreenProps {
   OrderPayResultPage: { orderData: PaidOrder; orderType?: string };
 }
 
+/** The address form's path: the address list opens the form by path (a named push), not by its opener. */
+export const addAddressPath = './addaddress';
+
 const addressId = fromValue('id', integerValue, (id) => ({ id }));
 
 export const orderScreens = defineScreens<OrderScreenProps>({
   DeviceDetailsPage: {
-    path: Routers.detailsPage,
+    path: './detail',
     parse: fromValue('id', firstValue, (id) => ({ id })),
     query: ({ id }) => ({ id }),
     load: async () => (await import('./DeviceDetailsPage')).DeviceDetailsPage,
   },
   OrderListPage: {
-    path: Routers.orderlistPage,
+    path: './orderlist',
     parse: fromValue('type', firstValue, (typeflag) => ({ typeflag, tabIndex: 0 })),
     query: ({ typeflag }) => ({ type: typeflag }),
     load: async () => (await import('./OrderListPage')).OrderListPage,
   },
   OrderDetailPage: {
-    path: Routers.orderdetailPage,
+    path: './orderdetail',
     parse: fromValue('orderid', firstValue, (orderId) => ({ orderId })),
     query: ({ orderId }) => ({ orderid: orderId }),
     load: async () => (await import('./OrderDetailPage')).OrderDetailPage,
@@ -54,11 +56,11 @@ export const orderScreens = defineScreens<OrderScreenProps>({
   SureOfflineOrderPage: { load: async () => (await import('./SureOfflineOrderPage')).SureOfflineOrderPage },
   SelectDevicePage: { load: async () => (await import('./SelectDevicePage')).SelectDevicePage },
   AddressManagerPage: {
-    path: Routers.addressManagePage,
+    path: './addresslist',
     load: async () => (await import('./AddressManagerPage')).AddressManagerPage,
   },
   AddAddressPage: {
-    path: Routers.addaddress,
+    path: addAddressPath,
     // The address list pushes the bare path for a new address.
     parse: (params) => (Object.keys(params).length === 0 ? { id: 0 } : addressId(params)),
     query: ({ id }) => (id === 0 ? {} : { id }),

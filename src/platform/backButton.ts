@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import type { Navigator } from '../shell/navigation/navigator';
 
 /** Marks the history entry we keep above the page's own, so the browser's back lands on us. */
 const GUARD_KEY = 'lztBackGuard';
@@ -8,11 +7,19 @@ const GUARD_KEY = 'lztBackGuard';
 const isGuard = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
 
+/** What the back handler needs of the app's navigator. */
+export interface BackNavigator {
+  /** One step back: closes the top entry, or on the only screen calls `onExit`. */
+  handleBack(): Promise<void>;
+  /** Set by the handler: how this platform leaves the application. */
+  onExit: () => void;
+}
+
 /**
  * Routes the system back into `navigator`: it pops the top entry, and on the only
  * screen leaves the application. Returns the uninstaller.
  */
-export function installBackHandler(navigator: Navigator, app: AppPlugin = App): () => void {
+export function installBackHandler(navigator: BackNavigator, app: AppPlugin = App): () => void {
   return Capacitor.isNativePlatform() ? installNative(navigator, app) : installBrowser(navigator);
 }
 
@@ -20,7 +27,7 @@ export function installBackHandler(navigator: Navigator, app: AppPlugin = App): 
 export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
 
 // Android's button; with a listener installed the plugin no longer leaves by itself.
-function installNative(navigator: Navigator, app: AppPlugin): () => void {
+function installNative(navigator: BackNavigator, app: AppPlugin): () => void {
   navigator.onExit = () => void app.exitApp();
   let handle: PluginListenerHandle | null = null;
   let removed = false;
@@ -38,7 +45,7 @@ function installNative(navigator: Navigator, app: AppPlugin): () => void {
 // The browser's back takes our guard entry away: we put it back at once, so quick
 // backs each land on it, then pop the top entry. Leaving steps past the guard and
 // the page's own entry.
-function installBrowser(navigator: Navigator): () => void {
+function installBrowser(navigator: BackNavigator): () => void {
   const pushGuard = (): void => history.pushState({ [GUARD_KEY]: true }, '');
   navigator.onExit = () => history.go(-2);
   const onPopState = (event: PopStateEvent): void => {

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 
-// Every screen hides the keyboard on navigation; the bar above it lives in keyboardBar.ts,
-// loaded only with the forms.
+// Every screen hides the keyboard on navigation; what the bar above it needs (keyboardBar.ts)
+// is loaded only with the forms.
 
 const ignore = (): void => {};
 

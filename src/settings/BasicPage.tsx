@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ExitDialog } from '../shell/controls/ExitDialog';
+import { showExitDialog } from '../shell/controls/ExitDialog';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { appNavigator } from '../shell/navigation/navigator';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -10,11 +9,11 @@ import { tapProps } from '../shell/tapProps';
 import { parseBasicInfo, type BasicInfo } from './answers';
 import { isUploading, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { loadBasicInfo, updateAvatar } from './requests';
-import { UpdatePwdPage } from './UpdatePwdPage';
+import { settingsScreens } from './screens';
 import './BasicPage.css';
 
 /** The basic settings: avatar, name, phone, the password change and the logout. */
-export class _BasicPageState extends ScreenState {
+class _BasicPageState extends ScreenState {
   /** 1 once an avatar change has succeeded: the picked photo is shown from then on. */
   localImage = 0;
   readonly avatar = new PhotoSlot();
@@ -67,7 +66,7 @@ export class _BasicPageState extends ScreenState {
   }
 
   _loginExit(): void {
-    void appNavigator.showOverlay(<ExitDialog />, { barrierDismissible: false });
+    void showExitDialog();
   }
 }
 
@@ -106,7 +105,7 @@ export function BasicPage(): ReactNode {
           <div className="basic-line" />
           {row('绑定手机号', <span className="basic-value">{info.mobile}</span>)}
           <div className="basic-line" />
-          <div className="basic-row basic-row-link" {...tapProps(() => void appNavigator.push(<UpdatePwdPage />))}>
+          <div className="basic-row basic-row-link" {...tapProps(() => void settingsScreens.open.UpdatePwdPage())}>
             <span className="basic-label">修改密码</span>
             <span className="basic-arrow" aria-hidden="true" />
           </div>

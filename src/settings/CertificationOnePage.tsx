@@ -7,16 +7,16 @@ import { showToast } from '../shell/Toast';
 import type { PickedPhoto } from '../platform/camera';
 import { parseCardReading } from './answers';
 import { CertificationStepFrame, HolderRows } from './CertificationSteps';
-import { CertificationTwoPage } from './CertificationTwoPage';
 import { LoadingPage, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { verifyIdCard } from './requests';
+import { settingsScreens } from './screens';
 import './certification.css';
 import './forms.css';
 
 export type CardSide = 'front' | 'back';
 
 /** Step 1: both sides of the identity card, each uploaded and read by the server. */
-export class _CertificationOnePage extends ScreenState {
+class _CertificationOnePage extends ScreenState {
   /** The side being filled: the slot tapped last. */
   side: CardSide | null = null;
   readonly front = new PhotoSlot();
@@ -72,14 +72,12 @@ export class _CertificationOnePage extends ScreenState {
       return;
     }
     this.stepTwoOpen = true;
-    const result = await appNavigator.push(
-      <CertificationTwoPage
-        figureImg={this.front.stored}
-        backImg={this.back.stored}
-        realname={this.name}
-        idcard={this.code}
-      />,
-    );
+    const result = await settingsScreens.open.CertificationTwoPage({
+      figureImg: this.front.stored,
+      backImg: this.back.stored,
+      realname: this.name,
+      idcard: this.code,
+    });
     this.stepTwoOpen = false;
     if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
   }

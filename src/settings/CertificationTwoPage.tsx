@@ -6,9 +6,9 @@ import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { CertificationStepFrame } from './CertificationSteps';
-import { CertificationThreePage } from './CertificationThreePage';
 import { PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { submitCertification } from './requests';
+import { settingsScreens } from './screens';
 import './certification.css';
 import './forms.css';
 
@@ -21,7 +21,7 @@ export interface CertificationTwoProps {
 }
 
 /** Step 2: the photo holding the card, then the whole certification in one submission. */
-export class _CertificationTwoPage extends ScreenState {
+class _CertificationTwoPage extends ScreenState {
   readonly hand = new PhotoSlot();
 
   constructor(
@@ -66,7 +66,7 @@ export class _CertificationTwoPage extends ScreenState {
       { toast: 'centre', failureText: '提交失败，请稍后再试', ok: () => true },
     );
     if (accepted.kind !== 'ok' || !this.mounted) return;
-    const result = await appNavigator.push(<CertificationThreePage realname={realname} idcard={idcard} />);
+    const result = await settingsScreens.open.CertificationThreePage({ realname, idcard });
     if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
   }
 }

@@ -1,26 +1,28 @@
 import type { ReactNode } from 'react';
-import { loadMine } from '../home/requests';
 import { hideKeyboard } from '../platform/keyboard';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { pick } from '../shell/gateway/reply';
+import { loadPartnerRecord, parsePartnerRecord } from '../shell/partnerRecord';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { isPending, outcomeText, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { parseFeedbackContact } from './answers';
 import { feedbackProblem } from './checks';
 import { sendFeedback } from './requests';
 import './forms.css';
 
 /** The feedback form; it stays open after a send and only clears its text. */
-export class _FeedBackPage extends ScreenState {
+class _FeedBackPage extends ScreenState {
   desc = '';
   /** The account's phone number from the partner record; null until it came. */
   mobile: string | null = null;
   private readonly gate = new LatestGate();
 
   initState(): void {
-    askLatest(this, this.gate, loadMine, (answer) => this.setState(() => (this.mobile = parseFeedbackContact(answer))));
+    // No number, no send: an "undefined" must never go out as the partner's number.
+    askLatest(this, this.gate, loadPartnerRecord, (answer) =>
+      this.setState(() => (this.mobile = parsePartnerRecord(answer)?.mobile || null)),
+    );
   }
 
   setDesc(value: string): void {

@@ -11,7 +11,7 @@ import { updatePassword } from './requests';
 import './forms.css';
 
 /** The password change: the old password and the new one twice. */
-export class _UpdatePwdPage extends ScreenState {
+class _UpdatePwdPage extends ScreenState {
   texts: PasswordTexts = { old: '', next: '', confirm: '' };
 
   setText(name: keyof PasswordTexts, value: string): void {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { parseJson } from '../shell/gateway/json';
-import { parseBasicInfo, parseCardReading, parseFeedbackContact, parseUploadAnswer } from './answers';
+import { parseBasicInfo, parseCardReading, parseUploadAnswer } from './answers';
 import { feedbackProblem, passwordChangeProblem } from './checks';
 
 describe('upload answer', () => {
@@ -62,20 +62,6 @@ describe('basic info', () => {
     ['no answer', null, null],
   ])('%s', (_, answer, expected) => {
     expect(parseBasicInfo(answer)).toEqual(expected);
-  });
-});
-
-describe('feedback contact', () => {
-  test.each<[string, unknown, string | null]>([
-    ['text', { error: 0, data: { mobile: '13800138000' } }, '13800138000'],
-    ['number, as given', { error: 0, data: { mobile: 13800138000 } }, '13800138000'],
-    ['missing', { error: 0, data: { realname: '林晓舟' } }, null],
-    ['null', { error: 0, data: { mobile: null } }, null],
-    ['empty', { error: 0, data: { mobile: '' } }, null],
-    ['no data', { error: 0 }, null],
-    ['no answer', null, null],
-  ])('%s', (_, answer, expected) => {
-    expect(parseFeedbackContact(answer)).toBe(expected);
   });
 });
 

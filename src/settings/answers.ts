@@ -1,4 +1,4 @@
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
 import { asReply, isMap, pick, text } from '../shell/gateway/reply';
 
 // The settings area's answers, each read at the edge into typed fields or null for "no answer".
@@ -41,14 +41,5 @@ export interface BasicInfo {
 export function parseBasicInfo(answer: unknown): BasicInfo | null {
   const user = pick(asReply(answer)?.data, 'user');
   if (!isMap(user)) return null;
-  return { avatar: webAddress(user.avatar, false) ?? '', realname: plainText(user.realname), mobile: plainText(user.mobile) };
-}
-
-/**
- * The account's phone number for the feedback form, as the answer gives it; null (an
- * empty body) without one, so that no "undefined" is ever sent as the number.
- */
-export function parseFeedbackContact(answer: unknown): string | null {
-  const mobile = plainText(pick(asReply(answer)?.data, 'mobile'));
-  return mobile === '' ? null : mobile;
+  return { avatar: answerAddress(user.avatar) ?? '', realname: plainText(user.realname), mobile: plainText(user.mobile) };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IndexHome, type TabPageProps } from './IndexHome';
+import { IndexHome, type HomeTab, type TabPageProps } from './IndexHome';
 import { lazyScreen } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
 
@@ -29,7 +29,17 @@ function probe(name: string) {
   };
 }
 const pages = [probe('HomePage'), probe('CartPage'), probe('MemberPage')] as const;
-const tabs = { mounts, draws };
+const seen = { mounts, draws };
+
+/** The tabs as the home area gives them, over these pages. */
+function homeTabs(home: HomeTab['page'], cart: HomeTab['page'], member: HomeTab['page']): readonly [HomeTab, HomeTab, HomeTab] {
+  return [
+    { title: '首页', icon: 'shouye', page: home },
+    { title: '数据', icon: 'yeji', page: cart },
+    { title: '我的', icon: 'me', page: member },
+  ];
+}
+const tabs = homeTabs(...pages);
 
 /** The shell fills a phone-sized page, as under the navigator. */
 function shellBox(): HTMLElement {
@@ -46,14 +56,14 @@ const icons = (view: Awaited<ReturnType<typeof render>>): string[] =>
 describe('IndexHome', () => {
   test('opens on "首页" with its pressed icon, on the shell design canvas', async () => {
     expect(ScreenUtil.designSize).toEqual({ width: 1080, height: 1920 });
-    const view = await render(<IndexHome pages={pages} />, { container: shellBox() });
+    const view = await render(<IndexHome tabs={tabs} />, { container: shellBox() });
     await expect.element(view.getByTestId('tab-HomePage')).toBeVisible();
     expect(view.getByRole('tab').elements().map((tab) => tab.textContent)).toEqual(['首页', '数据', '我的']);
     await expect.element(view.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     expect(icons(view)).toEqual(['shouye_press.png', 'yeji.png', 'me.png']);
     expect(ScreenUtil.designSize).toEqual({ width: 750, height: 1334 });
     // A tab page is made only when its tab is first shown.
-    expect(tabs.mounts).toEqual(['HomePage']);
+    expect(seen.mounts).toEqual(['HomePage']);
     await view.unmount();
   });
 
@@ -64,7 +74,7 @@ describe('IndexHome', () => {
       await cartArrives;
       return pages[1];
     });
-    const view = await render(<IndexHome pages={[pages[0], slowCart, pages[2]]} />, { container: shellBox() });
+    const view = await render(<IndexHome tabs={homeTabs(pages[0], slowCart, pages[2])} />, { container: shellBox() });
     const selected = () => view.getByRole('tab', { selected: true }).element().textContent;
     await expect.element(view.getByTestId('tab-HomePage')).toBeVisible();
     await view.getByRole('tab', { name: '数据' }).click();
@@ -86,9 +96,9 @@ describe('IndexHome', () => {
   });
 
   test('taps switch tabs; each page is made once, kept, and drawn again on every switch to it', async () => {
-    tabs.mounts.length = 0;
-    for (const list of Object.values(tabs.draws)) list.length = 0;
-    const view = await render(<IndexHome pages={pages} />, { container: shellBox() });
+    seen.mounts.length = 0;
+    for (const list of Object.values(seen.draws)) list.length = 0;
+    const view = await render(<IndexHome tabs={tabs} />, { container: shellBox() });
     const home = view.getByTestId('tab-HomePage');
     await home.getByRole('button').click();
     await expect.element(home).toHaveTextContent('HomePage 1 clicks 1');
@@ -111,13 +121,13 @@ describe('IndexHome', () => {
     await view.getByRole('tab', { name: '数据' }).click();
     await expect.element(view.getByTestId('tab-CartPage')).toHaveTextContent('CartPage 2 clicks 0');
 
-    expect(tabs.mounts).toEqual(['HomePage', 'CartPage', 'MemberPage']);
-    expect(tabs.draws).toEqual({ HomePage: [1, 2], CartPage: [1, 2], MemberPage: [1] });
+    expect(seen.mounts).toEqual(['HomePage', 'CartPage', 'MemberPage']);
+    expect(seen.draws).toEqual({ HomePage: [1, 2], CartPage: [1, 2], MemberPage: [1] });
     await view.unmount();
   });
 
   test('a horizontal swipe over the page changes nothing', async () => {
-    const view = await render(<IndexHome pages={pages} />, { container: shellBox() });
+    const view = await render(<IndexHome tabs={tabs} />, { container: shellBox() });
     const page = view.getByTestId('tab-HomePage');
     await expect.element(page).toBeVisible();
     const box = page.element().getBoundingClientRect();

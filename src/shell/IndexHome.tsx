@@ -5,24 +5,29 @@ import { pendingLoad } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
 import './IndexHome.css';
 
-const tabTitles = ['首页', '数据', '我的'] as const;
-const tabIcons = ['shouye', 'yeji', 'me'] as const;
-
 /** What the tab shell hands each tab page. */
 export interface TabPageProps {
   /** How often the shell has shown this tab; each change is a new draw of it. */
   drawCount?: number;
 }
 
-export interface IndexHomeProps {
+/** One tab of the shell: its label, its icon and its page. */
+export interface HomeTab {
+  title: string;
+  /** The icon's picture under "bottom/", by name; the selected tab shows its "_press" picture. */
+  icon: string;
   /**
-   * The three tab pages, given by the home area. Each is created the first time its tab
-   * is shown and kept while the shell lives. Each switch to a tab is a new draw of it: the
-   * shell hands the page `drawCount`, its number of showings (1 on the first), which grows
-   * by one on every switch to that tab and only then; a page asks the gateway again when it
-   * changes. Tapping the tab already selected is no switch.
+   * Created the first time its tab is shown and kept while the shell lives. Each switch to
+   * a tab is a new draw of it: the shell hands the page `drawCount`, its number of showings
+   * (1 on the first), which grows by one on every switch to that tab and only then; a page
+   * asks the gateway again when it changes. Tapping the tab already selected is no switch.
    */
-  pages: readonly [ComponentType<TabPageProps>, ComponentType<TabPageProps>, ComponentType<TabPageProps>];
+  page: ComponentType<TabPageProps>;
+}
+
+export interface IndexHomeProps {
+  /** The three tabs, given by the home area. */
+  tabs: readonly [HomeTab, HomeTab, HomeTab];
 }
 
 /** The shell's state: the selected tab and how often each tab was shown (0: never yet). */
@@ -33,7 +38,7 @@ export interface EntryState {
   select(index: number): void;
 }
 
-function useEntryState(pages: IndexHomeProps['pages']): EntryState {
+function useEntryState(tabs: IndexHomeProps['tabs']): EntryState {
   const [{ currentIndex, drawCounts }, setState] = useState({ currentIndex: 0, drawCounts: [1, 0, 0] });
   // The tab tapped last: a tab whose code arrives after a later tap is not switched to.
   const wanted = useRef(0);
@@ -45,12 +50,12 @@ function useEntryState(pages: IndexHomeProps['pages']): EntryState {
     );
   return {
     currentIndex,
-    titles: tabTitles,
+    titles: tabs.map((tab) => tab.title),
     drawCounts,
     select(index) {
       wanted.current = index;
       // A tab whose code is not in yet is switched to once it is: the tab shown stays until then.
-      const loading = pendingLoad(pages[index]);
+      const loading = pendingLoad(tabs[index].page);
       if (!loading) show(index);
       else
         void loading.then(() => {
@@ -61,14 +66,14 @@ function useEntryState(pages: IndexHomeProps['pages']): EntryState {
 }
 
 /** The signed-in partner's main screen: three tabs, switched by the bottom bar only. */
-export function IndexHome({ pages }: IndexHomeProps): ReactNode {
-  const state = useEntryState(pages);
+export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
+  const state = useEntryState(tabs);
   // The tabs' sizes are given on this canvas.
   ScreenUtil.setDesignSize(750, 1334);
   return (
     <div className="index-home">
       <div className="index-home-pages">
-        {pages.map((Page, index) => {
+        {tabs.map(({ page: Page }, index) => {
           if (state.drawCounts[index] === 0) return null;
           const shown = index === state.currentIndex;
           return (
@@ -94,7 +99,7 @@ export function IndexHome({ pages }: IndexHomeProps): ReactNode {
         <div className="index-home-tabs" role="tablist">
           {state.titles.map((title, index) => {
             const selected = index === state.currentIndex;
-            const icon = ImageUtils.getImgPath(`bottom/${tabIcons[index]}${selected ? '_press' : ''}`);
+            const icon = ImageUtils.getImgPath(`bottom/${tabs[index].icon}${selected ? '_press' : ''}`);
             return (
               <button
                 key={title}

@@ -1,4 +1,4 @@
-import type { FocusNode, KeyboardActionsConfig } from '../platform/keyboardBar';
+import type { FocusNode, KeyboardActionsConfig } from './controls/KeyboardBar';
 
 export const Utils = {
   /**

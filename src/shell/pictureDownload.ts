@@ -1,4 +1,4 @@
-import { webAddress } from './gatewayUrl';
+import { answerAddress } from './answerAddress';
 
 const DOWNLOAD_LIMIT_MS = 20_000;
 
@@ -8,7 +8,7 @@ const DOWNLOAD_LIMIT_MS = 20_000;
  * labelled as an image within the time limit counts (an error page is no picture).
  */
 export async function downloadPicture(raw: unknown, limitMs: number = DOWNLOAD_LIMIT_MS): Promise<Blob | null> {
-  const url = webAddress(raw, false);
+  const url = answerAddress(raw);
   if (url === null) return null;
   try {
     const res = await fetch(url, {

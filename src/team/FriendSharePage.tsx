@@ -6,9 +6,8 @@ import { useScreenState, ScreenState } from '../shell/ScreenState';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { showToast } from '../shell/Toast';
 import { MyAppBar } from '../shell/controls/MyAppBar';
-import { appNavigator } from '../shell/navigation/navigator';
-import { PosterSharePage } from './PosterSharePage';
 import { loadPoster, loadShareStyles } from './requests';
+import { teamScreens } from './screens';
 import { parsePoster, parseStyleList, type PosterStyle } from './sharing';
 import './FriendSharePage.css';
 
@@ -61,7 +60,7 @@ export class FriendShareState extends ScreenState {
     if (this.picking) return;
     this.picking = true;
     try {
-      const result = await appNavigator.push(<PosterSharePage />);
+      const result = await teamScreens.open.PosterSharePage();
       if (result !== 1 || !this.mounted) return;
       // A first visit whose style list never came shows the poster view from the first pick.
       this.setState(() => (this.showsPoster = true));

@@ -3,11 +3,10 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { useScreenState } from '../shell/ScreenState';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
 import { MyAppBar } from '../shell/controls/MyAppBar';
-import { appNavigator } from '../shell/navigation/navigator';
 import { tapProps } from '../shell/tapProps';
 import { AnswerState } from './AnswerState';
-import { MerchantDetailPage } from './MerchantDetailPage';
 import { loadMerchants } from './requests';
+import { teamScreens } from './screens';
 import { parseMerchants, type MerchantRow } from './teamAnswers';
 import './team.css';
 import './MyMerchantPage.css';
@@ -18,7 +17,7 @@ const STAR_EMPTY = ImageUtils.getImgPath('xinxin_hide');
 function openDetail(id: number | null): (() => void) | undefined {
   // A row without an integer id has no detail to open.
   if (id === null) return undefined;
-  return () => void appNavigator.push(<MerchantDetailPage id={id} />);
+  return () => void teamScreens.open.MerchantDetailPage({ id });
 }
 
 function merchantRow(shop: MerchantRow, index: number): ReactNode {

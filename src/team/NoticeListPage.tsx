@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
 import { MyAppBar } from '../shell/controls/MyAppBar';
-import { appNavigator } from '../shell/navigation/navigator';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { tapProps } from '../shell/tapProps';
-import { NoticeDetailPage } from './NoticeDetailPage';
 import { loadNoticePage } from './requests';
+import { teamScreens } from './screens';
 import { decodeNoticeRow, type NoticeRow } from './teamAnswers';
 import './NoticeListPage.css';
 
@@ -15,7 +14,7 @@ const UNREAD_ICON = ImageUtils.getImgPath('bg/notice_close');
 function openNotice(id: number | null): (() => void) | undefined {
   // A notice without an integer id has nothing to open. The list keeps its marks until it is opened again.
   if (id === null) return undefined;
-  return () => void appNavigator.push(<NoticeDetailPage id={id} />);
+  return () => void teamScreens.open.NoticeDetailPage({ id });
 }
 
 function noticeRow(notice: NoticeRow): ReactNode {

@@ -1,5 +1,4 @@
 import { firstValue } from '../shell/navigation/Router';
-import { Routers } from '../shell/navigation/Routers';
 import { defineScreens, type NoProps } from '../shell/navigation/screenRegistry';
 
 /** What each screen of the team, notices, sharing and web-page area is given. */
@@ -7,9 +6,15 @@ export interface TeamScreenProps {
   /** The partner's team. */
   WodehuobanPage: NoProps;
   MyMerchantPage: NoProps;
+  /** One merchant, by its integer id. */
+  MerchantDetailPage: { id: number };
   NoticeListPage: NoProps;
+  /** One notice, by its integer id. */
+  NoticeDetailPage: { id: number };
   /** The invitation poster. */
   FriendSharePage: NoProps;
+  /** The poster styles; closes with 1 once a style is chosen. */
+  PosterSharePage: NoProps;
   MarketCirclePage: NoProps;
   /** A web page; a name missing from the route's query gives no value. */
   WebViewPage: { title?: string; url?: string };
@@ -18,13 +23,16 @@ export interface TeamScreenProps {
 }
 
 export const teamScreens = defineScreens<TeamScreenProps>({
-  WodehuobanPage: { path: Routers.wodehuoban, load: async () => (await import('./WodehuobanPage')).WodehuobanPage },
+  WodehuobanPage: { path: './wodehuoban', load: async () => (await import('./WodehuobanPage')).WodehuobanPage },
   MyMerchantPage: { load: async () => (await import('./MyMerchantPage')).MyMerchantPage },
+  MerchantDetailPage: { load: async () => (await import('./MerchantDetailPage')).MerchantDetailPage },
   NoticeListPage: { load: async () => (await import('./NoticeListPage')).NoticeListPage },
+  NoticeDetailPage: { load: async () => (await import('./NoticeDetailPage')).NoticeDetailPage },
   FriendSharePage: { load: async () => (await import('./FriendSharePage')).FriendSharePage },
+  PosterSharePage: { load: async () => (await import('./PosterSharePage')).PosterSharePage },
   MarketCirclePage: { load: async () => (await import('./MarketCirclePage')).MarketCirclePage },
   WebViewPage: {
-    path: Routers.webViewPage,
+    path: '/webview',
     parse: (params) => ({ title: firstValue(params, 'title'), url: firstValue(params, 'url') }),
     query: ({ title, url }) => ({ title, url }),
     load: async () => (await import('./WebViewPage')).WebViewPage,

@@ -1,12 +1,7 @@
 import { int, isMap, pick, text } from '../shell/gateway/reply';
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
 
 // The sharing screens only read: `error` is not looked at, a missing list or address is no answer.
-
-/** A picture address to load or hand on: absolute http(s) only. */
-export function pictureAddress(value: unknown): string | null {
-  return webAddress(value, false);
-}
 
 function listOf(answer: unknown): unknown[] | null {
   const list = pick(answer, 'data', 'list');
@@ -28,14 +23,14 @@ export function parseStyleList(answer: unknown): PosterStyle[] | null {
   for (const item of list) {
     if (!isMap(item)) continue;
     const id = int(item.id);
-    if (id !== null && Number.isSafeInteger(id)) styles.push({ id, bgimg: pictureAddress(item.bgimg) });
+    if (id !== null && Number.isSafeInteger(id)) styles.push({ id, bgimg: answerAddress(item.bgimg) });
   }
   return styles;
 }
 
 /** The finished poster's address; null when the answer brings none to load. */
 export function parsePoster(answer: unknown): string | null {
-  return pictureAddress(pick(answer, 'data', 'poster'));
+  return answerAddress(pick(answer, 'data', 'poster'));
 }
 
 export interface MarketEntry {
@@ -52,11 +47,11 @@ export function parseMarketList(answer: unknown): MarketEntry[] | null {
   const list = listOf(answer);
   if (list === null) return null;
   return list.filter(isMap).map((item) => ({
-    avatar: pictureAddress(item.avatar),
+    avatar: answerAddress(item.avatar),
     title: text(item.title),
     createTime: text(item.create_time),
     content: text(item.content),
-    poster: pictureAddress(item.poster),
+    poster: answerAddress(item.poster),
   }));
 }
 

@@ -1,4 +1,4 @@
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
 import { isMap, pick, text, textAt, type JsonMap } from '../shell/gateway/reply';
 import { rowMap } from '../shell/paging/pagedList';
 
@@ -15,11 +15,6 @@ function textsAt<F extends string>(answer: unknown, path: string[], keys: Record
   const out = {} as Record<F, string>;
   for (const field of Object.keys(keys) as F[]) out[field] = text(found[keys[field]]);
   return out;
-}
-
-/** An image address a row may load: absolute http(s), else none. */
-function imageOf(value: unknown): string | null {
-  return webAddress(value, false);
 }
 
 export interface FigureCell {
@@ -70,7 +65,7 @@ export interface PartnerRow {
 export function decodePartnerRow(item: unknown): PartnerRow {
   const row = rowMap(item);
   return {
-    avatar: imageOf(row.avatar),
+    avatar: answerAddress(row.avatar),
     realname: text(row.realname),
     totalTransAmount: text(row.total_trans_amount),
     monthTrade: text(row.month_trade),

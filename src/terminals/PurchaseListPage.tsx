@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { GoodsRow } from '../orders/OrderParts';
+import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
 import { MyAppBar } from '../shell/controls/MyAppBar';
 import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';

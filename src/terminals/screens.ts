@@ -1,5 +1,4 @@
 import { integerValue } from '../shell/navigation/Router';
-import { Routers } from '../shell/navigation/Routers';
 import { defineScreens, fromValue, type NoProps } from '../shell/navigation/screenRegistry';
 
 /** What each screen of the terminals and purchase-allocation area is given. */
@@ -16,9 +15,9 @@ export interface TerminalScreenProps {
 export const terminalScreens = defineScreens<TerminalScreenProps>({
   PurchaseListPage: { load: async () => (await import('./PurchaseListPage')).PurchaseListPage },
   SelectPurchaseListPage: { load: async () => (await import('./SelectPurchaseListPage')).SelectPurchaseListPage },
-  MyDevicePage: { path: Routers.mydecicepage, load: async () => (await import('./MyDevicePage')).MyDevicePage },
+  MyDevicePage: { path: './mydevice', load: async () => (await import('./MyDevicePage')).MyDevicePage },
   DeviceDetailPage: {
-    path: Routers.deviceDetailPage,
+    path: './devicedetail',
     parse: fromValue('id', integerValue, (id) => ({ id })),
     query: ({ id }) => ({ id }),
     load: async () => (await import('./DeviceDetailPage')).DeviceDetailPage,

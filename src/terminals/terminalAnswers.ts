@@ -1,10 +1,7 @@
-import { goodsLines, type GoodsLine } from '../orders/orderAnswers';
-import { webAddress } from '../shell/gatewayUrl';
+import { goodsLines, type GoodsLine } from '../shell/goodsLine';
+import { answerAddress } from '../shell/answerAddress';
 import { asReply, int, isMap, listAt, okData, pick, textAt, type JsonMap } from '../shell/gateway/reply';
 import { outcomeText } from '../shell/requests/submit';
-
-/** An image address the app may load, or null. */
-const picture = (value: unknown): string | null => webAddress(value, false);
 
 /** A refused answer's message for a toast; null for a success, no answer or a refusal without one. */
 export function refusalText(answer: unknown): string | null {
@@ -39,7 +36,7 @@ export function parsePurchaseOrder(item: unknown): PurchaseCard {
     statusText: textAt(item, 'status_str'),
     realPrice: textAt(item, 'real_price'),
     user: isMap(user)
-      ? { avatar: picture(user.avatar), realname: textAt(user, 'realname'), mobile: textAt(user, 'mobile') }
+      ? { avatar: answerAddress(user.avatar), realname: textAt(user, 'realname'), mobile: textAt(user, 'mobile') }
       : null,
     goods: goodsLines(listAt(item, 'item_list')),
   };
@@ -71,7 +68,7 @@ export function parseTerminalChoice(item: unknown): TerminalChoice {
   return {
     id,
     selectable: id !== null && int(pick(item, 'status')) === 1,
-    thumb: picture(pick(item, 'device_thumb')),
+    thumb: answerAddress(pick(item, 'device_thumb')),
     name: textAt(item, 'device_name'),
     number: textAt(item, 'number'),
   };
@@ -105,7 +102,7 @@ export interface Receiver {
 /** The receiver named by a page's `data`; empty when there is none. */
 export function parseReceiver(data: JsonMap | null): Receiver {
   const receiver = pick(data, 'receiver');
-  return { avatar: picture(pick(receiver, 'avatar')), realname: textAt(receiver, 'realname') };
+  return { avatar: answerAddress(pick(receiver, 'avatar')), realname: textAt(receiver, 'realname') };
 }
 
 /** What a confirmed allocation says to the partner; null when it says nothing. */
@@ -125,7 +122,7 @@ export interface OwnedTerminal {
 /** One row of the partner's own terminals. */
 export function parseOwnedTerminal(item: unknown): OwnedTerminal {
   return {
-    thumb: picture(pick(item, 'device_thumb')),
+    thumb: answerAddress(pick(item, 'device_thumb')),
     name: textAt(item, 'device_name'),
     expireTime: textAt(item, 'expire_time'),
     merchant: textAt(item, 'merchant_name'),
@@ -156,7 +153,7 @@ export function parseTerminalDetail(answer: unknown): TerminalDetail | null {
   const data = okData(answer);
   if (!data) return null;
   return {
-    thumb: picture(pick(data, 'device', 'thumb')),
+    thumb: answerAddress(pick(data, 'device', 'thumb')),
     name: textAt(data, 'device', 'name'),
     number: textAt(data, 'device', 'number'),
     status: textAt(data, 'device', 'status'),

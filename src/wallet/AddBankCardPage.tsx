@@ -8,17 +8,17 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { readStoredJson, StorageKeys } from '../shell/storage/LocalStore';
+import { storedPartnerRecord } from '../shell/partnerRecord';
 import { showToast } from '../shell/Toast';
 import { loadBanks, submitBankCard } from './requests';
-import { holderName, parseBanks, type Bank } from './walletAnswers';
+import { parseBanks, type Bank } from './walletAnswers';
 import './wallet.css';
 
 type Field = 'cardNumber' | 'mobile' | 'branch';
 
 const SUBMIT = 'addbank';
 
-export class _AddBankCardPage extends ScreenState {
+class _AddBankCardPage extends ScreenState {
   readonly fields: Record<Field, string> = { cardNumber: '', mobile: '', branch: '' };
   holder = '';
   banks: readonly Bank[] = [];
@@ -40,7 +40,7 @@ export class _AddBankCardPage extends ScreenState {
       .then((answer) => {
         if (this.mounted) this.setState(() => (this.banks = parseBanks(answer)));
       });
-    this.setState(() => (this.holder = holderName(readStoredJson(StorageKeys.cacheMineData))));
+    this.setState(() => (this.holder = storedPartnerRecord()?.realname ?? ''));
   }
 
   get busy(): boolean {

@@ -12,7 +12,7 @@ import './wallet.css';
 
 const TILE_GROUND = `url("${ImageUtils.getImgPath('bg/bankcard_bg')}")`;
 
-export class _BankCardListPage extends ScreenState {
+class _BankCardListPage extends ScreenState {
   /** The last list; null while loading and after a reload that brought none. */
   cards: readonly BankCardTile[] | null = null;
   private started = false;

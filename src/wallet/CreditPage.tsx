@@ -9,7 +9,7 @@ import './wallet.css';
 
 const GROUND = `url("${ImageUtils.getImgPath('bg/credit_bg')}")`;
 
-export class _CreditPage extends ScreenState {
+class CreditState extends ScreenState {
   figures: CreditFigures | null = null;
   private started = false;
   private readonly answer = new LatestAnswer(this, loadCredit, parseCredit);
@@ -23,7 +23,7 @@ export class _CreditPage extends ScreenState {
 
 /** "授信": the partner's available and total credit, as the gateway gives them. */
 export function CreditPage(): ReactNode {
-  const state = useScreenState(() => new _CreditPage());
+  const state = useScreenState(() => new CreditState());
   const figures = state.figures;
   return (
     <PageFrame titleCenter="授信">

@@ -14,7 +14,7 @@ import './wallet.css';
 
 const parseRewards = (answer: unknown): GroupedRecords<RewardRow> | null => parseGroupedRecords(answer, parseRewardRow);
 
-export class _ShareBagPage extends WalletHeaderState<RewardSummary> {
+class _ShareBagPage extends WalletHeaderState<RewardSummary> {
   /** The grouped ledger, asked once the first summary is there; null until it comes. */
   records: GroupedRecords<RewardRow> | null = null;
   private recordsAsked = false;

@@ -22,7 +22,7 @@ export const WITHDRAW_UNKNOWN_TEXT = '提现结果暂未确认，请稍后在“
 
 const SUBMIT = 'withdrawdeposit';
 
-export class _WithdrawDepositPage extends ScreenState {
+class _WithdrawDepositPage extends ScreenState {
   readonly type: WithdrawType;
   amount = '';
   arriving = '';

@@ -11,7 +11,7 @@ import './wallet.css';
 
 const parseRecords = (answer: unknown): GroupedRecords<WithdrawRecord> | null => parseGroupedRecords(answer, parseWithdrawRecord);
 
-export class _WithdrawFragment extends ScreenState {
+class _WithdrawFragment extends ScreenState {
   records: GroupedRecords<WithdrawRecord> | null = null;
   private started = false;
   private readonly answer: LatestAnswer<GroupedRecords<WithdrawRecord>>;

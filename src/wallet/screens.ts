@@ -1,5 +1,4 @@
 import { integerValue } from '../shell/navigation/Router';
-import { Routers } from '../shell/navigation/Routers';
 import { defineScreens, fromValue, type NoProps } from '../shell/navigation/screenRegistry';
 import type { WithdrawType } from './requests';
 
@@ -20,15 +19,15 @@ export interface WalletScreenProps {
 }
 
 export const walletScreens = defineScreens<WalletScreenProps>({
-  MyBagPage: { path: Routers.mybagpage, load: async () => (await import('./MyBagPage')).MyBagPage },
-  ShareBagPage: { path: Routers.sharebag, load: async () => (await import('./ShareBagPage')).ShareBagPage },
+  MyBagPage: { path: './mybag', load: async () => (await import('./MyBagPage')).MyBagPage },
+  ShareBagPage: { path: './sharebag', load: async () => (await import('./ShareBagPage')).ShareBagPage },
   WithdrawDetailPage: {
-    path: Routers.withdrawdetailpage,
+    path: './withdrawdetail',
     parse: fromValue('type', integerValue, (type) => ({ type })),
     query: ({ type }) => ({ type }),
     load: async () => (await import('./WithdrawDetailPage')).WithdrawDetailPage,
   },
-  CreditPage: { path: Routers.creditPage, load: async () => (await import('./CreditPage')).CreditPage },
+  CreditPage: { path: './credit', load: async () => (await import('./CreditPage')).CreditPage },
   BankCardListPage: { load: async () => (await import('./BankCardListPage')).BankCardListPage },
   WithdrawDepositPage: { load: async () => (await import('./WithdrawDepositPage')).WithdrawDepositPage },
   AddBankCardPage: { load: async () => (await import('./AddBankCardPage')).AddBankCardPage },

@@ -1,8 +1,6 @@
-import { webAddress } from '../shell/gatewayUrl';
+import { answerAddress } from '../shell/answerAddress';
 import { asReply, isMap, pick, text, type JsonMap } from '../shell/gateway/reply';
 import { formatMoney, gte, lt, parseMoney, sub, type Money } from '../shell/money';
-
-const picture = (value: unknown): string | null => webAddress(value, import.meta.env.PROD);
 
 /**
  * A card number as the app shows it: every digit but the last four as "*", the
@@ -76,7 +74,7 @@ export function parseWithdrawAnswer(answer: unknown): WithdrawAnswer | null {
     feeAmount: parseMoney(data.withdraw_charge),
     cards: data.bank_list.map((card) => ({
       id: text(pick(card, 'id')),
-      icon: picture(pick(card, 'icon')),
+      icon: answerAddress(pick(card, 'icon')),
       cardNumber: maskCardNumber(text(pick(card, 'card_number'))),
     })),
   };
@@ -105,12 +103,7 @@ export interface Bank {
 export function parseBanks(answer: unknown): Bank[] {
   const list = pick(answer, 'data', 'list');
   if (!Array.isArray(list)) return [];
-  return list.map((bank) => ({ id: text(pick(bank, 'id')), icon: picture(pick(bank, 'icon')), name: text(pick(bank, 'bank_name')) }));
-}
-
-/** The card holder's name in the member tab's stored answer; empty when there is none. */
-export function holderName(storedAnswer: unknown): string {
-  return text(pick(storedAnswer, 'data', 'realname'));
+  return list.map((bank) => ({ id: text(pick(bank, 'id')), icon: answerAddress(pick(bank, 'icon')), name: text(pick(bank, 'bank_name')) }));
 }
 
 export interface BankCardTile {
@@ -129,7 +122,7 @@ export function parseBankCards(answer: unknown): BankCardTile[] | null {
   if (!data || !Array.isArray(data.list)) return null;
   return data.list.map((card) => ({
     id: text(pick(card, 'id')),
-    icon: picture(pick(card, 'icon')),
+    icon: answerAddress(pick(card, 'icon')),
     bankName: text(pick(card, 'bank_name')),
     bankType: text(pick(card, 'bank_type')),
     cardNumber: maskCardNumber(text(pick(card, 'card_number'))),

@@ -4,7 +4,7 @@ import { appNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
 import { SIGNED_IN as signedIn, signedInDevice } from '../../test/signedIn';
-import { ExitDialog } from './ExitDialog';
+import { showExitDialog } from './ExitDialog';
 
 let restoreRouter = () => {};
 
@@ -22,7 +22,7 @@ async function openSettingsWithDialog() {
   const view = await render(<NavigatorHost navigator={appNavigator} />);
   appNavigator.push(<div>首页</div>, { name: '/home' });
   appNavigator.push(<div>设置</div>, { name: 'settings' });
-  void appNavigator.showOverlay(<ExitDialog />, { barrierDismissible: false });
+  void showExitDialog();
   const dialog = view.getByRole('dialog', { name: '提示' });
   await expect.element(dialog.getByText('您确定要退出登录吗？')).toBeVisible();
   return { view, dialog, names: () => appNavigator.getEntries().map((e) => e.name ?? e.kind) };

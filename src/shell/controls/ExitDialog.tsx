@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appNavigator } from '../navigation/navigator';
 import { signOut } from '../session';
 import { BaseDialog } from './BaseDialog';
 
@@ -9,4 +10,9 @@ export function ExitDialog(): ReactNode {
       <p style={{ margin: 0, padding: '8px 16px', fontSize: 16, textAlign: 'center' }}>您确定要退出登录吗？</p>
     </BaseDialog>
   );
+}
+
+/** Asks whether to log out; "确定" ends the session. */
+export function showExitDialog(): Promise<unknown> {
+  return appNavigator.showOverlay(<ExitDialog />, { barrierDismissible: false });
 }

@@ -2,7 +2,7 @@ import { act as reactAct, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { currentKeyboardBar } from '../../platform/keyboardBar';
+import { currentKeyboardBar } from './KeyboardBar';
 import { Utils } from '../Utils';
 import { MyTextField, type MyTextFieldProps } from './MyTextField';
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { installKeyboardBar, type KeyboardActionsConfig } from '../../platform/keyboardBar';
+import { installKeyboardBar, type KeyboardActionsConfig } from './KeyboardBar';
 import { ThemeUtils, useAppTheme } from '../theme/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import './MyTextField.css';
@@ -58,7 +58,7 @@ const charCount = (text: string): number => Array.from(text).length;
 const firstChars = (text: string, count: number): string => Array.from(text).slice(0, count).join('');
 
 /** The field's own state: the eye, the code button and its countdown. */
-export class _MyTextFieldState {
+class _MyTextFieldState {
   pwdVisible = false;
   codeEnabled = true;
   readonly second = 30;

@@ -1,6 +1,6 @@
 import createDOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { webAddress } from '../gatewayUrl';
+import { answerAddress } from '../answerAddress';
 import './SafeHtml.css';
 
 // An instance of our own: its hooks must not change how anything else sanitises.
@@ -32,9 +32,9 @@ let baseOfHtml: string | null = null;
  */
 function webUrl(raw: string | null): string | null {
   if (raw === null) return null;
-  if (baseOfHtml === null) return webAddress(raw, false);
+  if (baseOfHtml === null) return answerAddress(raw);
   try {
-    return webAddress(new URL(raw.trim(), baseOfHtml).href, false);
+    return answerAddress(new URL(raw.trim(), baseOfHtml).href);
   } catch {
     return null;
   }
@@ -78,7 +78,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeHtml(html: unknown, baseUrl?: string): DocumentFragment {
   if (typeof html !== 'string' || html === '') return document.createDocumentFragment();
-  baseOfHtml = baseUrl === undefined ? null : webAddress(baseUrl, false);
+  baseOfHtml = baseUrl === undefined ? null : answerAddress(baseUrl);
   try {
     return purifier.sanitize(html, CONFIG) ?? document.createDocumentFragment();
   } finally {

@@ -1,5 +1,5 @@
 import { HttpFailure, sendHttp, type HttpRequest, type Timeouts } from '../../platform/http';
-import { webAddress } from '../gatewayUrl';
+import { answerAddress } from '../answerAddress';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
 import { addressOf } from './endpointTable';
 import type { EndpointKey } from './endpointPaths';
@@ -125,7 +125,7 @@ export async function requestPOSPostAsync(
  * load is asked, so the HTML shown never travels in the clear in production.
  */
 export async function requestGETURL(url: string): Promise<Answer | null> {
-  const target = webAddress(url, import.meta.env.PROD);
+  const target = answerAddress(url);
   if (target === null) return fail('advert address', 'not an address it may load');
   return exchange('advert address', {
     method: 'POST',

@@ -6,25 +6,12 @@ import type { Router } from './Router';
 const NotFound = lazyScreen(async () => (await import('./WidgetNotFound')).WidgetNotFound);
 
 /**
- * The application's route paths and the one place that puts them on the router. The
- * areas' screen registries say which screen serves each path and how its query reads.
+ * The one place that puts the routes on the router. Each area's screen registry owns its
+ * paths, which screen serves each and how its query reads.
  */
 export class Routers {
+  /** The tab shell, the shell's own screen: opened by path after a sign-in and a payment. */
   static readonly home = '/home';
-  static readonly webViewPage = '/webview';
-  static readonly detailsPage = './detail';
-  static readonly orderlistPage = './orderlist';
-  static readonly orderdetailPage = './orderdetail';
-  static readonly basicinfopage = './basic';
-  static readonly creditPage = './credit';
-  static readonly mybagpage = './mybag';
-  static readonly sharebag = './sharebag';
-  static readonly withdrawdetailpage = './withdrawdetail';
-  static readonly mydecicepage = './mydevice';
-  static readonly deviceDetailPage = './devicedetail';
-  static readonly addressManagePage = './addresslist';
-  static readonly addaddress = './addaddress';
-  static readonly wodehuoban = './wodehuoban';
 
   /** The route modules: the areas' screen registries, as the composition root handed them. */
   static readonly _listRouter: IRouterProvider[] = [];
