@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Thumb } from '../shell/controls/ListParts';
 import { ImageUtils } from '../shell/ImageUtils';
 import type { GoodsLine } from './orderAnswers';
 import type { OrderAction, OrderStatus } from './orderStatus';
@@ -8,7 +9,7 @@ import './OrderParts.css';
 export function GoodsRow({ line }: { line: GoodsLine }): ReactNode {
   return (
     <div className="order-goods">
-      <div className="order-goods-thumb">{line.thumb && <img src={line.thumb} alt="" loading="lazy" />}</div>
+      <Thumb src={line.thumb} size={140} />
       <div className="order-goods-text">
         <div className="order-goods-name">{line.name}</div>
         <div className="order-goods-figures">
@@ -37,7 +38,7 @@ export function OrderButtons({
         <button
           key={action}
           type="button"
-          className={`order-button${action === 'cancel' ? '' : ' order-button-brand'}`}
+          className={`outline-pill order-button${action === 'cancel' ? '' : ' order-button-brand'}`}
           onClick={(event) => {
             event.stopPropagation();
             onAction(action);
