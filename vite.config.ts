@@ -4,10 +4,15 @@ import { defineConfig } from 'vitest/config';
 import type { BrowserCommand } from 'vitest/node';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import postcssFunctionsModule from 'postcss-functions';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { SPACE_HEADER } from './gateway/server.ts';
+import { cssSizeFunctions } from './src/shell/sizes.ts';
 
 const isTest = process.env.VITEST === 'true';
+
+// A CommonJS package: Node hands its plugin over as the default export; its types say `.default`.
+const postcssFunctions = postcssFunctionsModule as unknown as typeof postcssFunctionsModule.default;
 
 if (isTest) {
   // Each test run gets its own stand-in gateway port, so parallel runs never collide.
@@ -55,6 +60,8 @@ export default defineConfig({
   // React's fast refresh does not drive preact's components.
   plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ })],
   resolve: { alias: frameworkAlias(framework, isTest) },
+  // Canvas sizes are written canvas-w(N) / canvas-h(N) in the style sheets (src/shell/sizes.ts).
+  css: { postcss: { plugins: [postcssFunctions({ functions: cssSizeFunctions })] } },
   build: {
     target: 'es2022',
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -50,13 +50,13 @@ test('offline orders: the detail of an order with many goods lines scrolls to it
   await many.locator('.order-card-total').click();
 
   await expect(shown.getByRole('heading', { name: '订单详情' })).toBeVisible();
-  const lines = shown.locator('.order-detail-body .order-goods');
+  const lines = shown.locator('.page-frame-body .order-goods');
   await expect(lines).toHaveCount(12);
   await expect(lines.last()).not.toBeInViewport();
-  const body = (await shown.locator('.order-detail-body').boundingBox())!;
+  const body = (await shown.locator('.page-frame-body').boundingBox())!;
   await page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);
   await page.mouse.wheel(0, 5000);
-  await expect(shown.locator('.order-detail-body .order-info-row').last()).toBeInViewport();
+  await expect(shown.locator('.page-frame-body .order-info-row').last()).toBeInViewport();
   await expect(lines.last()).toBeInViewport();
   const bar = shown.locator('.order-detail-bar');
   await expect(bar.getByRole('button', { name: '去付款' })).toBeInViewport();

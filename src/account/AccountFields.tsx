@@ -1,6 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { CodeField, PhoneField } from '../shell/controls/fieldPresets';
-import { MyTextField } from '../shell/controls/MyTextField';
+import { CodeField, PasswordField, PhoneField } from '../shell/controls/fieldPresets';
 import { Utils } from '../shell/Utils';
 import type { AccountFormState } from './AccountFormState';
 
@@ -24,16 +23,13 @@ export function AccountFields({ state }: { state: AccountFormState<string> }): R
         focusNode={phoneNode}
         keyboardConfig={keyboardConfig}
       />
-      <MyTextField
+      <PasswordField
         testId="password"
         keyName="password"
         value={password}
         onChange={(value) => state.setText('password', value)}
-        keyboardType="text"
-        maxLength={16}
         hintText="请输入密码"
         focusNode={passwordNode}
-        isInputPwd
       />
       <CodeField
         testId="vcode"

@@ -10,7 +10,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { onTapOutsideFields } from '../shell/onTapOutsideFields';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
 import { isPending, outcomeText, UnhandledAnswer } from '../shell/requests/submit';
 import { signInSubmit } from './signInSubmit';
@@ -183,86 +183,88 @@ export function LoginsPage(): ReactNode {
   );
 
   return (
-    <div className="logins-page" onClick={onTapOutsideFields(() => state._hideKeyboard())}>
-      <div className="logins-statusbar" />
-      <div className="logins-head" style={{ maskImage: mask, WebkitMaskImage: mask }}>
-        <img className="logins-head-size" src={head} alt="" />
-      </div>
-      <div className="logins-content">
-        <img className="logins-avatar" src={ImageUtils.getImgPath('def_icon')} alt="" width={90} height={90} />
-        <div className="logins-title">岚舟通</div>
-        <div className="logins-card">
-          <div className="logins-tabs" role="tablist">
-            <button
-              type="button"
-              role="tab"
-              aria-selected={state.isLogin}
-              className="logins-tab"
-              onClick={() => state.selectLoginTab()}
-            >
-              登录
-            </button>
-            <button
-              type="button"
-              role="tab"
-              aria-selected={!state.isLogin}
-              className="logins-tab"
-              onClick={() => state.selectRegisterTab()}
-            >
-              注册
-            </button>
-          </div>
-          <div className="logins-line" />
-          {field('phone', '请输入手机号', { phoneKeyboard: true, maxLength: 11 })}
-          <div className="logins-line" />
-          {field('password', '请输入密码', { hidden: true })}
-          <div className="logins-line" />
-          {state.isLogin ? (
-            <div className="logins-forgot">
-              <button type="button" className="logins-link" onClick={() => state.forgotPassword()}>
-                忘记密码？
+    <PageFrame bar={null} ground="surface" onTapOutside={() => state._hideKeyboard()}>
+      <div className="logins-page">
+        <div className="logins-statusbar" />
+        <div className="logins-head" style={{ maskImage: mask, WebkitMaskImage: mask }}>
+          <img className="logins-head-size" src={head} alt="" />
+        </div>
+        <div className="logins-content">
+          <img className="logins-avatar" src={ImageUtils.getImgPath('def_icon')} alt="" width={90} height={90} />
+          <div className="logins-title">岚舟通</div>
+          <div className="logins-card">
+            <div className="logins-tabs" role="tablist">
+              <button
+                type="button"
+                role="tab"
+                aria-selected={state.isLogin}
+                className="logins-tab"
+                onClick={() => state.selectLoginTab()}
+              >
+                登录
+              </button>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={!state.isLogin}
+                className="logins-tab"
+                onClick={() => state.selectRegisterTab()}
+              >
+                注册
               </button>
             </div>
-          ) : (
-            <>
-              <div className="logins-code-row">
-                {field('code', '请输入验证码', { hidden: true, phoneKeyboard: true })}
-                <button
-                  type="button"
-                  className="logins-link"
-                  aria-busy={state.requestingCode}
-                  onClick={() => void state.getCode()}
-                >
-                  获取验证码
+            <div className="logins-line" />
+            {field('phone', '请输入手机号', { phoneKeyboard: true, maxLength: 11 })}
+            <div className="logins-line" />
+            {field('password', '请输入密码', { hidden: true })}
+            <div className="logins-line" />
+            {state.isLogin ? (
+              <div className="logins-forgot">
+                <button type="button" className="logins-link" onClick={() => state.forgotPassword()}>
+                  忘记密码？
                 </button>
               </div>
-              <div className="logins-line" />
-              {field('inviter', '邀请人手机号码', { phoneKeyboard: true, maxLength: 11 })}
-              <div className="logins-line" />
-            </>
-          )}
-        </div>
-        {!state.isLogin && (
-          <div className="logins-consent">
-            {/* Always ticked; pressing it does nothing. */}
-            <CheckCircle />
-            <span className="logins-consent-text">勾选</span>
-            <button type="button" className="logins-link" onClick={() => state._registerAragement()}>
-              《用户协议》
-            </button>
+            ) : (
+              <>
+                <div className="logins-code-row">
+                  {field('code', '请输入验证码', { hidden: true, phoneKeyboard: true })}
+                  <button
+                    type="button"
+                    className="logins-link"
+                    aria-busy={state.requestingCode}
+                    onClick={() => void state.getCode()}
+                  >
+                    获取验证码
+                  </button>
+                </div>
+                <div className="logins-line" />
+                {field('inviter', '邀请人手机号码', { phoneKeyboard: true, maxLength: 11 })}
+                <div className="logins-line" />
+              </>
+            )}
           </div>
-        )}
-        <button
-          type="button"
-          className="logins-submit"
-          aria-busy={state.submitting}
-          onClick={() => {
-            if (!state.submitting) state.submit();
-          }}
-        >
-          {state.isLogin ? '登录' : '注册'}
-        </button>
+          {!state.isLogin && (
+            <div className="logins-consent">
+              {/* Always ticked; pressing it does nothing. */}
+              <CheckCircle />
+              <span className="logins-consent-text">勾选</span>
+              <button type="button" className="logins-link" onClick={() => state._registerAragement()}>
+                《用户协议》
+              </button>
+            </div>
+          )}
+          <button
+            type="button"
+            className="logins-submit"
+            aria-busy={state.submitting}
+            onClick={() => {
+              if (!state.submitting) state.submit();
+            }}
+          >
+            {state.isLogin ? '登录' : '注册'}
+          </button>
+        </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

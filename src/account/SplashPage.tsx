@@ -6,6 +6,7 @@ import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { PageFrame } from '../shell/controls/PageFrame';
 import './SplashPage.css';
 
 interface PendingDecision {
@@ -87,25 +88,23 @@ class _SplashPageState extends ScreenState {
 export function SplashPage(): ReactNode {
   const state = useScreenState(() => new _SplashPageState());
   if (state.status === 0) {
-    return (
-      <div className="splash-page">
-        <div className="splash-bar" />
-      </div>
-    );
+    return <PageFrame bar={<div className="splash-bar" />} ground="canvas" body="fixed" />;
   }
   const last = state.guideImages.length - 1;
   return (
-    <div className="splash-guide" data-testid="splash-guide">
-      {state.guideImages.map((name, index) => (
-        <div
-          key={name}
-          className="splash-guide-page"
-          data-testid={name}
-          onClick={index === last ? () => state._goLogin() : undefined}
-        >
-          <LoadAssetImage key={name} image={name} width="100%" height="100%" fit="cover" />
-        </div>
-      ))}
-    </div>
+    <PageFrame bar={null} body="fixed">
+      <div className="splash-guide" data-testid="splash-guide">
+        {state.guideImages.map((name, index) => (
+          <div
+            key={name}
+            className="splash-guide-page"
+            data-testid={name}
+            onClick={index === last ? () => state._goLogin() : undefined}
+          >
+            <LoadAssetImage key={name} image={name} width="100%" height="100%" fit="cover" />
+          </div>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { MyButton } from '../shell/controls/MyButton';
-import { MyTextField } from '../shell/controls/MyTextField';
+import { PasswordField } from '../shell/controls/fieldPresets';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import './AccountForm.css';
@@ -30,14 +30,7 @@ class _UpdatePasswordPageState extends FormState<PasswordField> {
 export function UpdatePasswordPage(): ReactNode {
   const state = useScreenState(() => new _UpdatePasswordPageState());
   const field = (name: PasswordField, hintText: string): ReactNode => (
-    <MyTextField
-      value={state.texts[name]}
-      onChange={(value) => state.setText(name, value)}
-      keyboardType="text"
-      maxLength={16}
-      hintText={hintText}
-      isInputPwd
-    />
+    <PasswordField value={state.texts[name]} onChange={(value) => state.setText(name, value)} hintText={hintText} />
   );
   return (
     <PageFrame titleLeft="修改密码">

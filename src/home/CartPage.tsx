@@ -5,6 +5,7 @@ import { StorageKeys } from '../shell/storage/LocalStore';
 import { setSystemBars, type SystemBarsRequest } from '../platform/statusBar';
 import { formatMoney, type Money } from '../shell/money';
 import { askLatest, LatestGate } from '../shell/requests/latest';
+import { canvasH } from '../shell/sizes';
 import { parseChartAnswer } from './chartPoints';
 import { FiguresBand } from './FiguresBand';
 import { SalesChart, type ChartSeries } from './SalesChart';
@@ -164,7 +165,7 @@ function _chartHeader(state: _CarPageState): ReactNode {
 
 function moneyRow(label: string, value: string): ReactNode {
   return (
-    <div className="cart-totals-row cart-totals-pair tab-ripple" style={{ height: 'calc(90 * var(--dh))' }}>
+    <div className="cart-totals-row cart-totals-pair tab-ripple" style={{ height: canvasH(90) }}>
       <span className="cart-scale-11">{label}</span>
       <span>¥{value}</span>
     </div>
@@ -174,10 +175,10 @@ function moneyRow(label: string, value: string): ReactNode {
 function _orderMoneyType(data: JsonMap): ReactNode {
   return (
     <div className="cart-totals">
-      <div className="cart-totals-row cart-scale-11 tab-ripple" style={{ height: 'calc(60 * var(--dh))' }}>
+      <div className="cart-totals-row cart-scale-11 tab-ripple" style={{ height: canvasH(60) }}>
         业绩统计
       </div>
-      <div className="cart-totals-row cart-totals-stack tab-ripple" style={{ height: 'calc(120 * var(--dh))' }}>
+      <div className="cart-totals-row cart-totals-stack tab-ripple" style={{ height: canvasH(120) }}>
         <span className="cart-scale-11">总业绩</span>
         <span className="cart-scale-11 cart-figure">¥{textAt(data, 'total_trans_amount')}</span>
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { PullToRefresh } from '../shell/controls/PullToRefresh';
 import type { TabCacheState } from './TabCacheState';
 import './TabPage.css';
@@ -18,17 +19,22 @@ export function TabPage({
   content: () => ReactNode;
 }): ReactNode {
   return (
-    <div className="tab-page">
-      <div className="tab-page-bar" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${barHeight}px)` }} />
-      {state.view === 'waiting' ? (
-        <div className="tab-page-waiting">数据加载中</div>
-      ) : state.view === 'blank' ? (
-        <PullToRefresh key="blank" />
-      ) : (
-        <PullToRefresh key="content" onRefresh={state.refresh}>
-          {content()}
-        </PullToRefresh>
-      )}
-    </div>
+    <PageFrame
+      bar={<div className="tab-page-bar" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${barHeight}px)` }} />}
+      ground="tabs"
+      body="fixed"
+    >
+      <div className="tab-page">
+        {state.view === 'waiting' ? (
+          <div className="tab-page-waiting">数据加载中</div>
+        ) : state.view === 'blank' ? (
+          <PullToRefresh key="blank" />
+        ) : (
+          <PullToRefresh key="content" onRefresh={state.refresh}>
+            {content()}
+          </PullToRefresh>
+        )}
+      </div>
+    </PageFrame>
   );
 }

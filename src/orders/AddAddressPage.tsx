@@ -116,52 +116,50 @@ export function AddAddressPage({ id }: AddAddressPageProps): ReactNode {
   const state = useScreenState(() => new AddAddressState(id, entry));
   const locked = state.loading;
   return (
-    <PageFrame titleCenter={id !== 0 ? '修改地址' : '新增地址'} onTapOutside={state._hideKeyboard}>
-      <div className="add-address-body">
-        <div className="add-address-rows">
-          <input
-            className="add-address-field"
-            type="text"
-            placeholder="收货人姓名"
-            aria-label="收货人姓名"
-            value={state.realname}
-            disabled={locked}
-            onChange={(e) => state.edit({ realname: e.target.value })}
-          />
-          <input
-            className="add-address-field"
-            type="text"
-            inputMode="numeric"
-            placeholder="联系电话"
-            aria-label="联系电话"
-            maxLength={11}
-            value={state.mobile}
-            disabled={locked}
-            onChange={(e) => state.edit({ mobile: e.target.value })}
-          />
-          <button type="button" className="add-address-region" disabled={locked} onClick={state.pickRegion}>
-            <span className={state.regionChosen ? 'add-address-region-text' : 'add-address-region-hint'}>
-              {state.regionChosen ? `${state.province}、${state.city}、${state.area}` : '选择省、市、区'}
-            </span>
-            <span className="add-address-arrow" aria-hidden="true" />
-          </button>
-          <textarea
-            className="add-address-field add-address-detail"
-            placeholder="详细地址"
-            aria-label="详细地址"
-            rows={5}
-            value={state.address}
-            disabled={locked}
-            onChange={(e) => state.edit({ address: e.target.value })}
-          />
-          <div className="add-address-default">
-            <ChoiceMark chosen={state.isDefault} onTap={locked ? undefined : state.toggleDefault} label="设为默认收货地址" />
-            <span>设为默认收货地址</span>
-          </div>
+    <PageFrame titleCenter={id !== 0 ? '修改地址' : '新增地址'} ground="separator" onTapOutside={state._hideKeyboard}>
+    <div className="add-address-rows">
+        <input
+          className="add-address-field"
+          type="text"
+          placeholder="收货人姓名"
+          aria-label="收货人姓名"
+          value={state.realname}
+          disabled={locked}
+          onChange={(e) => state.edit({ realname: e.target.value })}
+        />
+        <input
+          className="add-address-field"
+          type="text"
+          inputMode="numeric"
+          placeholder="联系电话"
+          aria-label="联系电话"
+          maxLength={11}
+          value={state.mobile}
+          disabled={locked}
+          onChange={(e) => state.edit({ mobile: e.target.value })}
+        />
+        <button type="button" className="add-address-region" disabled={locked} onClick={state.pickRegion}>
+          <span className={state.regionChosen ? 'add-address-region-text' : 'add-address-region-hint'}>
+            {state.regionChosen ? `${state.province}、${state.city}、${state.area}` : '选择省、市、区'}
+          </span>
+          <span className="add-address-arrow" aria-hidden="true" />
+        </button>
+        <textarea
+          className="add-address-field add-address-detail"
+          placeholder="详细地址"
+          aria-label="详细地址"
+          rows={5}
+          value={state.address}
+          disabled={locked}
+          onChange={(e) => state.edit({ address: e.target.value })}
+        />
+        <div className="add-address-default">
+          <ChoiceMark chosen={state.isDefault} onTap={locked ? undefined : state.toggleDefault} label="设为默认收货地址" />
+          <span>设为默认收货地址</span>
         </div>
-        <div className="add-address-submit">
-          <MyButton buttonText="确定" onPress={locked ? null : state._insertAddress} busy={state.saving} />
-        </div>
+      </div>
+      <div className="add-address-submit">
+        <MyButton buttonText="确定" onPress={locked ? null : state._insertAddress} busy={state.saving} />
       </div>
     </PageFrame>
   );

@@ -51,7 +51,8 @@ describe('the list', () => {
     await setFault({ key: 'addresslist', ...fault });
     const list = await openList();
     await untilAnswered();
-    expect(list.page().querySelector('.address-manager-body')).toBeNull();
+    expect(list.page().querySelector('.page-frame-body')?.childElementCount).toBe(0);
+    expect(list.page().querySelector('.page-frame-bottom')).toBeNull();
     expect(list.toasts()).toEqual([]);
   });
 });

@@ -95,18 +95,23 @@ function AddressCard({ address: a, state }: { address: Address; state: AddressMa
 export function AddressManagerPage(): ReactNode {
   const state = useScreenState(() => new AddressManagerState());
   return (
-    <PageFrame titleCenter="地址管理">
-      {state.list && (
-        <div className="address-manager-body">
-          <ul className="address-manager-list">
-            {state.list.map((a) => (
-              <AddressCard key={String(a.id)} address={a} state={state} />
-            ))}
-          </ul>
+    <PageFrame
+      titleCenter="地址管理"
+      ground={state.list ? 'separator' : 'theme'}
+      bottomBar={
+        state.list && (
           <div className="address-manager-add">
             <MyButton buttonText="新增新地址" onPress={state.add} />
           </div>
-        </div>
+        )
+      }
+    >
+      {state.list && (
+        <ul className="address-manager-list">
+          {state.list.map((a) => (
+            <AddressCard key={String(a.id)} address={a} state={state} />
+          ))}
+        </ul>
       )}
     </PageFrame>
   );

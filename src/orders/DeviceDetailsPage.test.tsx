@@ -42,7 +42,7 @@ describe('the goods detail', () => {
   test('a refusal shows its message and no body', async () => {
     const { toasts } = await openOrderScreen(<DeviceDetailsPage id="999" />);
     await expect.poll(toasts).toEqual(['设备不存在或已下架']);
-    expect(document.querySelector('.goods-page')?.textContent).toBe('设备详情');
+    expect(document.querySelector('.page-frame')?.textContent).toBe('设备详情');
   });
 });
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { outcomeText } from '../shell/requests/submit';
 import { asReply } from '../shell/gateway/reply';
 import { hideKeyboard } from '../platform/keyboard';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
@@ -140,20 +140,16 @@ export function DeviceDetailsPage(props: DeviceDetailsPageProps): ReactNode {
   const state = useScreenState(() => new _DeviceDetailsPage(props));
   const goods = state.goods;
   return (
-    <div className="goods-page">
-      <MyAppBar titleCenter="设备详情" />
+    <PageFrame titleCenter="设备详情" ground="surface" bottomBar={goods && <BuyBar onTap={() => state.openSheet()} />}>
       {goods ? (
-        <div className="goods-body">
-          <div className="goods-scroll">
-            {goods.picture && <img className="goods-picture" src={goods.picture} alt="" />}
-            <div className="goods-name">{goods.name}</div>
-            <div className="goods-price goods-price-main">¥{goods.price}</div>
-          </div>
-          <BuyBar onTap={() => state.openSheet()} />
-        </div>
+        <>
+          {goods.picture && <img className="goods-picture" src={goods.picture} alt="" />}
+          <div className="goods-name">{goods.name}</div>
+          <div className="goods-price goods-price-main">¥{goods.price}</div>
+        </>
       ) : (
         !state.refused && <div className="goods-waiting">加载中</div>
       )}
-    </div>
+    </PageFrame>
   );
 }

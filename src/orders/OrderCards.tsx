@@ -36,16 +36,16 @@ function CardFrame<Row extends { id: string; ordersn: string; status: OrderStatu
     else void state.change(row, action);
   };
   return (
-    <div className="order-card" onClick={open}>
+    <div className="list-card order-card" onClick={open}>
       {/* Its clicks reach the card's own; keys and assistive presses come here. */}
       <div className="order-card-head" {...tapProps(open)} onClick={undefined}>
         <span className="order-card-sn">订单号：{row.ordersn}</span>
         <StatusText status={row.status} />
       </div>
-      <div className="order-card-line" />
+      <div className="list-card-line" />
       {children}
-      <div className="order-card-line" />
-      <div className="order-card-total">
+      <div className="list-card-line" />
+      <div className="list-card-total order-card-total">
         {totalLabel}
         <b>￥{realPrice}</b>
       </div>

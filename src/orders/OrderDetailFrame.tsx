@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { BottomBand } from '../shell/controls/ListParts';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { useOnVisibleAgain, useWillPop } from '../shell/navigation/NavigatorHost';
 import { NoData, OrderButtons } from './OrderParts';
 import type { DetailCore, OrderDetailState } from './OrderDetailState';
@@ -21,28 +22,21 @@ export function OrderDetailFrame<D extends DetailCore>({
   // Back from the payment without paying: the order may have changed.
   useOnVisibleAgain(() => state.load());
   const detail = state.detail;
+  // The body scrolls above the bar, so no line is ever cut off.
+  const bar = detail !== null && detail.status.actions.length > 0 && (
+    <BottomBand className="order-detail-bar" aria-busy={state.changing}>
+      <OrderButtons
+        actions={detail.status.actions}
+        onAction={(action) => {
+          if (action === 'pay') void openPayment(state.kind, detail.id);
+          else void state.change(action);
+        }}
+      />
+    </BottomBand>
+  );
   return (
-    <div className="order-detail-page">
-      <MyAppBar titleCenter="订单详情" onBack={() => state.back()} />
-      {detail === null ? (
-        <NoData />
-      ) : (
-        <>
-          {/* Scrolls above the bar, so no line is ever cut off. */}
-          <div className="order-detail-body">{content(detail)}</div>
-          {detail.status.actions.length > 0 && (
-            <div className="order-detail-bar" aria-busy={state.changing}>
-              <OrderButtons
-                actions={detail.status.actions}
-                onAction={(action) => {
-                  if (action === 'pay') void openPayment(state.kind, detail.id);
-                  else void state.change(action);
-                }}
-              />
-            </div>
-          )}
-        </>
-      )}
-    </div>
+    <PageFrame titleCenter="订单详情" onBack={() => state.back()} ground="band" bottomBar={bar}>
+      {detail === null ? <NoData /> : content(detail)}
+    </PageFrame>
   );
 }

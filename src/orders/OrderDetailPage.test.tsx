@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 
 const visible = () => page.getByText('订单详情').element().closest('.nav-page') as HTMLElement;
-const body = () => visible().querySelector('.order-detail-body') as HTMLElement;
+const body = () => visible().querySelector('.page-frame-body') as HTMLElement;
 const rowValue = (label: string) =>
   [...visible().querySelectorAll('.order-info-row')].find((row) => row.firstChild?.textContent === label)?.lastChild?.textContent;
 const header = () => visible().querySelector('.order-detail-header-title')?.textContent;

@@ -20,7 +20,7 @@ export function OrderButtons({
         <button
           key={action}
           type="button"
-          className={`order-button${action === 'cancel' ? '' : ' order-button-brand'}`}
+          className={`outline-pill order-button${action === 'cancel' ? '' : ' order-button-brand'}`}
           onClick={(event) => {
             event.stopPropagation();
             onAction(action);

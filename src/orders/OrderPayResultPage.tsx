@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { ImageUtils } from '../shell/ImageUtils';
 import { openHomeAlone } from '../shell/navigation/clearStack';
 import { useWillPop } from '../shell/navigation/NavigatorHost';
@@ -20,8 +20,7 @@ const stay = (): boolean => false;
 export function OrderPayResultPage({ orderData, orderType }: OrderPayResultPageProps): ReactNode {
   useWillPop(stay);
   return (
-    <div className="pay-result-page">
-      <MyAppBar titleCenter="支付成功" />
+    <PageFrame titleCenter="支付成功" ground="surface">
       <div className="pay-result-body">
         <img className="pay-result-image" src={ImageUtils.getImgPath('order/chonggong')} alt="" />
         <div className="pay-result-title">你已支付成功</div>
@@ -40,6 +39,6 @@ export function OrderPayResultPage({ orderData, orderType }: OrderPayResultPageP
           </button>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
-import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { TabsPage } from '../shell/controls/PageFrame';
 import { asReply } from '../shell/gateway/reply';
 import { PagedList, PagedListState } from '../shell/paging/PagedList';
 import { outcomeText } from '../shell/requests/submit';
@@ -65,17 +64,13 @@ export function OrderTabsScreen({
 }): ReactNode {
   const tabs = orderTabs[kind];
   return (
-    <div className="order-list-page">
-      <MyAppBar titleCenter={title} />
-      <TabBarWidget
-        barColor="var(--c-surface)"
-        indicatorColor="var(--c-brand)"
-        mIndex={first}
-        tabItems={tabs.map((tab) => renderTab(tab.label))}
-        tabViews={tabs.map((tab) => (
-          <Tab key={tab.filter} status={tab.filter} />
-        ))}
-      />
-    </div>
+    <TabsPage
+      titleCenter={title}
+      tabs={{
+        labels: tabs.map((tab) => tab.label),
+        pages: tabs.map((tab) => <Tab key={tab.filter} status={tab.filter} />),
+        first,
+      }}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { MyButton } from '../shell/controls/MyButton';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney, type Money } from '../shell/money';
@@ -66,15 +66,15 @@ export function PayScreen({
   onConfirm: () => void;
   children: ReactNode;
 }): ReactNode {
+  // A short phone scrolls rather than cutting off the button.
   return (
-    <div className="checkout-page">
-      <MyAppBar titleCenter="订单支付" />
+    <PageFrame titleCenter="订单支付" ground="band">
       {offered && (
-        <div className="checkout-body">
+        <>
           {children}
           <PayWays state={state} offered={offered} onConfirm={onConfirm} />
-        </div>
+        </>
       )}
-    </div>
+    </PageFrame>
   );
 }

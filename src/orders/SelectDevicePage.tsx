@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { BottomBand } from '../shell/controls/ListParts';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
 import { formatMoney } from '../shell/money';
 import { isPending, submit, outcomeText } from '../shell/requests/submit';
@@ -102,38 +103,37 @@ function DeviceCard({ device, chosen, onTap }: { device: AllocationDevice; chose
 export function SelectDevicePage(): ReactNode {
   const state = useScreenState(() => new _SelectDevicePage());
   const list = state.deviceList;
+  const bar = list && (
+    <BottomBand className="allocation-bar">
+      <span className="allocation-total">
+        总计：<b>￥{state.totalText}</b>
+      </span>
+      <button
+        type="button"
+        className="allocation-confirm"
+        disabled={state.placing}
+        aria-busy={state.placing}
+        onClick={() => void state.confirm()}
+      >
+        确认下单
+      </button>
+    </BottomBand>
+  );
   return (
-    <div className="allocation-page">
-      <MyAppBar titleCenter="选择设备" />
+    <PageFrame titleCenter="选择设备" ground="band" bottomBar={bar}>
       {list && (
         <>
-          <div className="allocation-body">
-            <div className="allocation-cards">
-              {list.map((device) => (
-                <DeviceCard key={device.id} device={device} chosen={device.id === state.selectedId} onTap={() => state.select(device.id)} />
-              ))}
-            </div>
-            <div className="allocation-quantity">
-              <span>数量</span>
-              <QuantityStepper value={state.quantity} onChange={(text) => state.setQuantity(text)} />
-            </div>
+          <div className="allocation-cards">
+            {list.map((device) => (
+              <DeviceCard key={device.id} device={device} chosen={device.id === state.selectedId} onTap={() => state.select(device.id)} />
+            ))}
           </div>
-          <div className="allocation-bar">
-            <span className="allocation-total">
-              总计：<b>￥{state.totalText}</b>
-            </span>
-            <button
-              type="button"
-              className="allocation-confirm"
-              disabled={state.placing}
-              aria-busy={state.placing}
-              onClick={() => void state.confirm()}
-            >
-              确认下单
-            </button>
+          <div className="allocation-quantity">
+            <span>数量</span>
+            <QuantityStepper value={state.quantity} onChange={(text) => state.setQuantity(text)} />
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -143,7 +143,7 @@ describe('the online confirmation', () => {
     await setFault({ key: 'orderonlinepay', kind: 'error', error: 1, message: '订单已关闭' });
     const { toasts } = await openOrderScreen(<SureOrderPage orderId={UNPAID_ONLINE} />);
     await expect.poll(toasts).toEqual(['订单已关闭']);
-    expect(topPage().querySelector('.checkout-body')).toBeNull();
+    expect(topPage().querySelector('.page-frame-body')?.childElementCount).toBe(0);
   });
 });
 

@@ -23,7 +23,7 @@ describe('basic settings', () => {
     await setFault({ key: 'basicinfo', kind: 'delay', ms: 400 });
     const screen = await openSignedIn(<BasicPage />, PARTNER);
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
-    expect(screen.view.container.querySelector('.basic-body')).toBeNull();
+    expect(screen.view.container.querySelector('.page-frame-body')?.childElementCount).toBe(0);
     await untilAnswered();
     await expect.element(page.getByText('林晓舟')).toBeVisible();
     await expect.element(page.getByText('13800138000')).toBeVisible();
@@ -39,7 +39,7 @@ describe('basic settings', () => {
     const screen = await openSignedIn(<BasicPage />, PARTNER);
     await untilAnswered();
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
-    expect(screen.view.container.querySelector('.basic-body')).toBeNull();
+    expect(screen.view.container.querySelector('.page-frame-body')?.childElementCount).toBe(0);
     expect(screen.toasts()).toEqual([]);
   });
 

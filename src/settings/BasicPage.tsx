@@ -84,9 +84,9 @@ export function BasicPage(): ReactNode {
   const { info } = state;
   const shown = state.localImage === 1 ? state.avatar.photo?.url : info?.avatar;
   return (
-    <PageFrame titleCenter="基本设置">
+    <PageFrame titleCenter="基本设置" ground={info ? 'surface' : 'theme'}>
       {info && (
-        <div className="basic-body">
+        <>
           <div className="basic-line" />
           {row(
             '修改头像',
@@ -114,7 +114,7 @@ export function BasicPage(): ReactNode {
           <div data-testid="loginexit">
             <MyButton buttonText="退出登录" onPress={() => state._loginExit()} />
           </div>
-        </div>
+        </>
       )}
     </PageFrame>
   );

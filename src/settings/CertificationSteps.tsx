@@ -39,7 +39,7 @@ const CERT_HINT = '请使用本人有效证件拍摄，拍摄时请确保身份�
 /** An upload step of "实名认证": the bar, the steps reached and the photo hint above `children`. */
 export function CertificationStepFrame({ reached, children }: { reached: 1 | 2; children: ReactNode }): ReactNode {
   return (
-    <PageFrame titleCenter="实名认证">
+    <PageFrame titleCenter="实名认证" ground="surface">
       <div className="cert-body">
         <CertificationSteps reached={reached} />
         <p className="cert-hint">{CERT_HINT}</p>

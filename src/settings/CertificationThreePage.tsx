@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
 import { CertificationSteps, HolderRows } from './CertificationSteps';
-import '../shell/controls/PageFrame.css';
 import './certification.css';
 import './forms.css';
 
@@ -15,24 +15,24 @@ export function CertificationThreePage({ realname, idcard }: { realname: string;
     hideKeyboard();
     if (entry) appNavigator.remove(entry.id, 0);
   };
+  const bar = (
+    <header className="cert-bar">
+      <button type="button" className="cert-bar-back" aria-label="返回" onClick={done}>
+        <img src={ImageUtils.getImgPath('ic_back_black')} alt="" />
+      </button>
+      <h1>实名认证</h1>
+    </header>
+  );
   return (
-    <div className="page-frame">
-      <header className="cert-bar">
-        <button type="button" className="cert-bar-back" aria-label="返回" onClick={done}>
-          <img src={ImageUtils.getImgPath('ic_back_black')} alt="" />
+    <PageFrame bar={bar} ground="surface">
+      <div className="cert-body">
+        <CertificationSteps reached={3} />
+        <p className="cert-done">您已认证成功！</p>
+        <HolderRows name={realname} code={idcard} />
+        <button type="button" className="form-button form-button-short" onClick={done}>
+          返回
         </button>
-        <h1>实名认证</h1>
-      </header>
-      <div className="page-frame-body">
-        <div className="cert-body">
-          <CertificationSteps reached={3} />
-          <p className="cert-done">您已认证成功！</p>
-          <HolderRows name={realname} code={idcard} />
-          <button type="button" className="form-button form-button-short" onClick={done}>
-            返回
-          </button>
-        </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

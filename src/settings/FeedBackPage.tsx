@@ -58,9 +58,22 @@ export function FeedBackPage(): ReactNode {
   const state = useScreenState(() => new _FeedBackPage());
   const { mobile } = state;
   return (
-    <PageFrame titleCenter="意见反馈" onTapOutside={hideKeyboard}>
+    <PageFrame
+      titleCenter="意见反馈"
+      ground={mobile !== null ? 'surface' : 'theme'}
+      onTapOutside={hideKeyboard}
+      bottomBar={
+        mobile !== null && (
+          <div className="feedback-submit">
+            <button type="button" className="form-button" aria-busy={state.sending} onClick={() => void state._addFeedback()}>
+              确定
+            </button>
+          </div>
+        )
+      }
+    >
       {mobile !== null && (
-        <div className="feedback-body">
+        <>
           <p className="feedback-notice">很抱歉让您遇到了问题，您的建议对我们的进步尤为重要，感谢您为我们的信任！</p>
           <h2 className="feedback-heading">详细描述</h2>
           <textarea
@@ -74,12 +87,7 @@ export function FeedBackPage(): ReactNode {
           <div className="feedback-gap" />
           <h2 className="feedback-heading">联系方式</h2>
           <p className="feedback-contact">{mobile}</p>
-          <div className="feedback-submit">
-            <button type="button" className="form-button" aria-busy={state.sending} onClick={() => void state._addFeedback()}>
-              确定
-            </button>
-          </div>
-        </div>
+        </>
       )}
     </PageFrame>
   );

@@ -1,5 +1,6 @@
 import { Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { EachTab } from './controls/EachTab';
+import { PageFrame } from './controls/PageFrame';
 import { ImageUtils } from './ImageUtils';
 import { pendingLoad } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
@@ -70,8 +71,40 @@ export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
   const state = useEntryState(tabs);
   // The tabs' sizes are given on this canvas.
   ScreenUtil.setDesignSize(750, 1334);
+  const bar = (
+    <nav className="index-home-bar">
+      <div className="index-home-divider" />
+      <div className="index-home-tabs" role="tablist">
+        {state.titles.map((title, index) => {
+          const selected = index === state.currentIndex;
+          const icon = ImageUtils.getImgPath(`bottom/${tabs[index].icon}${selected ? '_press' : ''}`);
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`index-home-page-${index}`}
+              className="index-home-tab"
+              style={{ color: selected ? 'var(--c-figure)' : 'var(--c-tab-unselected)' }}
+              onClick={() => state.select(index)}
+            >
+              <EachTab
+                text={title}
+                textStyle={{ fontSize: 10 }}
+                icon={<img className="index-home-icon" src={icon} alt="" />}
+                iconPadding={{ bottom: 2 }}
+                height={40}
+                width={index === 0 ? 70 : undefined}
+              />
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
   return (
-    <div className="index-home">
+    <PageFrame bar={null} body="fixed" bottomBar={bar}>
       <div className="index-home-pages">
         {tabs.map(({ page: Page }, index) => {
           if (state.drawCounts[index] === 0) return null;
@@ -94,36 +127,6 @@ export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
           );
         })}
       </div>
-      <nav className="index-home-bar">
-        <div className="index-home-divider" />
-        <div className="index-home-tabs" role="tablist">
-          {state.titles.map((title, index) => {
-            const selected = index === state.currentIndex;
-            const icon = ImageUtils.getImgPath(`bottom/${tabs[index].icon}${selected ? '_press' : ''}`);
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                aria-controls={`index-home-page-${index}`}
-                className="index-home-tab"
-                style={{ color: selected ? 'var(--c-figure)' : 'var(--c-tab-unselected)' }}
-                onClick={() => state.select(index)}
-              >
-                <EachTab
-                  text={title}
-                  textStyle={{ fontSize: 10 }}
-                  icon={<img className="index-home-icon" src={icon} alt="" />}
-                  iconPadding={{ bottom: 2 }}
-                  height={40}
-                  width={index === 0 ? 70 : undefined}
-                />
-              </button>
-            );
-          })}
-        </div>
-      </nav>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,7 @@
 /**
- * Sizes that scale with the screen are given in units of one design canvas: 1080 x 1920
- * until the tab shell draws, 750 x 1334 from then on, for the tabs and every screen opened
- * after them. N units wide (or a font of N units) is N x screen width / canvas width; N units
- * high is N x screen height / canvas height. In CSS: calc(N * var(--dw)), calc(N * var(--dh)).
- * A screen that keeps a canvas of its own sets --dw and --dh on its root element.
+ * The design canvas in force: 1080 x 1920 until the tab shell draws, 750 x 1334 from then on,
+ * for the tabs and every screen opened after them. Screens write canvas sizes with the
+ * helpers of ./sizes; `w` and `h` give the same sizes as numbers, for script that measures.
  */
 let design = { width: 1080, height: 1920 };
 

@@ -5,7 +5,7 @@ import { askLatest, LatestGate } from '../shell/requests/latest';
 import { useScreenState, ScreenState } from '../shell/ScreenState';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { showToast } from '../shell/Toast';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { loadPoster, loadShareStyles } from './requests';
 import { teamScreens } from './screens';
 import { parsePoster, parseStyleList, type PosterStyle } from './sharing';
@@ -89,24 +89,26 @@ export class FriendShareState extends ScreenState {
 /** "邀请伙伴": the partner's invitation poster, saved to the photo library. */
 export function FriendSharePage(): ReactNode {
   const state = useScreenState(() => new FriendShareState());
+  // The poster takes all the room above the button.
   return (
-    <div className="friend-share-page">
-      <MyAppBar titleCenter="邀请伙伴" action={{ label: '海报样式', onTap: () => void state.pickStyle() }} />
-      {state.showsPoster && (
-        <div className="friend-share-poster-view">
-          <div className="friend-share-poster">
-            {state.poster !== null && <img src={state.poster} alt="邀请海报" referrerPolicy="no-referrer" />}
-          </div>
-          <button
-            type="button"
-            className="friend-share-save"
-            aria-busy={state.saving}
-            onClick={() => void state.savePoster()}
-          >
+    <PageFrame
+      titleCenter="邀请伙伴"
+      action={{ label: '海报样式', onTap: () => void state.pickStyle() }}
+      ground="surface"
+      body="fixed"
+      bottomBar={
+        state.showsPoster && (
+          <button type="button" className="friend-share-save" aria-busy={state.saving} onClick={() => void state.savePoster()}>
             保存到相册
           </button>
+        )
+      }
+    >
+      {state.showsPoster && (
+        <div className="friend-share-poster">
+          {state.poster !== null && <img src={state.poster} alt="邀请海报" referrerPolicy="no-referrer" />}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

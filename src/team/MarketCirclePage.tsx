@@ -5,7 +5,7 @@ import { wechatAppId, wechatUniversalLink } from '../shell/config';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Toast } from '../shell/Toast';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { loadMarketList } from './requests';
 import { parseMarketList, type MarketEntry } from './sharing';
 import './MarketCirclePage.css';
@@ -98,11 +98,10 @@ function entryRow(state: MarketCircleState, entry: MarketEntry, index: number): 
 export function MarketCirclePage(): ReactNode {
   const state = useScreenState(() => new MarketCircleState());
   return (
-    <div className="market-page">
-      <MyAppBar titleCenter="营销圈" />
+    <PageFrame titleCenter="营销圈" ground="surface" body="fixed">
       <div className="market-list" data-testid="market-list">
         {state.entries?.map((entry, index) => entryRow(state, entry, index))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../shell/ScreenState';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { AnswerState } from './AnswerState';
 import { loadMerchantDetail } from './requests';
 import { parseMerchantDetail } from './teamAnswers';
@@ -11,8 +11,7 @@ export function MerchantDetailPage({ id }: { id: number }): ReactNode {
   const state = useScreenState(() => new AnswerState(() => loadMerchantDetail(id), parseMerchantDetail));
   const shop = state.value;
   return (
-    <div className="merchant-page merchant-detail-page">
-      <MyAppBar titleCenter="商户详情" />
+    <PageFrame titleCenter="商户详情" ground="band">
       {shop && (
         <div className="merchant-detail-card">
           <span className="merchant-name">{shop.name}</span>
@@ -31,6 +30,6 @@ export function MerchantDetailPage({ id }: { id: number }): ReactNode {
           </div>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useScreenState } from '../shell/ScreenState';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { tapProps } from '../shell/tapProps';
 import { AnswerState } from './AnswerState';
 import { loadMerchants } from './requests';
@@ -49,8 +49,7 @@ export function MyMerchantPage(): ReactNode {
   const state = useScreenState(() => new AnswerState(loadMerchants, parseMerchants));
   const data = state.value;
   return (
-    <div className="merchant-page">
-      <MyAppBar titleCenter="我的商户" />
+    <PageFrame titleCenter="我的商户" ground="surface" body="fixed">
       {data && (
         <>
           <div className="merchant-band team-gradient">
@@ -71,6 +70,6 @@ export function MyMerchantPage(): ReactNode {
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../shell/ScreenState';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { SafeHtml } from '../shell/controls/SafeHtml';
 import { AnswerState } from './AnswerState';
 import { loadNoticeDetail } from './requests';
@@ -12,8 +12,7 @@ export function NoticeDetailPage({ id }: { id: number }): ReactNode {
   const state = useScreenState(() => new AnswerState(() => loadNoticeDetail(id), parseNoticeDetail));
   const notice = state.value;
   return (
-    <div className="notice-page notice-detail-page">
-      <MyAppBar titleCenter="通知公告" />
+    <PageFrame titleCenter="通知公告" ground="surface">
       <div className="notice-detail-body">
         {notice && (
           <>
@@ -23,6 +22,6 @@ export function NoticeDetailPage({ id }: { id: number }): ReactNode {
           </>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

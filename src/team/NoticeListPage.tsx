@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { tapProps } from '../shell/tapProps';
 import { loadNoticePage } from './requests';
@@ -33,9 +33,8 @@ function noticeRow(notice: NoticeRow): ReactNode {
 export function NoticeListPage(): ReactNode {
   const list = usePagedList({ request: loadNoticePage, decodeRow: decodeNoticeRow });
   return (
-    <div className="notice-page">
-      <MyAppBar titleCenter="通知公告" />
+    <PageFrame titleCenter="通知公告" ground="band" body="fixed">
       <PagedList list={list} renderRow={noticeRow} className="notice-list" />
-    </div>
+    </PageFrame>
   );
 }

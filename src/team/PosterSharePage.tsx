@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useScreenState } from '../shell/ScreenState';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { tapProps } from '../shell/tapProps';
@@ -24,8 +24,7 @@ export function PosterSharePage(): ReactNode {
     if (entry) appNavigator.remove(entry.id, 1);
   };
   return (
-    <div className="friend-share-page">
-      <MyAppBar titleCenter="海报样式" />
+    <PageFrame titleCenter="海报样式" ground="surface">
       {state.value && (
         <div className="poster-style-grid">
           {state.value.map((style, index) => (
@@ -35,6 +34,6 @@ export function PosterSharePage(): ReactNode {
           ))}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

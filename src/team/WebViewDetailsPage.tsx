@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../shell/ScreenState';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { SafeHtml } from '../shell/controls/SafeHtml';
 import { AnswerState } from './AnswerState';
 import { loadAdvertPage } from './requests';
@@ -11,17 +11,14 @@ import './WebPages.css';
 export function WebViewDetailsPage({ title, url }: { title: string; url: string }): ReactNode {
   const state = useScreenState(() => new AnswerState(() => loadAdvertPage(url), parseAdvertHtml));
   return (
-    <div className="advert-page">
-      <MyAppBar titleCenter={title} />
-      <div className="advert-body">
-        {state.value === null ? (
-          <span className="advert-loading">加载中</span>
-        ) : (
-          <div className="advert-panel">
-            <SafeHtml html={state.value} baseUrl={url} className="advert-html" />
-          </div>
-        )}
-      </div>
-    </div>
+    <PageFrame titleCenter={title} ground="surface" body="fixed">
+      {state.value === null ? (
+        <span className="advert-loading">加载中</span>
+      ) : (
+        <div className="advert-panel">
+          <SafeHtml html={state.value} baseUrl={url} className="advert-html" />
+        </div>
+      )}
+    </PageFrame>
   );
 }

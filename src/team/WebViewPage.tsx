@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { webPages } from '../platform/webPages';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { frameAddress, SafeWebFrame } from '../shell/controls/SafeWebFrame';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry, useWillPop } from '../shell/navigation/NavigatorHost';
@@ -58,13 +58,10 @@ export function WebViewPage({ title = '', url }: { title?: string; url?: string 
   );
   useWillPop(() => state.willPop());
   return (
-    <div className="web-view-page">
-      <MyAppBar titleCenter={title} />
-      <div className="web-view-body">
-        {!webPages.separate && state.address !== null && (
-          <SafeWebFrame url={state.address} title={title} onLoad={() => state.history.loaded()} />
-        )}
-      </div>
-    </div>
+    <PageFrame titleCenter={title} ground="surface" body="fixed">
+      {!webPages.separate && state.address !== null && (
+        <SafeWebFrame url={state.address} title={title} onLoad={() => state.history.loaded()} />
+      )}
+    </PageFrame>
   );
 }

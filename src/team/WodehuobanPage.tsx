@@ -1,8 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useScreenState } from '../shell/ScreenState';
-import { MyAppBar } from '../shell/controls/MyAppBar';
-import { TabBarWidget, renderTab } from '../shell/controls/TabBarWidget';
+import { TabsPage } from '../shell/controls/PageFrame';
 import { AnswerState } from './AnswerState';
 import { PartnerFragment } from './PartnerFragment';
 import { loadPartner } from './requests';
@@ -26,36 +25,28 @@ function figures(cells: readonly FigureCell[]): ReactNode {
   );
 }
 
-const TEAM_TABS = [renderTab('直属团队'), renderTab('总团队')];
+const TEAM_TABS = ['直属团队', '总团队'];
 const TEAM_LISTS = [<PartnerFragment key="0" type="0" />, <PartnerFragment key="1" type="1" />];
 
 /** "我的团队": the team's figures over the direct and whole team lists. */
 export function WodehuobanPage(): ReactNode {
   const state = useScreenState(() => new AnswerState(loadPartner, parsePartnerFigures));
   const data = state.value;
-  return (
-    <div className="team-page">
-      <MyAppBar titleCenter="我的团队" />
-      {data && (
-        <>
-          <div className="team-band team-gradient" data-testid="team-band">
-            {figures(data.row1)}
-            <div className="team-month">
-              <img className="team-month-badge" src={ImageUtils.getImgPath('bg/xinzeng')} alt="" />
-              {figures(data.row2)}
-            </div>
-          </div>
-          <div className="team-tabs">
-            <TabBarWidget
-              barColor="var(--c-surface)"
-              indicatorColor="var(--c-brand)"
-              mIndex={0}
-              tabItems={TEAM_TABS}
-              tabViews={TEAM_LISTS}
-            />
-          </div>
-        </>
-      )}
+  const head = data && (
+    <div className="team-band team-gradient" data-testid="team-band">
+      {figures(data.row1)}
+      <div className="team-month">
+        <img className="team-month-badge" src={ImageUtils.getImgPath('bg/xinzeng')} alt="" />
+        {figures(data.row2)}
+      </div>
     </div>
+  );
+  return (
+    <TabsPage
+      titleCenter="我的团队"
+      ground={data ? 'surface' : 'theme'}
+      head={head}
+      tabs={data && { labels: TEAM_TABS, pages: TEAM_LISTS }}
+    />
   );
 }

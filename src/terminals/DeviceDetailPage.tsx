@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
-import { MyAppBar } from '../shell/controls/MyAppBar';
+import { Thumb } from '../shell/controls/ListParts';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { askLatest, LatestGate } from '../shell/requests/latest';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { loadTerminalDetail } from './requests';
 import { parseTerminalDetail, refusalText, type FeeRow, type TerminalDetail } from './terminalAnswers';
-import './terminals.css';
 import './MyDevicePage.css';
 
 const HEADING_MARK = ImageUtils.getImgPath('bg/bianqian');
@@ -43,7 +43,7 @@ function Heading({ text }: { text: string }): ReactNode {
 function _deviceinfo(detail: TerminalDetail): ReactNode {
   return (
     <div className="detail-head">
-      <div className="terminal-thumb">{detail.thumb && <img src={detail.thumb} alt="" />}</div>
+      <Thumb src={detail.thumb} size={130} className="terminal-thumb" lazy={false} />
       <div className="detail-head-text">
         <b className="terminal-name">{detail.name}</b>
         <span className="terminal-number">{detail.number}</span>
@@ -67,8 +67,7 @@ export function DeviceDetailPage({ id }: { id: number }): ReactNode {
   const state = useScreenState(() => new _DeviceDetailPage(id));
   const detail = state.detail;
   return (
-    <div className="detail-page">
-      <MyAppBar titleCenter="设备详情" />
+    <PageFrame titleCenter="设备详情" ground="surface" body="fixed">
       {detail && (
         <div className="detail-body">
           {_deviceinfo(detail)}
@@ -91,6 +90,6 @@ export function DeviceDetailPage({ id }: { id: number }): ReactNode {
           </div>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

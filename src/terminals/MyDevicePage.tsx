@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
-import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { Thumb } from '../shell/controls/ListParts';
+import { TabsPage } from '../shell/controls/PageFrame';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { useScreenState } from '../shell/ScreenState';
 import { loadTerminalCounts, loadTerminalPage } from './requests';
 import { TabCountsState } from './TabCountsState';
 import { parseOwnedTerminal, parseTerminalCounts, type OwnedTerminal } from './terminalAnswers';
-import './terminals.css';
 import './MyDevicePage.css';
 
 /** One terminal; a tap shows the press and opens nothing. */
 function _ListItem(row: OwnedTerminal): ReactNode {
   return (
-    <div className="terminal-row">
-      <div className="terminal-thumb">{row.thumb && <img src={row.thumb} alt="" loading="lazy" />}</div>
+    <div className="list-row terminal-row">
+      <Thumb src={row.thumb} size={130} className="terminal-thumb" />
       <div className="terminal-lines">
         <div className="terminal-line">
           <b className="terminal-name">{row.name}</b>
@@ -42,17 +41,14 @@ export function MyDevicePage(): ReactNode {
   const screen = useScreenState(() => new TabCountsState(loadTerminalCounts, parseTerminalCounts));
   const counts = screen.counts;
   return (
-    <div className="terminals-page">
-      <MyAppBar titleCenter="我的机具" />
-      {counts && (
-        <TabBarWidget
-          barColor="var(--c-surface)"
-          indicatorColor="var(--c-brand)"
-          mIndex={0}
-          tabItems={[renderTab(`未激活(${counts.first})`), renderTab(`已激活(${counts.second})`)]}
-          tabViews={[<MydeviceFragment key="0" status="0" />, <MydeviceFragment key="1" status="1" />]}
-        />
-      )}
-    </div>
+    <TabsPage
+      titleCenter="我的机具"
+      tabs={
+        counts && {
+          labels: [`未激活(${counts.first})`, `已激活(${counts.second})`],
+          pages: [<MydeviceFragment key="0" status="0" />, <MydeviceFragment key="1" status="1" />],
+        }
+      }
+    />
   );
 }

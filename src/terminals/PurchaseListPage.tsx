@@ -1,14 +1,12 @@
 import { useCallback, type ReactNode } from 'react';
 import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
-import { MyAppBar } from '../shell/controls/MyAppBar';
-import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { TabsPage } from '../shell/controls/PageFrame';
 import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { loadPurchasePage } from './requests';
 import { terminalScreens } from './screens';
 import { parsePurchaseOrder, type PurchaseCard, type PurchaseUser } from './terminalAnswers';
-import './terminals.css';
 import './PurchaseListPage.css';
 
 const DEFAULT_AVATAR = ImageUtils.getImgPath('bottom/me_press');
@@ -58,22 +56,22 @@ function UserHead({ user }: { user: PurchaseUser | null }): ReactNode {
 /** One order's card. */
 function _listItem(row: PurchaseCard, state: _PurchaseFragment): ReactNode {
   return (
-    <div className="purchase-card">
+    <div className="list-card purchase-card">
       <div className="purchase-card-head">
         <UserHead user={row.user} />
         <b className={`purchase-status${row.waiting ? ' purchase-status-waiting' : ''}`}>{row.statusText}</b>
       </div>
-      <div className="purchase-card-line" />
+      <div className="list-card-line" />
       {row.goods.map((line, index) => (
         <GoodsRow key={index} line={line} />
       ))}
-      <div className="purchase-card-line" />
-      <div className="purchase-card-total">
+      <div className="list-card-line" />
+      <div className="list-card-total purchase-card-total">
         合计：<b>￥{row.realPrice}</b>
       </div>
       {row.waiting && (
         <div className="purchase-card-actions">
-          <button type="button" className="purchase-allocate" onClick={() => void state.allocate(row)}>
+          <button type="button" className="outline-pill purchase-allocate" onClick={() => void state.allocate(row)}>
             确认调拨
           </button>
         </div>
@@ -93,17 +91,13 @@ export function PurchaseFragment({ status }: { status: string }): ReactNode {
 /** "进件订单": the sub-partners' purchase orders in three tabs by status. */
 export function PurchaseListPage(): ReactNode {
   return (
-    <div className="purchase-page">
-      <MyAppBar titleCenter="进件订单" />
-      <TabBarWidget
-        barColor="var(--c-surface)"
-        indicatorColor="var(--c-button-bg)"
-        mIndex={0}
-        tabItems={TABS.map((tab) => renderTab(tab.label))}
-        tabViews={TABS.map((tab) => (
-          <PurchaseFragment key={tab.status} status={tab.status} />
-        ))}
-      />
-    </div>
+    <TabsPage
+      titleCenter="进件订单"
+      tabs={{
+        labels: TABS.map((tab) => tab.label),
+        pages: TABS.map((tab) => <PurchaseFragment key={tab.status} status={tab.status} />),
+        indicatorColor: 'var(--c-button-bg)',
+      }}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
-import { MyAppBar } from '../shell/controls/MyAppBar';
-import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { BottomBand, Thumb } from '../shell/controls/ListParts';
+import { TabsPage } from '../shell/controls/PageFrame';
 import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -11,7 +11,6 @@ import { confirmAllocation, loadChoiceCounts, loadChoicePage } from './requests'
 import { allSelected, idsField, tapSelectAll, toggle } from './selection';
 import { TabCountsState } from './TabCountsState';
 import { allocationMessage, parseChoiceCounts, parseReceiver, parseTerminalChoice, type TerminalChoice } from './terminalAnswers';
-import './terminals.css';
 import './SelectPurchaseListPage.css';
 
 /** Shown when the confirmation got no answer: the server may or may not have acted on it. */
@@ -87,11 +86,11 @@ function ChoiceRow({ row, state }: { row: TerminalChoice; state: _SelectPurchase
   useSyncExternalStore(state.subscribe, state.getVersion);
   const chosen = row.id !== null && state.ids.includes(row.id);
   return (
-    <div className="choice-row">
+    <div className="list-row choice-row">
       <div className="choice-cell">
         {row.selectable && <ChoiceMark chosen={chosen} label={`选择${row.number}`} onTap={() => state.tapRow(row)} />}
       </div>
-      <div className="choice-thumb">{row.thumb && <img src={row.thumb} alt="" loading="lazy" />}</div>
+      <Thumb src={row.thumb} size={120} />
       <div className="choice-text">
         <b className="choice-name">{row.name}</b>
         <span className="choice-number">{row.number}</span>
@@ -103,7 +102,7 @@ function ChoiceRow({ row, state }: { row: TerminalChoice; state: _SelectPurchase
 function BottomBar({ state }: { state: _SelectPurchaseFragment }): ReactNode {
   const allMarked = state.allMarked;
   return (
-    <div className="choice-bar">
+    <BottomBand className="choice-bar">
       <div className="choice-bar-left">
         <ChoiceMark chosen={allMarked} label="全选" onTap={() => state.tapAll()} />
         <span className="choice-all-label" onClick={() => state.tapAll()} aria-hidden="true">
@@ -114,7 +113,7 @@ function BottomBar({ state }: { state: _SelectPurchaseFragment }): ReactNode {
       <button type="button" className="choice-confirm" disabled={state.locked} aria-busy={state.locked} onClick={() => void state.confirm()}>
         确认调拨
       </button>
-    </div>
+    </BottomBand>
   );
 }
 
@@ -143,17 +142,15 @@ export function SelectPurchaseListPage({ orderId }: { orderId: string }): ReactN
   const screen = useScreenState(() => new _SelectPurchaseListPage(orderId));
   const counts = screen.counts;
   return (
-    <div className="terminals-page">
-      <MyAppBar titleCenter="选择设备" />
-      {counts && (
-        <TabBarWidget
-          barColor="var(--c-surface)"
-          indicatorColor="var(--c-button-bg)"
-          mIndex={0}
-          tabItems={[renderTab(`可下发(${counts.first})`), renderTab(`全部(${counts.second})`)]}
-          tabViews={[<SelectPurchaseFragment key="0" type="0" screen={screen} />, <SelectPurchaseFragment key="1" type="1" screen={screen} />]}
-        />
-      )}
-    </div>
+    <TabsPage
+      titleCenter="选择设备"
+      tabs={
+        counts && {
+          labels: [`可下发(${counts.first})`, `全部(${counts.second})`],
+          pages: [<SelectPurchaseFragment key="0" type="0" screen={screen} />, <SelectPurchaseFragment key="1" type="1" screen={screen} />],
+          indicatorColor: 'var(--c-button-bg)',
+        }
+      }
+    />
   );
 }

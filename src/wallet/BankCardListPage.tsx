@@ -79,17 +79,21 @@ export function BankCardListPage(): ReactNode {
   const state = useScreenState(() => new _BankCardListPage());
   const cards = state.cards;
   return (
-    <PageFrame titleCenter="银行卡">
-      {cards && (
-        <div className="bank-list-page">
-          <div className="bank-list">
-            {cards.map((card, i) => (
-              <CardTile key={`${card.id}-${i}`} card={card} state={state} />
-            ))}
-          </div>
+    <PageFrame
+      titleCenter="银行卡"
+      bottomBar={
+        cards && (
           <div className="bank-list-button">
             <MyButton buttonText="添加银行卡" onPress={() => void state.add()} />
           </div>
+        )
+      }
+    >
+      {cards && (
+        <div className="bank-list">
+          {cards.map((card, i) => (
+            <CardTile key={`${card.id}-${i}`} card={card} state={state} />
+          ))}
         </div>
       )}
     </PageFrame>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageFrame } from '../shell/controls/PageFrame';
 import { parseGroupedRecords, type GroupedRecords } from '../shell/groupedRecords';
 import { useOnVisibleAgain } from '../shell/navigation/NavigatorHost';
 import { useScreenState } from '../shell/ScreenState';
@@ -8,8 +9,7 @@ import { loadRewardRecords, loadRewardSummary } from './requests';
 import { walletScreens } from './screens';
 import { parseRewardRow, parseRewardSummary, type RewardRow, type RewardSummary } from './walletAnswers';
 import { WalletHeaderState } from './WalletHeaderState';
-import { WalletTitleBar } from './WalletTitleBar';
-import { HEADER_GROUND } from './WalletTitleBar';
+import { WalletHeader } from './WalletHeader';
 import './wallet.css';
 
 const parseRewards = (answer: unknown): GroupedRecords<RewardRow> | null => parseGroupedRecords(answer, parseRewardRow);
@@ -52,20 +52,18 @@ export function ShareBagPage(): ReactNode {
   useOnVisibleAgain(() => state.refresh());
   const summary = state.value;
   return (
-    <div className="wallet-page">
-      <WalletTitleBar title="活动奖励" onRecords={() => void walletScreens.open.WithdrawDetailPage({ type: 1 })} />
+    <PageFrame
+      titleCenter="活动奖励"
+      action={{ label: '提现明细', onTap: () => void walletScreens.open.WithdrawDetailPage({ type: 1 }) }}
+      body="fixed"
+    >
       {summary && (
         <>
-          <div className="wallet-header" style={{ backgroundImage: HEADER_GROUND }}>
-            <div className="wallet-header-label">可提现金额（元）</div>
-            <div className="wallet-header-row">
-              <span className="wallet-header-figure" data-testid="balance">
-                {summary.currentMoney}
-              </span>
-              <button type="button" className="wallet-withdraw" onClick={() => void walletScreens.open.WithdrawDepositPage({ type: 1 })}>
-                提现
-              </button>
-            </div>
+          <WalletHeader
+            label="可提现金额（元）"
+            figure={summary.currentMoney}
+            onWithdraw={() => void walletScreens.open.WithdrawDepositPage({ type: 1 })}
+          >
             <div className="wallet-header-row">
               <div className="wallet-header-cell">
                 <span className="wallet-header-label">累计奖励</span>
@@ -76,10 +74,10 @@ export function ShareBagPage(): ReactNode {
                 <span className="wallet-header-small">￥{summary.todayMoney}</span>
               </div>
             </div>
-          </div>
+          </WalletHeader>
           <div className="wallet-records">{state.records && <GroupedRecordsList records={state.records} renderRow={renderReward} />}</div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

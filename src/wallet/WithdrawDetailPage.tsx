@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../shell/controls/MyAppBar';
-import { renderTab, TabBarWidget } from '../shell/controls/TabBarWidget';
+import { TabsPage } from '../shell/controls/PageFrame';
 import { parseGroupedRecords, type GroupedRecords } from '../shell/groupedRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupedRecordsList, RecordRow } from './GroupedRecordsList';
@@ -53,23 +52,10 @@ export function WithdrawFragment({ type }: { type: '0' | '1' }): ReactNode {
   return <div className="wallet-records">{state.records && <GroupedRecordsList records={state.records} renderRow={renderRecord} />}</div>;
 }
 
-const RECORD_TABS = [renderTab('我的钱包'), renderTab('活动奖励')];
+const RECORD_TABS = ['我的钱包', '活动奖励'];
 const RECORD_LISTS = [<WithdrawFragment key="0" type="0" />, <WithdrawFragment key="1" type="1" />];
 
 /** "提现明细": the wallet's and the rewards' withdrawals; `type` 1 opens on the rewards, any other on the wallet. */
 export function WithdrawDetailPage({ type }: { type: number }): ReactNode {
-  return (
-    <div className="wallet-page">
-      <MyAppBar titleCenter="提现明细" />
-      <div className="wallet-tabs">
-        <TabBarWidget
-          barColor="var(--c-surface)"
-          indicatorColor="var(--c-brand)"
-          mIndex={type === 1 ? 1 : 0}
-          tabItems={RECORD_TABS}
-          tabViews={RECORD_LISTS}
-        />
-      </div>
-    </div>
-  );
+  return <TabsPage titleCenter="提现明细" ground="theme" tabs={{ labels: RECORD_TABS, pages: RECORD_LISTS, first: type === 1 ? 1 : 0 }} />;
 }

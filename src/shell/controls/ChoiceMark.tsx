@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './ChoiceMark.css';
+import './touch.css';
 
 export interface ChoiceMarkProps {
   chosen: boolean;
@@ -36,7 +37,7 @@ export function ChoiceMark({ chosen, onTap, label }: ChoiceMarkProps): ReactNode
   return (
     <button
       type="button"
-      className={`${className} choice-mark-button`}
+      className={`${className} choice-mark-button touch-target`}
       aria-pressed={chosen}
       aria-label={label}
       onClick={(event) => {

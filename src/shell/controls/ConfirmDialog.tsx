@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '../navigation/navigator';
 import { useNavEntry } from '../navigation/NavigatorHost';
 import './dialogs.css';
+import './touch.css';
 
 function ConfirmDialog({ question }: { question: string }): ReactNode {
   const entry = useNavEntry();
@@ -12,10 +13,10 @@ function ConfirmDialog({ question }: { question: string }): ReactNode {
     <div className="app-dialog" role="alertdialog" aria-modal="true" aria-label={question}>
       <p className="app-dialog-question">{question}</p>
       <div className="app-dialog-actions">
-        <button type="button" className="app-dialog-action" onClick={() => close(true)}>
+        <button type="button" className="app-dialog-action touch-target" onClick={() => close(true)}>
           确定
         </button>
-        <button type="button" className="app-dialog-action" onClick={() => close(false)}>
+        <button type="button" className="app-dialog-action touch-target" onClick={() => close(false)}>
           取消
         </button>
       </div>

@@ -40,6 +40,31 @@ describe('title', () => {
     expect(taps).toBe(1);
   });
 
+  test.each<[string, MyAppBarProps['action']]>([
+    ['alone', undefined],
+    ['beside an action', { label: '提现明细', onTap: () => {} }],
+  ])('a centred title sits in the middle of the screen, %s', async (_name, action) => {
+    const view = await render(
+      <div style={{ width: 390 }}>
+        <MyAppBar titleCenter="我的钱包" action={action} />
+      </div>,
+    );
+    const title = view.getByRole('heading', { name: '我的钱包' }).element().getBoundingClientRect();
+    expect((title.left + title.right) / 2).toBeCloseTo(195, 0);
+  });
+
+  test('a long centred title keeps clear of the back button', async () => {
+    const view = await render(
+      <div style={{ width: 390 }}>
+        <MyAppBar titleCenter={'很长的标题'.repeat(8)} />
+      </div>,
+    );
+    const title = view.getByRole('heading').element().getBoundingClientRect();
+    const back = view.getByRole('button', { name: '返回' }).element().getBoundingClientRect();
+    expect(title.left).toBeGreaterThanOrEqual(back.right);
+    expect(title.right).toBeLessThanOrEqual(390 - 48);
+  });
+
   test.each([
     ['light', lightTheme, 'rgb(51, 51, 51)', 'dark'],
     ['dark', darkTheme, 'rgb(184, 184, 184)', 'light'],

@@ -6,6 +6,7 @@ import { appNavigator } from '../navigation/navigator';
 import { useRouteVisible } from '../navigation/NavigatorHost';
 import { ThemeUtils, useAppTheme } from '../theme/ThemeUtils';
 import './MyAppBar.css';
+import './touch.css';
 
 export interface MyAppBarProps {
   titleLeft?: string;
@@ -33,7 +34,7 @@ export function AppBarBack({ className = '', onBack }: { className?: string; onB
   return (
     <button
       type="button"
-      className={className === '' ? 'app-bar-back' : `app-bar-back ${className}`}
+      className={className === '' ? 'app-bar-back touch-target' : `app-bar-back touch-target ${className}`}
       aria-label="返回"
       data-testid="app-bar-back"
       onClick={() => {
@@ -48,7 +49,11 @@ export function AppBarBack({ className = '', onBack }: { className?: string; onB
   );
 }
 
-/** A screen's title bar, 48 high below the status bar, with the back button at the left. */
+/**
+ * A screen's title bar, 48 high below the status bar: the back button at the left, the title,
+ * and an optional action at the right. A centred title stays centred on the screen beside an
+ * action, and neither end ever runs under the title.
+ */
 export function MyAppBar({ titleLeft = '', titleCenter = '', onBack, action }: MyAppBarProps): ReactNode {
   const background = ThemeUtils.getBackgroundColor(useAppTheme());
   const dark = isDarkGround(background);
@@ -60,19 +65,22 @@ export function MyAppBar({ titleLeft = '', titleCenter = '', onBack, action }: M
   }, [visible, dark]);
 
   const title = titleLeft !== '' ? titleLeft : titleCenter;
+  const centred = titleCenter !== '';
   const style = { '--my-app-bar-bg': background } as CSSProperties;
 
   return (
     <header className="my-app-bar" data-ground={dark ? 'dark' : 'light'} style={style}>
-      <div className="my-app-bar-row" data-action={action ? '' : undefined}>
-        <h1 className="my-app-bar-title" style={{ textAlign: titleCenter !== '' ? 'center' : 'left' }}>
+      <div className="my-app-bar-row" data-align={centred ? 'center' : 'left'}>
+        <AppBarBack className="my-app-bar-back" onBack={onBack} />
+        <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left' }}>
           {title}
         </h1>
-        <AppBarBack className="my-app-bar-back" onBack={onBack} />
-        {action && (
-          <button type="button" className="my-app-bar-action" onClick={action.onTap}>
+        {action ? (
+          <button type="button" className="my-app-bar-action touch-target" onClick={action.onTap}>
             {action.label}
           </button>
+        ) : (
+          <span className="my-app-bar-end" />
         )}
       </div>
     </header>

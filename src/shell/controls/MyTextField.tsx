@@ -13,6 +13,7 @@ import { installKeyboardBar, type KeyboardActionsConfig } from './KeyboardBar';
 import { ThemeUtils, useAppTheme } from '../theme/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import './MyTextField.css';
+import './touch.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url';
 
@@ -237,7 +238,7 @@ export function MyTextField({
       {!textEmpty && (
         <button
           type="button"
-          className="my-text-field-icon"
+          className="my-text-field-icon touch-target"
           aria-label="清除"
           data-testid={keyName === undefined ? undefined : `${keyName}_delete`}
           onPointerDown={keepFocus}
@@ -252,7 +253,7 @@ export function MyTextField({
       {isInputPwd && (
         <button
           type="button"
-          className="my-text-field-icon my-text-field-gap"
+          className="my-text-field-icon my-text-field-gap touch-target"
           aria-label={state.pwdVisible ? '隐藏密码' : '显示密码'}
           aria-pressed={state.pwdVisible}
           data-testid={keyName === undefined ? undefined : `${keyName}_showPwd`}
@@ -269,7 +270,7 @@ export function MyTextField({
       {getVCode && (
         <button
           type="button"
-          className="my-text-field-code my-text-field-gap"
+          className="my-text-field-code my-text-field-gap touch-target"
           disabled={!state.codeEnabled}
           aria-busy={state.requesting}
           onPointerDown={keepFocus}

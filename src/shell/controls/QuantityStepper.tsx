@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './QuantityStepper.css';
+import './touch.css';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -31,7 +32,7 @@ export function QuantityStepper({ value, onChange, label = '数量' }: QuantityS
   };
   return (
     <div className="quantity-stepper">
-      <button type="button" className="quantity-stepper-button" aria-label="减少" onClick={() => step(-1)}>
+      <button type="button" className="quantity-stepper-button touch-target" aria-label="减少" onClick={() => step(-1)}>
         -
       </button>
       <input
@@ -42,7 +43,7 @@ export function QuantityStepper({ value, onChange, label = '数量' }: QuantityS
         value={value}
         onChange={(event) => onChange(event.target.value)}
       />
-      <button type="button" className="quantity-stepper-button" aria-label="增加" onClick={() => step(1)}>
+      <button type="button" className="quantity-stepper-button touch-target" aria-label="增加" onClick={() => step(1)}>
         +
       </button>
     </div>

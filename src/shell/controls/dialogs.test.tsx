@@ -44,6 +44,15 @@ describe('showConfirm', () => {
     expect(kinds()).toEqual(['page']);
   });
 
+  test('"取消", drawn 36 high, takes a finger\'s tap just below it', async () => {
+    const { dialog, answer } = await ask();
+    const cancel = dialog.getByRole('button', { name: '取消' });
+    const { width, height } = cancel.element().getBoundingClientRect();
+    expect(height).toBe(36);
+    await userEvent.click(cancel, { position: { x: width / 2, y: height / 2 + 20 } });
+    await expect(answer).resolves.toBe(false);
+  });
+
   test('a tap beside the box leaves it open; the system back closes it as "取消"', async () => {
     const { answer, kinds, barrier } = await ask();
     await barrier();

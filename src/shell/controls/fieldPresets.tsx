@@ -15,3 +15,8 @@ export function CodeField({
 }: PresetProps & { getVCode: NonNullable<MyTextFieldProps['getVCode']> }): ReactNode {
   return <MyTextField {...props} keyboardType="number" maxLength={6} hintText={hintText} />;
 }
+
+/** A password: hidden, with the eye that shows it, 16 characters at most. */
+export function PasswordField(props: PresetProps & { hintText: string }): ReactNode {
+  return <MyTextField {...props} keyboardType="text" maxLength={16} isInputPwd />;
+}

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../controls/MyAppBar';
+import { PageFrame } from '../controls/PageFrame';
 import { StateLayout, StateType } from '../controls/StateLayout';
+import './WidgetNotFound.css';
 
 /** What a path that no screen serves opens. */
 export function WidgetNotFound(): ReactNode {
   return (
-    <>
-      <MyAppBar titleCenter="页面不存在" />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <PageFrame titleCenter="页面不存在">
+      <div className="not-found">
         <StateLayout type={StateType.account} hintText="页面不存在" />
       </div>
-    </>
+    </PageFrame>
   );
 }

@@ -187,16 +187,19 @@ describe('PagedList in a page', () => {
     expect(getComputedStyle(l.footer()).color).toBe('rgb(153, 153, 153)');
   });
 
-  test.each<[Separator, string]>([
-    ['band', 'rgb(248, 248, 248)'],
-    ['line', 'rgb(241, 241, 241)'],
-  ])('separator %s lies under every row, the last one too', async (separator, colour) => {
+  // Plain sizes: 8 CSS pixels whatever the screen; the 0.5 line is drawn one device pixel.
+  test.each<[Separator, string, string]>([
+    ['band', 'rgb(248, 248, 248)', '8px'],
+    ['line', 'rgb(241, 241, 241)', '1px'],
+  ])('separator %s lies under every row, the last one too', async (separator, colour, width) => {
     const l = await mount({ separator });
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     l.gateway.page(0, 1, 2);
     await expect.poll(() => l.rows()).toBe(2);
     const rows = [...l.area().querySelectorAll('.paged-list-row')].map((r) => getComputedStyle(r));
     expect(rows.map((r) => r.borderBottomColor)).toEqual([colour, colour]);
-    expect(rows.every((r) => parseFloat(r.borderBottomWidth) > 0)).toBe(true);
+    expect(rows.map((r) => r.borderBottomWidth)).toEqual([width, width]);
+    // The footer keeps 15 on every side.
+    expect(getComputedStyle(l.footer()).padding).toBe('15px');
   });
 });
