@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { setFault, standinUrl } from '../test/standin';
 import { AgreementPage } from './AgreementPage';
-import { openAbove, resetStandinEachTest, sentTo, settle, type OpenScreen as Screen } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle } from '../test/harness';
 
-const openAgreements = () => openAbove(<AgreementPage />, 'agreements', '用户协议');
+const openAgreements = () => openScreen(<AgreementPage />, { above: 'agreements', shows: '用户协议' });
 
 const frameSrc = (screen: Screen): string | null =>
   screen.view.container.querySelector<HTMLIFrameElement>('[aria-hidden="false"] iframe')?.src ?? null;

@@ -1,14 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { settle, sentTo, typeInto, untilAnswered, resetStandinEachTest } from '../test/harness';
-import { setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { type PartnerName, setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';
 import { WHEEL_ROW } from './places/PickerWheel';
-import { openOrderScreen, SECOND_PARTNER } from './testing';
 
 resetStandinEachTest();
 
-async function openForm(id: number, partner = {}) {
-  const screen = await openOrderScreen(<AddAddressPage id={id} />, { partner });
+async function openForm(id: number, partner: PartnerName = 'demo') {
+  const screen = await openScreen(<AddAddressPage id={id} />, { as: partner, above: 'order' });
   await expect.element(screen.view.getByRole('heading', { name: id === 0 ? '新增地址' : '修改地址' })).toBeVisible();
   const page = screen.view.getByRole('heading', { name: id === 0 ? '新增地址' : '修改地址' }).element().closest('.page-frame')!;
   const field = (name: string) => screen.view.getByRole('textbox', { name });
@@ -107,7 +106,7 @@ describe('editing', () => {
   });
 
   test('a default that comes as the text "1" keeps the switch on, so a save keeps it', async () => {
-    const form = await openForm(21, SECOND_PARTNER);
+    const form = await openForm(21, 'uncertified');
     await expect.element(form.field('收货人姓名')).toHaveValue('周砚秋');
     await expect.element(form.defaultSwitch()).toHaveAttribute('aria-pressed', 'true');
     await form.confirm().click();

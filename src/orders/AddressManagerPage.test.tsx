@@ -1,14 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 import { loginAsPartner, setFault, standinUrl } from '../test/standin';
 import { AddressManagerPage } from './AddressManagerPage';
-import { openOrderScreen } from './testing';
 
 resetStandinEachTest();
 
 async function openList() {
-  const screen = await openOrderScreen(<AddressManagerPage />, { alone: true });
+  const screen = await openScreen(<AddressManagerPage />, { as: 'demo' });
   const page = () => screen.view.container.querySelector('.page-frame')!;
   const cards = () =>
     [...page().querySelectorAll('.address-card')].map((card) => ({

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { PARTNER, setFault, type StandinFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { setFault, type StandinFault } from '../test/standin';
 import { BasicPage } from './BasicPage';
-import { openSignedIn, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
+import { photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
 
 resetStandinEachTest();
 
@@ -12,7 +12,7 @@ const AVATAR = () => page.getByRole('button', { name: '头像' });
 const avatarSrc = () => AVATAR().element().querySelector('img')?.getAttribute('src') ?? '';
 
 async function openBasic() {
-  const screen = await openSignedIn(<BasicPage />, PARTNER);
+  const screen = await openScreen(<BasicPage />, { as: 'demo' });
   await expect.element(page.getByText('林晓舟')).toBeVisible();
   return screen;
 }
@@ -20,7 +20,7 @@ async function openBasic() {
 describe('basic settings', () => {
   test('an empty page under the title until the info answers; then avatar, name and phone', async () => {
     await setFault({ key: 'basicinfo', kind: 'delay', ms: 400 });
-    const screen = await openSignedIn(<BasicPage />, PARTNER);
+    const screen = await openScreen(<BasicPage />, { as: 'demo' });
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
     expect(screen.view.container.querySelector('.basic-body')).toBeNull();
     await untilAnswered();
@@ -35,7 +35,7 @@ describe('basic settings', () => {
     ['refused', { error: 401, message: '请先登录', data: null }],
   ])('an answer with %s leaves the body empty, no crash, nothing shown', async (_, body) => {
     await setFault({ key: 'basicinfo', kind: 'reply', body });
-    const screen = await openSignedIn(<BasicPage />, PARTNER);
+    const screen = await openScreen(<BasicPage />, { as: 'demo' });
     await untilAnswered();
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
     expect(screen.view.container.querySelector('.basic-body')).toBeNull();

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 import { setFault, type StandinFault } from '../test/standin';
 import { CertificationOnePage } from './CertificationOnePage';
-import { cancelPicker, openSignedInAbove, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
+import { cancelPicker, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
 
 resetStandinEachTest();
 
@@ -16,7 +16,7 @@ const slotImage = (slot: ReturnType<typeof FRONT>) => slot.element().querySelect
 const ID = '330106199208154537';
 
 async function openStepOne() {
-  return openSignedInAbove(<CertificationOnePage />, '上传证件');
+  return openScreen(<CertificationOnePage />, { as: 'uncertified', above: 'certification', shows: '上传证件' });
 }
 
 async function fillBothSides(): Promise<void> {

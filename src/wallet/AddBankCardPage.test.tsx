@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
 import { AddBankCardPage } from './AddBankCardPage';
-import { openSignedInAbove, textOf } from './testing';
 
 resetStandinEachTest();
 
@@ -13,7 +12,7 @@ const CARD = '6222021234567890123';
 const MOBILE = '13800138000';
 
 async function openCardForm(stored: Record<string, unknown> = { [StorageKeys.cacheMineData]: MEMBER }) {
-  const screen = await openSignedInAbove(<AddBankCardPage />, '完善您的银行卡信息', undefined, stored);
+  const screen = await openScreen(<AddBankCardPage />, { as: 'demo', above: 'wallet-screen', shows: '完善您的银行卡信息', stored });
   const field = (name: string) => page.getByRole('textbox', { name });
   const done = page.getByRole('button', { name: '完成' });
   const chooseBank = async (name: string) => {

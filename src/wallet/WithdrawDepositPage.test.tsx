@@ -1,14 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestCounts, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
-import { openSignedIn, openSignedInAbove, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, textOf, topPage, typeInto, untilAnswered } from '../test/harness';
+import { type PartnerName, setFault } from '../test/standin';
 import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
 
 resetStandinEachTest();
 
-async function openForm(partner: WalletPartner = WALLET_PARTNERS.withCards, type: 0 | 1 = 0) {
-  const screen = await openSignedIn(<WithdrawDepositPage type={type} />, partner);
+async function openForm(partner: PartnerName = 'bigTeam', type: 0 | 1 = 0) {
+  const screen = await openScreen(<WithdrawDepositPage type={type} />, { as: partner });
   const c = screen.view.container;
   const amount = page.getByRole('textbox', { name: '提现金额' });
   const button = page.getByRole('button', { name: '提现', exact: true });
@@ -106,9 +105,9 @@ describe('WithdrawDepositPage', () => {
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
   });
 
-  test.each<[string, string, (typeof WALLET_PARTNERS)[keyof typeof WALLET_PARTNERS], string]>([
-    ['an empty amount, even without a card', '', WALLET_PARTNERS.demo, '请输入提现金额'],
-    ['an amount without a card', '100', WALLET_PARTNERS.demo, '请先添加银行卡'],
+  test.each<[string, string, PartnerName, string]>([
+    ['an empty amount, even without a card', '', 'demo', '请输入提现金额'],
+    ['an amount without a card', '100', 'demo', '请先添加银行卡'],
   ])('%s: "%s" is refused before sending', async (_name, typed, partner, toast) => {
     const form = await openForm(partner);
     await expect.element(page.getByText('请先添加银行卡')).toBeVisible();
@@ -136,7 +135,7 @@ describe('WithdrawDepositPage', () => {
     if (message !== null) {
       await setFault({ key: 'withdraw', kind: 'reply', body: { error: 0, message: '', data: { can_withdraw: false, message } } });
     }
-    const screen = await openSignedInAbove(<WithdrawDepositPage type={1} />, '上一页', WALLET_PARTNERS.empty);
+    const screen = await openScreen(<WithdrawDepositPage type={1} />, { as: 'uncertified', above: 'wallet-screen', shows: '上一页' });
     await expect(screen.closed).resolves.toBeUndefined();
     await settle(50);
     expect(screen.toasts()).toEqual(toasts);
@@ -152,12 +151,12 @@ describe('WithdrawDepositPage', () => {
     const form = await openForm();
     await untilAnswered();
     await settle(50);
-    expect(textOf(topPage(form.c).querySelector('.page-frame-body'))).toBe('');
+    expect(textOf(topPage().querySelector('.page-frame-body'))).toBe('');
     expect(form.toasts()).toEqual(toasts);
   });
 
   test('with no card: adding one brings it back chosen, masked', async () => {
-    const form = await openForm(WALLET_PARTNERS.demo);
+    const form = await openForm('demo');
     await page.getByRole('button', { name: '请先添加银行卡' }).click();
     await expect.element(page.getByText('完善您的银行卡信息')).toBeVisible();
     await userEvent.type(page.getByRole('textbox', { name: '银行卡号' }), '6222021234567890123');
