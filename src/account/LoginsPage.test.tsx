@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { PARTNERS, setFault, standinRequests } from '../test/standin';
+import { holdAnswers, PARTNERS, setFault, standinRequests } from '../test/standin';
 import { LoginsPage } from './LoginsPage';
 import { SERVER_FAILURE } from './signInSubmit';
-import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, typeInto } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 
 function input(screen: Screen, hint: string): HTMLInputElement {
   return screen.view.getByPlaceholder(hint).element() as HTMLInputElement;
@@ -109,10 +109,12 @@ describe('LoginsPage login', () => {
     for (const key of [StorageKeys.cacheHomeData, StorageKeys.cacheData, StorageKeys.cacheMineData]) {
       LocalStore.putString(key, '{"error":0,"data":{"name":"前一位合伙人"}}');
     }
-    await setFault({ key: 'loginRequest', kind: 'delay', ms: 300 });
+    const answer = await holdAnswers('loginRequest');
     await login(screen);
+    await answer.untilHeld();
     expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNERS.demo.phone);
     expect(LocalStore.getString(StorageKeys.token)).toBe('');
+    await answer.release();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(LocalStore.getString(StorageKeys.token)).not.toBe('');
     expect(LocalStore.getString(StorageKeys.cacheHomeData)).toBe('');
@@ -174,15 +176,18 @@ describe('LoginsPage login', () => {
   test('two quick presses send one request and navigate once', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openScreen(<LoginsPage />);
-    await setFault({ key: 'loginRequest', kind: 'delay', ms: 1000 });
+    const answer = await holdAnswers('loginRequest');
     await login(screen);
     const button = screen.view.getByRole('button', { name: '登录', exact: true });
     await expect.element(button).toHaveAttribute('aria-busy', 'true');
-    // Pressed at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the button takes clicks again.
     (button.element() as HTMLElement).click();
+    await answer.untilHeld();
+    expect(await sentTo('loginRequest')).toHaveLength(1);
+    await answer.release();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(await sentTo('loginRequest')).toHaveLength(1);
-    await settle(400);
+    await settle(100);
     expect(push.mock.calls.filter(([path]) => path === '/home')).toHaveLength(1);
   });
 });
@@ -231,24 +236,29 @@ describe('LoginsPage registration and code', () => {
   test('a second tap while the code request is out sends nothing: its refusal cannot hide the first success', async () => {
     const screen = await openScreen(<LoginsPage />);
     await fillRegistration(screen, '13700001234');
-    await setFault({ key: 'smsRequest', kind: 'delay', ms: 1500 });
+    const answer = await holdAnswers('smsRequest');
     await tap(screen, '获取验证码');
-    // Tapped again at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the link takes clicks again.
     (screen.view.getByText('获取验证码', { exact: true }).element() as HTMLElement).click();
-    await expect.poll(() => screen.toasts().length).toBe(1);
-    await settle(200);
+    await answer.untilHeld();
     expect(await sentTo('smsRequest')).toHaveLength(1);
+    await answer.release();
+    await expect.poll(() => screen.toasts().length).toBe(1);
+    await settle(100);
+    expect(await sentTo('smsRequest')).toHaveLength(1);
+    expect(screen.toasts()).toHaveLength(1);
     expect(screen.toasts()[0]).toMatch(/\S/);
   });
 
   test('a code answer that comes after the screen went away shows nothing', async () => {
     const screen = await openScreen(<LoginsPage />);
     await fillRegistration(screen, '13700001234');
-    await setFault({ key: 'smsRequest', kind: 'delay', ms: 200 });
+    const answer = await holdAnswers('smsRequest');
     await tap(screen, '获取验证码');
-    await expect.poll(async () => (await sentTo('smsRequest')).length).toBe(1);
+    await answer.untilHeld();
     void NavigatorUtils.push('/home', { clearStack: true });
-    await settle(400);
+    await answer.release();
+    await untilAnswered();
     expect(screen.toasts()).toEqual([]);
   });
 });

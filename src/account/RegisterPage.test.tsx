@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { PARTNERS, setFault, standinRequests } from '../test/standin';
+import { holdAnswers, PARTNERS, standinRequests } from '../test/standin';
 import { RegisterPage } from './RegisterPage';
 import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, typeInto } from '../test/harness';
 
@@ -62,11 +62,12 @@ describe('RegisterPage', () => {
   test('a registration answered after the form was closed still shows its outcome and navigates nothing', async () => {
     const screen = await openRegister();
     await readyForm(screen);
-    await setFault({ key: 'registerRequest', kind: 'delay', ms: 250 });
+    const answer = await holdAnswers('registerRequest');
     await registerButton(screen).click();
     await expect.element(registerButton(screen)).toHaveAttribute('aria-busy', 'true');
     appNavigator.pop();
     appNavigator.push(<div>另一页</div>, { name: 'other' });
+    await answer.release();
     await expect.poll(() => screen.toasts()[1]).toBe('注册成功，请登录');
     await settle(100);
     expect(screen.stack()).toEqual(['start', 'other']);

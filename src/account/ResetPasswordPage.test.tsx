@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { PARTNERS, setFault, standinRequests } from '../test/standin';
+import { holdAnswers, PARTNERS, setFault, standinRequests } from '../test/standin';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, typeInto } from '../test/harness';
 
@@ -104,15 +104,15 @@ describe('ResetPasswordPage reset', () => {
   ])('an answer that comes when the screen is %s still shows its outcome and closes nothing else', async (_name, how) => {
     const screen = await openReset();
     await readyForm(screen);
-    // Held long enough that the second tap and the push surely come before the answer on a busy machine.
-    await setFault({ key: 'restPasswordRequest', kind: 'delay', ms: 2000 });
+    const answer = await holdAnswers('restPasswordRequest');
     await confirm(screen).click();
     // Busy from the tap to the answer: a second tap sends nothing.
     await expect.element(confirm(screen)).toHaveAttribute('aria-busy', 'true');
-    // The second tap, the back and the push in one go, well inside the answer's delay.
+    // The second tap, the back and the push, all before the answer.
     (confirm(screen).element() as HTMLElement).click();
     if (how === 'closed') appNavigator.pop();
     appNavigator.push(<div>另一页</div>, { name: 'other' });
+    await answer.release();
     // The password did change on the server.
     await expect.poll(() => screen.toasts()).toEqual(['验证码已发送，请注意查收', '密码重置成功，请使用新密码登录']);
     await settle(100);

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { setFault, standinRequests } from '../test/standin';
+import { holdAnswers, setFault, standinRequests } from '../test/standin';
 import { CartPage } from './CartPage';
-import { openScreen, type OpenScreen, pullDown, requestCounts, resetStandinEachTest, settle, textOf } from '../test/harness';
+import { openScreen, type OpenScreen, pullDown, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
 
 const STATISTICS = {
   error: 0,
@@ -66,11 +66,12 @@ describe('CartPage', () => {
   });
 
   test('an answer of an earlier period that arrives late is dropped', async () => {
-    await setFault({ key: 'chartlist', kind: 'delay', ms: 700, times: 1 });
+    const sevenDays = await holdAnswers('chartlist', { times: 1 });
     const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     await choose(tab, '最近三十天业绩');
     await expect.poll(() => points(tab)).toBe('30');
-    await settle(900);
+    await sevenDays.release();
+    await untilAnswered();
     expect(points(tab)).toBe('30');
   });
 
@@ -112,11 +113,13 @@ describe('CartPage', () => {
   });
 
   test('a chart answer that arrives before the first figures is shown with the first content', async () => {
-    await setFault({ key: 'getPosStatistics', kind: 'delay', ms: 600, times: 1 });
+    const figures = await holdAnswers('getPosStatistics', { times: 1 });
     const tab = await openScreen(<CartPage />, { as: 'demo' });
-    await settle(300);
+    await expect.poll(chartPeriods).toHaveLength(1);
+    await untilAnswered();
     expect(textOf(tab.view.container)).toBe('数据加载中');
-    await expect.poll(() => points(tab), { timeout: 3000 }).toBe('7');
+    await figures.release();
+    await expect.poll(() => points(tab)).toBe('7');
     expect(total(tab)).not.toBe('0.0');
     expect(await requestCounts()).toEqual({ loginRequest: 1, chartlist: 1, getPosStatistics: 1 });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { type PartnerName, setFault } from '../test/standin';
+import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';
 import { WHEEL_ROW } from './places/PickerWheel';
 
@@ -115,12 +115,13 @@ describe('editing', () => {
   });
 
   test('the fields wait for the stored address: nothing typed before it arrives is overwritten', async () => {
-    await setFault({ key: 'addressinfo', kind: 'delay', ms: 600 });
+    const stored = await holdAnswers('addressinfo');
     const form = await openForm(12);
     await expect.element(form.field('收货人姓名')).toBeDisabled();
     expect(form.region()).toBeDisabled();
     await form.confirm().click({ force: true });
     expect(form.toasts()).toEqual([]);
+    await stored.release();
     await untilAnswered();
     await expect.element(form.field('收货人姓名')).toBeEnabled();
     expect(form.field('收货人姓名').element()).toHaveValue('林晓舟');
@@ -167,11 +168,12 @@ describe('saving', () => {
 
   test('a second tap while the save is out sends nothing more', async () => {
     const form = await readyToSave();
-    await setFault({ key: 'insertaddress', kind: 'delay', ms: 1500 });
+    const save = await holdAnswers('insertaddress');
     await form.confirm().click();
     await expect.element(form.confirm()).toHaveAttribute('aria-busy', 'true');
     await form.confirm().click();
-    await expect.poll(form.result, { timeout: 5000 }).toBe(0);
+    await save.release();
+    await expect.poll(form.result).toBe(0);
     await settle(100);
     expect(await sentTo('insertaddress')).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { holdAnswers, setFault } from '../test/standin';
 import { DeviceDetailsPage } from './DeviceDetailsPage';
 import { orderScreens } from './screens';
 
@@ -23,9 +23,10 @@ async function openSheet(id = '17') {
 
 describe('the goods detail', () => {
   test('"加载中" until the answer; the picture, name and the price after "¥"; the goods id sent', async () => {
-    await setFault({ key: 'getDeviceDetail', kind: 'delay', ms: 300 });
+    const answer = await holdAnswers('getDeviceDetail');
     const { view } = await openScreen(<DeviceDetailsPage id="17" />, { as: 'demo', above: 'order' });
     await expect.element(view.getByText('加载中')).toBeVisible();
+    await answer.release();
     await expect.poll(() => document.querySelector('.goods-price-main')?.textContent).toBe('¥89');
     expect(document.querySelector<HTMLImageElement>('.goods-picture')?.src).toMatch(/device\/17\.svg$/);
     expect(await fieldsSentTo('getDeviceDetail')).toEqual([{ id: '17' }]);

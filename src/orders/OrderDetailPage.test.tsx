@@ -4,7 +4,7 @@ import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
 import { fieldsSentTo, openScreen, stackNames, topPage, untilAnswered } from '../test/harness';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { clearFaults, holdAnswers, resetStandin, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
 
@@ -102,26 +102,28 @@ describe('the online detail', () => {
   });
 
   test('while a receipt is pending, another tap sends nothing more', async () => {
-    await setFault({ key: 'orderfinish', kind: 'delay', ms: 3000 });
+    const receipt = await holdAnswers('orderfinish');
     const { view } = await openScreen(<OrderDetailPage orderId={SHIPPED_WITH_CREDIT} />, { as: 'demo', above: 'order' });
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
-    // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the button takes clicks again.
     (view.getByRole('button', { name: '确认收货' }).element() as HTMLElement).click();
     expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
     expect(topPage().querySelector('.order-detail-bar')?.getAttribute('aria-busy')).toBe('true');
-    await expect.poll(header, { timeout: 10_000 }).toBe('已完成');
+    await receipt.release();
+    await expect.poll(header).toBe('已完成');
     expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
   });
 
   test('shown again after a screen above it closes, it asks again and keeps the old answer meanwhile', async () => {
     const { view } = await openScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('待付款');
-    await setFault({ key: 'orderDetail', kind: 'delay', ms: 300 });
+    const again = await holdAnswers('orderDetail');
     appNavigator.push(<div>付款</div>, { name: 'pay' });
     await expect.element(view.getByText('付款', { exact: true })).toBeVisible();
     appNavigator.pop();
-    await expect.poll(() => fieldsSentTo('orderDetail').then((f) => f.length)).toBe(2);
+    await again.untilHeld();
+    expect(await fieldsSentTo('orderDetail')).toHaveLength(2);
     expect(header()).toBe('待付款');
     expect(view.container.textContent).not.toContain('无数据');
   });

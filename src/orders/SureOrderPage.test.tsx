@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { browserAlipay } from '../platform/alipay';
 import { browserWeChat } from '../platform/wechat';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { holdAnswers, setFault } from '../test/standin';
 import type { Goods } from './checkoutAnswers';
 import { amountOf, resetPaymentAppsEachTest } from './checkoutTesting';
 import { orderScreens } from './screens';
@@ -94,12 +94,12 @@ describe('the online confirmation', () => {
 
   test('a double tap creates one order and starts one payment', async () => {
     browserWeChat.payOutcome = 'none';
-    await setFault({ key: 'onlineordersubmit', kind: 'delay', ms: 300 });
+    const order = await holdAnswers('onlineordersubmit');
     await shown(<SureOrderPage device={P3} num={1} />);
-    await untilAnswered();
     await way('微信支付').click();
     confirmButton().click();
     confirmButton().click();
+    await order.release();
     await untilAnswered();
     await settle(100);
     confirmButton().click();

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { setFault, type StandinFault } from '../test/standin';
+import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { BasicPage } from './BasicPage';
 import { photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
 
@@ -19,10 +19,12 @@ async function openBasic() {
 
 describe('basic settings', () => {
   test('an empty page under the title until the info answers; then avatar, name and phone', async () => {
-    await setFault({ key: 'basicinfo', kind: 'delay', ms: 400 });
+    const info = await holdAnswers('basicinfo');
     const screen = await openScreen(<BasicPage />, { as: 'demo' });
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
+    await info.untilHeld();
     expect(screen.view.container.querySelector('.basic-body')).toBeNull();
+    await info.release();
     await untilAnswered();
     await expect.element(page.getByText('林晓舟')).toBeVisible();
     await expect.element(page.getByText('13800138000')).toBeVisible();
@@ -79,14 +81,15 @@ describe('basic settings', () => {
 
   test('while a change is on its way a tap on the avatar starts nothing', async () => {
     await openBasic();
-    await setFault({ key: 'updateavator', kind: 'delay', ms: 2000 });
+    const change = await holdAnswers('updateavator');
     await pickPhoto(AVATAR(), await photoFile('avatar'));
-    await expect.poll(async () => (await sentTo('updateavator')).length).toBe(1);
+    await change.untilHeld();
     await expect.element(waitingDialog()).not.toBeInTheDocument();
-    // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the avatar takes clicks again.
     (AVATAR().element() as HTMLElement).click();
     await settle(100);
     await expect.element(sheetAction('相册')).not.toBeInTheDocument();
+    await change.release();
     await untilAnswered();
     await expect.poll(avatarSrc).toMatch(/^blob:/);
     expect(await sentTo('uploadimage')).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { holdAnswers, setFault } from '../test/standin';
 import { FeedBackPage } from './FeedBackPage';
 
 resetStandinEachTest();
@@ -43,10 +43,11 @@ describe('feedback', () => {
     await expect.poll(() => screen.toasts()).toEqual(['提交过于频繁，请稍后再试']);
     await expect.element(TEXT()).toHaveValue('机具无法开机');
 
-    await setFault({ key: 'feedback', kind: 'delay', ms: 300 });
+    const report = await holdAnswers('feedback');
     const ok = OK().element() as HTMLElement;
     ok.click();
     ok.click();
+    await report.release();
     await untilAnswered();
     expect(await sentTo('feedback')).toHaveLength(2);
     await expect.element(TEXT()).toHaveValue('');

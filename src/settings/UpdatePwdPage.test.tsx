@@ -4,7 +4,7 @@ import { Application, Router } from '../shell/navigation/Router';
 import { signInPath } from '../shell/session';
 import { LocalStore, StorageKeys, tabAnswerKeys } from '../shell/storage/LocalStore';
 import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { loginAsPartner, PARTNERS, setFault } from '../test/standin';
+import { holdAnswers, loginAsPartner, PARTNERS } from '../test/standin';
 import { UpdatePwdPage } from './UpdatePwdPage';
 
 resetStandinEachTest();
@@ -57,11 +57,12 @@ describe('password change', () => {
 
   test('success: its message, the session cleared as a logout clears it, the login screen alone', async () => {
     const screen = await openForm();
-    await setFault({ key: 'updatepwd', kind: 'delay', ms: 300 });
+    const change = await holdAnswers('updatepwd');
     await fill('lz123456', 'abc 12345', 'abc 12345');
     const ok = OK().element() as HTMLElement;
     ok.click();
     ok.click();
+    await change.release();
     await untilAnswered();
     await expect.element(page.getByText('登录页')).toBeVisible();
     expect(screen.toasts()).toEqual(['密码修改成功，请重新登录']);

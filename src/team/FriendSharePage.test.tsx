@@ -4,7 +4,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { openScreen, resetStandinEachTest, sentTo, settle, topPage, untilAnswered } from '../test/harness';
 import { inviteCode } from '../../gateway/shareFixtures';
-import { PARTNERS, setFault, standinUrl } from '../test/standin';
+import { holdAnswers, PARTNERS, setFault, standinUrl } from '../test/standin';
 import { FriendSharePage } from './FriendSharePage';
 
 resetStandinEachTest();
@@ -138,7 +138,7 @@ describe('保存到相册', () => {
   test.each<[string, number, () => void | Promise<void>]>([
     ['a poster address answering an HTML 404', 5, () => {}],
     ['a library that refuses', 8, () => void (browserPhotoLibrary.refuse = true)],
-    ['no poster address yet', 8, () => setFault({ key: 'sharedetail', kind: 'delay', ms: 2000 })],
+    ['no poster address yet', 8, async () => void (await holdAnswers('sharedetail'))],
   ])('%s shows no success', async (_name, style, arrange) => {
     await arrange();
     const screen = await openInvitation(style);

@@ -3,8 +3,8 @@ import { browserClipboard } from '../platform/clipboard';
 import { browserWeChat, type WeChatOutcome } from '../platform/wechat';
 import { wechatAppId, wechatUniversalLink } from '../shell/config';
 import { appNavigator } from '../shell/navigation/navigator';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf } from '../test/harness';
-import { setFault, standinUrl } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, untilAnswered } from '../test/harness';
+import { holdAnswers, standinUrl } from '../test/standin';
 import { MarketCirclePage } from './MarketCirclePage';
 
 resetStandinEachTest();
@@ -106,11 +106,14 @@ describe('MarketCirclePage', () => {
     const list = c.querySelector('[data-testid="market-list"]') as HTMLElement;
     list.style.height = '300px';
     list.scrollTop = 200;
-    await setFault({ key: 'marketlist', kind: 'delay', ms: 600, times: 1 });
+    const again = await holdAnswers('marketlist', { times: 1 });
     browserWeChat.emit({ kind: 'share', errCode: 0 });
-    await expect.poll(async () => (await sentTo('marketlist')).length).toBe(2);
+    await again.untilHeld();
+    expect(await sentTo('marketlist')).toHaveLength(2);
     expect(rows(c)).toHaveLength(3);
-    await settle(900);
+    expect(list.scrollTop).toBe(200);
+    await again.release();
+    await untilAnswered();
     expect(rows(c)).toHaveLength(3);
     expect(list.scrollTop).toBe(200);
   });

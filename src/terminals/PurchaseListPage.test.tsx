@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { holdAnswers } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
 
 resetStandinEachTest();
@@ -15,11 +15,12 @@ const colour = (el: Element | null) => getComputedStyle(el!).color;
 
 describe('PurchaseListPage', () => {
   test('until the first page only the footer shows, in the button blue', async () => {
-    await setFault({ key: 'purchaselist', kind: 'delay', ms: 400, times: 1 });
+    const firstPage = await holdAnswers('purchaselist', { times: 1 });
     await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
     await expect.poll(() => footer()?.textContent).toBe('正在加载数据');
     expect(colour(footer())).toBe('rgb(70, 136, 250)');
     expect(cards()).toHaveLength(0);
+    await firstPage.release();
   });
 
   test('cards: the user, the status, the goods and the total; only status 1 is red with "确认调拨"', async () => {

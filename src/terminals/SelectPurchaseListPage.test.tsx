@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { holdAnswers, setFault } from '../test/standin';
 import { NO_ANSWER_TEXT, SelectPurchaseListPage } from './SelectPurchaseListPage';
 
 resetStandinEachTest();
@@ -125,7 +125,7 @@ describe('SelectPurchaseListPage', () => {
   test('one allocation at a time: the button and the selection wait for the answer', async () => {
     await open();
     tapRow(0);
-    await setFault({ key: 'purchaseconfirm', kind: 'delay', ms: 600 });
+    const allocation = await holdAnswers('purchaseconfirm');
     await allocate();
     await expect.poll(() => confirmButton().disabled).toBe(true);
     tapRow(1);
@@ -134,7 +134,8 @@ describe('SelectPurchaseListPage', () => {
     await settle(100);
     expect(count()).toBe('已选择1台');
     expect(document.querySelector('[role="dialog"]')).toBeNull();
-    await expect.poll(() => confirmButton().disabled, { timeout: 3000 }).toBe(false);
+    await allocation.release();
+    await expect.poll(() => confirmButton().disabled).toBe(false);
     expect(await fieldsSentTo('purchaseconfirm')).toHaveLength(1);
     expect(count()).toBe('已选择0台');
   });

@@ -67,23 +67,26 @@ describe('held answers', () => {
     expect(answer).toMatchObject({ error: 0 });
   });
 
-  test('a dropped one and, with short time-outs, a held one are no answer', async () => {
+  test('a dropped one is no answer, and a held one fails on the time-out given for its key', async () => {
     const screen = await openScreen(<div>页</div>, { as: 'demo' });
     const held = await holdAnswers('getPosMine');
     const dropped = requestPOSGetAsync('getPosMine');
     await held.drop();
     expect(await dropped).toBeNull();
 
-    // A hundred milliseconds on the clock, not the production ten seconds, end the wait.
+    // A hundred milliseconds end the wait for the key given; another keeps the production limits.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      shortTimeouts(100);
-      let answer: unknown = 'none yet';
-      const timedOut = requestPOSGetAsync('getPosMine').then((a) => (answer = a));
+      shortTimeouts(['getPosMine'], 100);
+      const other = await holdAnswers('getPosStatistics');
+      const answers: Record<string, unknown> = {};
+      const mine = requestPOSGetAsync('getPosMine').then((a) => (answers.mine = a));
+      void requestPOSGetAsync('getPosStatistics').then((a) => (answers.statistics = a));
       await held.untilHeld();
+      await other.untilHeld();
       await vi.advanceTimersByTimeAsync(150);
-      await timedOut;
-      expect(answer).toBeNull();
+      await mine;
+      expect(answers).toEqual({ mine: null });
       expect(screen.logLines()).toContain('getPosMine: timeout');
     } finally {
       vi.useRealTimers();

@@ -4,6 +4,7 @@ import { act, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { setTimeoutsForTests } from '../shell/gateway/request';
 import { NavigatorHost } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
@@ -11,7 +12,7 @@ import { ScreenUtil } from '../shell/ScreenUtil';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { ToastHost, watchToasts } from '../shell/Toast';
 import { requestsInFlight } from './inflight';
-import { clearFaults, loginAsPartner, PARTNERS, resetStandin, standinBusy, standinRequests, type PartnerName } from './standin';
+import { clearFaults, loginAsPartner, PARTNERS, resetStandin, standinBusy, standinHeld, standinRequests, type PartnerName } from './standin';
 
 export interface ShownToast {
   text: string;
@@ -157,11 +158,13 @@ export function pullDown(list: HTMLElement): void {
 }
 
 /**
- * Client time-outs of `ms` for the rest of the test, so that an answer that never comes
- * fails as soon as the test needs (the production limits are seconds).
+ * Client time-outs of `ms` for the rest of the test, for the requests of `keys` (or all),
+ * so that an answer that never comes fails as soon as the test needs: the production
+ * limits are seconds.
  */
-export function shortTimeouts(ms = 300): void {
-  setTimeoutsForTests({ auth: { connectMs: ms, receiveMs: ms, uploadStallMs: ms }, plain: { totalMs: ms } });
+export function shortTimeouts(keys?: readonly EndpointKey[], ms = 200): void {
+  const short = { auth: { connectMs: ms, receiveMs: ms, uploadStallMs: ms }, plain: { totalMs: ms } };
+  setTimeoutsForTests((key) => (keys === undefined || (key !== null && keys.includes(key)) ? short : null));
 }
 
 /** Each test of the file starts on a stand-in in its fixture state, without faults or spies. */
@@ -187,12 +190,13 @@ function nextFrame(): Promise<void> {
 
 /**
  * Waits until the stand-in has answered every request it took (a delayed answer
- * included) and the screen has drawn what came back.
+ * included) but those a hold keeps, and the screen has drawn what came back.
  */
 export async function untilAnswered(timeout = 10_000): Promise<void> {
+  const held = async () => (await standinHeld()).length;
   // A request the page sent may not have reached the stand-in yet: its busy count misses it.
-  await expect.poll(requestsInFlight, { timeout, interval: 10 }).toBe(0);
-  await expect.poll(standinBusy, { timeout, interval: 20 }).toBe(0);
+  await expect.poll(async () => requestsInFlight() - (await held()), { timeout, interval: 10 }).toBe(0);
+  await expect.poll(async () => (await standinBusy()) - (await held()), { timeout, interval: 20 }).toBe(0);
   await nextFrame();
   await nextFrame();
 }

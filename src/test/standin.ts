@@ -72,7 +72,7 @@ export interface HeldAnswers {
  */
 export async function holdAnswers(key: EndpointKey, { times }: { times?: number } = {}): Promise<HeldAnswers> {
   await setFault({ key, kind: 'hold', ...(times === undefined ? {} : { times }) });
-  const count = async () => (await control<string[]>('held')).filter((k) => k === key).length;
+  const count = async () => (await standinHeld()).filter((k) => k === key).length;
   const untilHeld = async (wanted = 1) => {
     await expect.poll(count, { interval: 10 }).toBeGreaterThanOrEqual(wanted);
   };
@@ -100,6 +100,11 @@ export async function loginAsPartner(phone: string = PARTNERS.demo.phone, passwo
   const token = reply.data?.token;
   if (reply.error !== 0 || typeof token !== 'string') throw new Error(`login as ${phone} refused: ${String(reply.message)}`);
   return token;
+}
+
+/** The keys of the requests a hold keeps unanswered, oldest first. */
+export function standinHeld(): Promise<string[]> {
+  return control<string[]>('held');
 }
 
 /** How many requests of this file the stand-in has taken and not yet answered. */

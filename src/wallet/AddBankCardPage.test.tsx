@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { openScreen, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { holdAnswers, setFault } from '../test/standin';
 import { AddBankCardPage } from './AddBankCardPage';
 
 resetStandinEachTest();
@@ -74,9 +74,10 @@ describe('AddBankCardPage', () => {
     await typeInto(form.field('绑定手机号'), MOBILE);
     await typeInto(form.field('开户行支行'), '支行');
     await form.chooseBank('招商银行');
-    await setFault({ key: 'addbank', kind: 'delay', ms: 500, times: 1 });
+    const card = await holdAnswers('addbank', { times: 1 });
     await form.done.click();
     await form.done.click({ force: true });
+    await card.release();
     await expect.poll(form.toasts).toEqual(['银行卡号格式不正确']);
     expect(await sentTo('addbank')).toHaveLength(1);
     await expect.element(form.field('银行卡号')).toHaveValue('1234');

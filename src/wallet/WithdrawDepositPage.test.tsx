@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, textOf, topPage, typeInto, untilAnswered } from '../test/harness';
-import { type PartnerName, setFault } from '../test/standin';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, topPage, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
 
 resetStandinEachTest();
@@ -59,11 +59,12 @@ describe('WithdrawDepositPage', () => {
   test('a double tap sends one withdrawal; the button is busy and disabled until the answer', async () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
-    await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 600, times: 1 });
+    const withdrawal = await holdAnswers('withdrawdeposit', { times: 1 });
     await form.button.click();
     await expect.element(form.button).toBeDisabled();
     await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
     await form.button.click({ force: true });
+    await withdrawal.release();
     await untilAnswered();
     await expect.poll(form.toasts).toEqual(['提现申请已提交，请等待审核']);
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
@@ -73,32 +74,37 @@ describe('WithdrawDepositPage', () => {
   test('without an answer it says to look at the records, asks again and holds the button until that answer', async () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
-    // Past the client's 10-second limit for an answer to begin.
-    await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 11_000, times: 1 });
+    // The withdrawal never answers, and the client's limit for it passes at once.
+    await holdAnswers('withdrawdeposit', { times: 1 });
+    shortTimeouts(['withdrawdeposit']);
+    const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
-    await setFault({ key: 'withdraw', kind: 'delay', ms: 1_500, times: 1 });
-    await expect.poll(form.toasts, { timeout: 14_000 }).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
     // The reload is out: the button still holds, and a tap sends nothing.
-    await expect.poll(async () => (await sentTo('withdraw')).length).toBe(2);
+    await reload.untilHeld();
+    expect(await sentTo('withdraw')).toHaveLength(2);
     await expect.element(form.button).toBeDisabled();
     await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
     await form.button.click({ force: true });
+    await reload.release();
     await untilAnswered();
     await expect.element(form.button).toBeEnabled();
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
     // The amount stays for the partner to judge.
     await expect.element(form.amount).toHaveValue('100');
-  }, 30_000);
+  });
 
   test('a withdrawal answered by a page that is no reply counts as unknown: no failure claimed, the button held', async () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
     await setFault({ key: 'withdrawdeposit', kind: 'nonjson', times: 1 });
-    await setFault({ key: 'withdraw', kind: 'delay', ms: 800, times: 1 });
+    const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
     await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
-    await expect.poll(async () => (await sentTo('withdraw')).length).toBe(2);
+    await reload.untilHeld();
+    expect(await sentTo('withdraw')).toHaveLength(2);
     await expect.element(form.button).toBeDisabled();
+    await reload.release();
     await untilAnswered();
     await expect.element(form.button).toBeEnabled();
     expect(form.toasts()).toEqual([WITHDRAW_UNKNOWN_TEXT]);

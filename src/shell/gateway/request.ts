@@ -11,7 +11,7 @@ export type Answer = unknown;
 export type FieldValue = string | number | Blob;
 export type FormFields = Readonly<Record<string, FieldValue>>;
 
-/** The limits of the signed-in requests (`auth`) and of the sign-in posts and the advert page (`plain`). */
+/** The limits of a signed-in request (`auth`) and of a sign-in post or the advert page (`plain`). */
 export interface ClientTimeouts {
   auth: Timeouts;
   plain: Timeouts;
@@ -22,15 +22,24 @@ const PRODUCTION_TIMEOUTS: ClientTimeouts = {
   // The sign-in posts have no limit of their own; a generous one keeps them from hanging for ever.
   plain: { totalMs: 30_000 },
 };
-let timeouts = PRODUCTION_TIMEOUTS;
+
+/** The limits for a request of `key` (null: the advert page); null keeps the production ones. */
+export type TimeoutRule = (key: EndpointKey | null) => ClientTimeouts | null;
+
+let timeoutRule: TimeoutRule = () => null;
 
 /**
- * Test equipment: these limits instead of the production ones until called with none,
- * so that a test sees a time-out without sitting through one.
+ * Test equipment: the limits `rule` gives each request instead of the production ones,
+ * until called with none, so that a test sees a time-out without sitting through one.
  */
-export function setTimeoutsForTests(next: ClientTimeouts | null = null): void {
-  timeouts = next ?? PRODUCTION_TIMEOUTS;
+export function setTimeoutsForTests(rule: TimeoutRule | null): void {
+  timeoutRule = rule ?? (() => null);
 }
+
+function limitsFor(key: EndpointKey | null): ClientTimeouts {
+  return timeoutRule(key) ?? PRODUCTION_TIMEOUTS;
+}
+
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 class RequestFailure extends Error {}
@@ -91,7 +100,7 @@ export async function request(key: EndpointKey, formData: FormFields): Promise<A
     url,
     headers: { 'Content-Type': FORM_TYPE },
     body: encodeFields(formData),
-    timeouts: timeouts.plain,
+    timeouts: limitsFor(key).plain,
   });
 }
 
@@ -105,7 +114,7 @@ export async function requestPOSGetAsync(
   if (base === null) return null;
   const query = encodeFields(formData);
   const url = query ? base + (base.includes('?') ? '&' : '?') + query : base;
-  return exchange(key, { method: 'GET', url, headers, timeouts: timeouts.auth });
+  return exchange(key, { method: 'GET', url, headers, timeouts: limitsFor(key).auth });
 }
 
 /**
@@ -133,7 +142,7 @@ export async function requestPOSPostAsync(
     headers['Content-Type'] = FORM_TYPE;
     body = encodeFields(formData);
   }
-  return exchange(key, { method: 'POST', url, headers, body, timeouts: timeouts.auth });
+  return exchange(key, { method: 'POST', url, headers, body, timeouts: limitsFor(key).auth });
 }
 
 /**
@@ -148,6 +157,6 @@ export async function requestGETURL(url: string): Promise<Answer | null> {
     method: 'POST',
     url: target,
     headers: { 'Content-Type': FORM_TYPE },
-    timeouts: timeouts.plain,
+    timeouts: limitsFor(null).plain,
   });
 }
