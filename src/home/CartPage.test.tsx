@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { holdAnswers, setFault, standinRequests } from '../test/standin';
 import { CartPage } from './CartPage';
-import { openScreen, type OpenScreen, pullDown, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
+import { pullToRefresh } from './testing';
+import { openScreen, type OpenScreen, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
 
 const STATISTICS = {
   error: 0,
@@ -104,8 +105,7 @@ describe('CartPage', () => {
     await expect.poll(() => points(tab)).toBe('7');
     await choose(tab, '最近三十天业绩');
     await expect.poll(() => points(tab)).toBe('30');
-    pullDown(tab.list());
-    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+    await pullToRefresh(tab);
     await expect.poll(() => textOf(tab.view.container.querySelector('.cart-totals'))).toContain('激活奖励¥4600.00');
     await settle(200);
     expect(await requestCounts()).toEqual({ loginRequest: 1, chartlist: 3, getPosStatistics: 1 });

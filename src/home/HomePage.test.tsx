@@ -4,8 +4,8 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { setFault } from '../test/standin';
 import { homeScreens } from './screens';
 import { HomePage } from './HomePage';
-import { openScreen, pullDown, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
-import { spyDoors } from './testing';
+import { openScreen, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
+import { pullToRefresh, spyDoors } from './testing';
 
 /** A stored home answer of our own, to tell a stored draw from a fresh one. */
 const STORED = {
@@ -84,9 +84,7 @@ describe('HomePage drawing', () => {
     const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
     await settle(200);
-    pullDown(tab.list());
-    await expect.poll(tab.band).toBe('加载中...');
-    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+    await pullToRefresh(tab);
     // The fresh answer replaces the stored one.
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
     await settle(300);
@@ -123,8 +121,7 @@ describe('HomePage drawing', () => {
       const figures = textOf(c.querySelector('.tab-figures'));
       const titles = textOf(c.querySelector('.home-notice-lines'));
       for (const key of ['getPosStatistics', 'noticelist']) await setFault({ key, kind, error: 401, message: '请先登录' });
-      pullDown(tab.list());
-      await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+      await pullToRefresh(tab);
       await expect.poll(async () => (await requestCounts()).noticelist).toBe(3);
       await settle(200);
       expect(textOf(c.querySelector('.tab-figures'))).toBe(figures);
@@ -205,23 +202,22 @@ describe('in the tab shell', () => {
   test('each switch to a tab is one draw: stored tabs ask only what they ask on every draw', async () => {
     const tab = await openScreen(homeScreens.build('IndexHome', {}), { as: 'demo' });
     const c = tab.view.container;
+    const selected = () => textOf(c.querySelector('[role="tab"][aria-selected="true"]'));
     const switchTo = async (title: string) => {
       [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => textOf(t) === title)!.click();
-      await settle(400);
-      await untilAnswered();
+      await expect.poll(selected).toBe(title);
     };
-    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length, { timeout: 5000 }).toBe(3);
-    await settle(300);
-    await untilAnswered();
-    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
+    // The counts are polled as they grow; a request too many would still show at the next
+    // count, and after the last one nothing more may come.
+    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
+    await expect.poll(requestCounts).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
 
     await switchTo('数据');
     await expect.poll(() => c.querySelector('[data-testid="sales-chart"]')?.getAttribute('data-points')).toBe('7');
     await switchTo('我的');
     await expect.poll(() => textOf(c.querySelector('.member-name'))).toBe('林晓舟');
-    await settle(300);
     // First showings without copies: one main request each, the data tab also its chart.
-    expect(await requestCounts()).toEqual({
+    await expect.poll(requestCounts).toEqual({
       loginRequest: 1, getPosIndex: 1, getPosStatistics: 2, noticelist: 1, chartlist: 1, getPosMine: 1,
     });
 
@@ -230,8 +226,10 @@ describe('in the tab shell', () => {
     await switchTo('我的');
     await switchTo('我的'); // the selected tab tapped again is no switch
     // With copies stored only the home header and notices are asked again.
-    expect(await requestCounts()).toEqual({
-      loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 2, chartlist: 1, getPosMine: 1,
-    });
+    const last = { loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 2, chartlist: 1, getPosMine: 1 };
+    await expect.poll(requestCounts).toEqual(last);
+    await settle(400);
+    await untilAnswered();
+    expect(await requestCounts()).toEqual(last);
   });
 });

@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { setFault } from '../test/standin';
 import { isVerified, MemberPage, purchaseBadge } from './MemberPage';
-import { openScreen, pullDown, requestCounts, resetStandinEachTest, settle, textOf } from '../test/harness';
-import { spyDoors } from './testing';
+import { openScreen, requestCounts, resetStandinEachTest, settle, textOf } from '../test/harness';
+import { pullToRefresh, spyDoors } from './testing';
 
 function mine(data: Record<string, unknown>) {
   return { error: 0, message: '', data };
@@ -115,8 +115,7 @@ describe('MemberPage', () => {
     });
     const c = tab.view.container;
     expect(textOf(c.querySelector('.member-name'))).toBe('旧名字');
-    pullDown(tab.list());
-    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+    await pullToRefresh(tab);
     await expect.poll(() => textOf(c.querySelector('.member-name'))).toBe('林晓舟');
     expect(JSON.parse(LocalStore.getString(StorageKeys.cacheMineData)).data.realname).toBe('林晓舟');
     const printed = tab.logLines().join('\n');
