@@ -3,8 +3,8 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
-import { fieldsSentTo, openScreen, stackNames, topPage, untilAnswered } from '../test/harness';
-import { clearFaults, holdAnswers, resetStandin, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
 
@@ -15,16 +15,16 @@ const UNPAID_NO_ADDRESS = '85986'; // online, unpaid, no address
 const OFFLINE_MANY_GOODS = '52000'; // offline, unpaid, twelve goods lines
 const OFFLINE_DONE = '51989'; // offline, completed
 
+resetStandinEachTest();
+
 const savedRouter = Application.router;
-beforeEach(async () => {
-  await resetStandin();
+beforeEach(() => {
   const router = new Router();
   Routers.configureRoutes(router, appScreens);
   Application.router = router;
 });
-afterEach(async () => {
+afterEach(() => {
   Application.router = savedRouter;
-  await clearFaults();
 });
 
 const body = () => topPage().querySelector('.order-detail-body') as HTMLElement;
