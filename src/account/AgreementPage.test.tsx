@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { setFault, standinUrl } from '../test/standin';
 import { AgreementPage } from './AgreementPage';
-import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 
 const openAgreements = () => openScreen(<AgreementPage />, { above: 'agreements', shows: '用户协议' });
 
@@ -52,7 +52,7 @@ describe('AgreementPage', () => {
     await setFault({ key: 'agremment', ...fault });
     const screen = await openAgreements();
     await expect.poll(asked).toBe(1);
-    await settle(200);
+    await untilAnswered();
     expect(screen.view.container.querySelector('iframe')).toBeNull();
     expect(screen.toasts()).toEqual([]);
   });

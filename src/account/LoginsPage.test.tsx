@@ -168,7 +168,7 @@ describe('LoginsPage login', () => {
     await setFault({ key: 'loginRequest', kind: 'drop' });
     await login(screen);
     await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(1);
-    await settle(200);
+    await untilAnswered();
     expect(screen.toasts()).toEqual([]);
     expect(screen.stack()).toEqual(['start']);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { setFault } from '../test/standin';
 import { MerchantDetailPage } from './MerchantDetailPage';
@@ -59,7 +59,8 @@ describe('MyMerchantPage', () => {
   ] as const)('no %s answer: the body stays empty, no message', async (key, page) => {
     await setFault({ key, kind: 'drop' });
     const screen = await openScreen(page, { as: 'demo', fromTabs: true });
-    await settle(300);
+    await expect.poll(async () => (await sentTo(key)).length).toBeGreaterThan(0);
+    await untilAnswered();
     const c = screen.view.container;
     expect(c.querySelector('.merchant-band, .merchant-detail-card')).toBeNull();
     expect(screen.toasts()).toEqual([]);
@@ -67,7 +68,8 @@ describe('MyMerchantPage', () => {
 
   test('an unknown merchant is refused: the detail stays empty', async () => {
     const screen = await openScreen(<MerchantDetailPage id={99999} />, { as: 'demo', fromTabs: true });
-    await settle(300);
+    await expect.poll(() => sentTo('merchantdetail')).toHaveLength(1);
+    await untilAnswered();
     expect(screen.view.container.querySelector('.merchant-detail-card')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { setFault } from '../test/standin';
 import { NoticeDetailPage } from './NoticeDetailPage';
@@ -76,7 +76,8 @@ describe('NoticeDetailPage', () => {
   test.each([['drop'], ['error']] as const)('no notice (%s): the body stays empty, no message', async (kind) => {
     await setFault({ key: 'noticedetial', kind });
     const screen = await openScreen(<NoticeDetailPage id={1001} />, { as: 'demo', fromTabs: true });
-    await settle(300);
+    await expect.poll(() => sentTo('noticedetial')).toHaveLength(1);
+    await untilAnswered();
     expect(screen.view.container.querySelector('.notice-detail-body')!.childNodes).toHaveLength(0);
     expect(screen.toasts()).toEqual([]);
   });

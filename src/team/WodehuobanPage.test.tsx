@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
 import { WodehuobanPage } from './WodehuobanPage';
 
@@ -74,7 +74,8 @@ describe('WodehuobanPage', () => {
     async (kind) => {
       await setFault({ key: 'partner', kind });
       const screen = await openScreen(<WodehuobanPage />, { as: 'demo', fromTabs: true });
-      await settle(300);
+      await expect.poll(async () => (await sentTo('partner')).length).toBeGreaterThan(0);
+      await untilAnswered();
       const c = screen.view.container;
       expect(textOf(c.querySelector('.my-app-bar'))).toBe('我的团队');
       expect(c.querySelector('[data-testid="team-band"]')).toBeNull();
