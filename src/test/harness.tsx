@@ -33,8 +33,6 @@ export interface OpenOptions {
   above?: string;
   /** Returns once this text is on view. */
   shows?: string;
-  /** Mounted once; by default it mounts as development mode does, effects twice. */
-  strict?: boolean;
   /** Opened after the tab shell drew: on its 750 x 1334 canvas rather than the first one. */
   fromTabs?: boolean;
 }
@@ -73,10 +71,10 @@ async function freshDevice(options: OpenOptions): Promise<void> {
 
 /**
  * `screen` on a fresh device (see `OpenOptions`), as after start-up: the only page, or
- * above a stand-in for its opener.
+ * above a stand-in for its opener. It mounts as development mode mounts it, effects twice.
  */
 export async function openScreen(screen: ReactNode, options: OpenOptions = {}) {
-  const { above, shows, strict = true, fromTabs = false } = options;
+  const { above, shows, fromTabs = false } = options;
   await freshDevice(options);
   appNavigator.resetForTests();
   if (fromTabs) ScreenUtil.setDesignSize(750, 1334);
@@ -91,7 +89,7 @@ export async function openScreen(screen: ReactNode, options: OpenOptions = {}) {
       <ToastHost />
     </>
   );
-  const view = await render(strict ? <StrictMode>{host}</StrictMode> : host);
+  const view = await render(<StrictMode>{host}</StrictMode>);
   let closed: Promise<unknown> = Promise.resolve(undefined);
   // Drawn, with its start effects run, before the test looks (a synchronous scope: nothing
   // the screen asks the gateway arrives inside it).
