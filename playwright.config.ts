@@ -38,8 +38,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The production build, as a phone would load it, against the stand-in gateway.
-      command: `npx vite build --outDir ${outDir} --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // The production build, as a phone would load it, against the stand-in gateway. Served by
+      // the project's own static host: a second `vite preview` of the project would refuse to start.
+      command: `npx vite build --outDir ${outDir} --logLevel warn && node scripts/serve-static.mjs ${outDir} --port ${appPort}`,
       env: { VITE_GATEWAY_BASE_URL: gatewayUrl },
       port: appPort,
       reuseExistingServer: false,

@@ -88,6 +88,29 @@ export async function setFault(fault: { key: string; kind: string; ms?: number; 
   expect(res.ok).toBe(true);
 }
 
+/**
+ * Holds the answers of `key` (the next `times` requests, or all) until `release`, which
+ * waits for one to be held and lets them all have their normal answer.
+ */
+export async function holdAnswers(key: string, times?: number): Promise<{ release(): Promise<void> }> {
+  await setFault({ key, kind: 'hold', ...(times === undefined ? {} : { times }) });
+  const held = async () => {
+    const res = await fetch(`${gatewayUrl()}/__standin/held`, { headers: spaceHeaders() });
+    return ((await res.json()) as string[]).filter((k) => k === key).length;
+  };
+  return {
+    async release() {
+      await expect.poll(held).toBeGreaterThan(0);
+      const res = await fetch(`${gatewayUrl()}/__standin/release`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...spaceHeaders() },
+        body: JSON.stringify({ key, how: 'answer' }),
+      });
+      expect(res.ok).toBe(true);
+    },
+  };
+}
+
 /** The fields of the requests of one endpoint key the stand-in received, in order. */
 export async function standinFieldsOf(key: string): Promise<Record<string, string>[]> {
   const res = await fetch(`${gatewayUrl()}/__standin/requests`, { headers: spaceHeaders() });

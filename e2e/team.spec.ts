@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { setFault, standinRequestKeys, test, startSignedIn } from './standin.ts';
+import { holdAnswers, setFault, standinRequestKeys, test, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
@@ -42,7 +42,7 @@ test('my team: pages load as the list is scrolled, a failed page comes back on t
   await expect(footer).toHaveText('正在加载数据');
 
   // A slow page 2: the working footer shows while it is out.
-  await setFault({ key: 'partnerlist', kind: 'delay', ms: 1500, times: 1 });
+  const secondPage = await holdAnswers('partnerlist', 1);
   await scrollBy(page, list, 20000);
   await expect(footer).toHaveText('正在加载中...');
   // Rows measured as they are drawn can push the footer down: the end is reached again, and
@@ -50,6 +50,7 @@ test('my team: pages load as the list is scrolled, a failed page comes back on t
   await scrollBy(page, list, 20000);
   await expect(footer).toBeInViewport();
   await expect(footer).toHaveText('正在加载中...');
+  await secondPage.release();
   await expect(rows).toHaveAttribute('data-rows', '27');
   await expect(footer).toHaveText('没有更多数据');
 

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { setFault, standinRequests, test, startSignedIn } from './standin.ts';
+import { holdAnswers, standinRequests, test, startSignedIn } from './standin.ts';
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
@@ -32,10 +32,11 @@ test('the first withdrawal: add a card from the form, withdraw 100 once, see it 
 
   await expect(shown.getByTestId('chosen-card')).toHaveText('************5678');
   await expect(amount).toHaveValue('100');
-  await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 500, times: 1 });
+  const withdrawal = await holdAnswers('withdrawdeposit', 1);
   const button = shown.getByRole('button', { name: '提现', exact: true });
   await button.click();
   await button.click({ force: true });
+  await withdrawal.release();
   await expect(page.getByTestId('toast')).toHaveText('提现申请已提交，请等待审核');
   await expect(amount).toHaveValue('');
   await expect(shown.getByText('可提现金额：¥1134.50')).toBeVisible();

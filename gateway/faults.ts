@@ -1,6 +1,10 @@
 import { endpointPaths } from '../src/shell/gateway/endpointPaths.ts';
 
-export type FaultKind = 'delay' | 'status' | 'nonjson' | 'error' | 'drop' | 'reply';
+/**
+ * 'hold' keeps each request it meets unanswered until the test releases it (its normal
+ * answer) or drops it: a slow or missing answer lasts exactly as long as the test needs.
+ */
+export type FaultKind = 'delay' | 'hold' | 'status' | 'nonjson' | 'error' | 'drop' | 'reply';
 
 /** A fault switched on for one endpoint key; `times` limits it to that many requests. */
 export interface StandinFault {
@@ -15,7 +19,7 @@ export interface StandinFault {
   times?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'nonjson', 'error', 'drop', 'reply'];
+const KINDS: readonly FaultKind[] = ['delay', 'hold', 'status', 'nonjson', 'error', 'drop', 'reply'];
 
 function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;

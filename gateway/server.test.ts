@@ -87,3 +87,63 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 });
+
+describe('hold', () => {
+  const post = (space: string, name: string, body: unknown) =>
+    ask(space, `/__standin/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const held = async (space: string) => (await (await ask(space, '/__standin/held')).json()) as string[];
+  const busy = async (space: string) => ((await (await ask(space, '/__standin/busy')).json()) as { busy: number }).busy;
+  const until = async (check: () => Promise<boolean>) => {
+    while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  test('keeps each request it meets until released, which gives its normal answer; other keys and later requests pass', async () => {
+    const token = await login('hold-a');
+    await post('hold-a', 'fault', { key: 'getPosMine', kind: 'hold', times: 2 });
+    let answered = 0;
+    const first = mine('hold-a', token).finally(() => (answered += 1));
+    const second = mine('hold-a', token).finally(() => (answered += 1));
+    await until(async () => (await held('hold-a')).length === 2);
+    expect(await held('hold-a')).toEqual(['getPosMine', 'getPosMine']);
+    expect(await busy('hold-a')).toBe(2);
+    // The hold used up its two requests: the third passes, as does another key.
+    expect(await mine('hold-a', token)).toBe(0);
+    expect(answered).toBe(0);
+
+    const released = await (await post('hold-a', 'release', { key: 'getPosMine' })).json();
+    expect(released).toEqual({ ok: true, released: 2 });
+    expect(await Promise.all([first, second])).toEqual([0, 0]);
+    expect(await held('hold-a')).toEqual([]);
+  });
+
+  test('a drop closes the held connection unanswered; a client that leaves is no longer held', async () => {
+    const token = await login('hold-b');
+    await post('hold-b', 'fault', { key: 'getPosMine', kind: 'hold' });
+    const dropped = mine('hold-b', token);
+    await until(async () => (await held('hold-b')).length === 1);
+    await post('hold-b', 'release', { key: 'getPosMine', how: 'drop' });
+    await expect(dropped).rejects.toThrow();
+
+    const leaving = new AbortController();
+    const left = ask('hold-b', '/app/gateway.php/v1/user', { headers: { Authorization: token }, signal: leaving.signal });
+    await until(async () => (await held('hold-b')).length === 1);
+    leaving.abort();
+    await expect(left).rejects.toThrow();
+    await until(async () => (await held('hold-b')).length === 0 && (await busy('hold-b')) === 0);
+  });
+
+  test('a reset and a clear end what is held; a release names a real key and how', async () => {
+    const token = await login('hold-c');
+    for (const control of ['reset', 'faults/clear']) {
+      await post('hold-c', 'fault', { key: 'getPosMine', kind: 'hold' });
+      const pending = mine('hold-c', token);
+      await until(async () => (await held('hold-c')).length === 1);
+      await post('hold-c', control, {});
+      await expect(pending, control).rejects.toThrow();
+      expect(await held('hold-c')).toEqual([]);
+    }
+    expect((await post('hold-c', 'release', { key: 'noSuchKey' })).status).toBe(400);
+    expect((await post('hold-c', 'release', { how: 'later' })).status).toBe(400);
+    expect(await (await post('hold-c', 'release', {})).json()).toEqual({ ok: true, released: 0 });
+  });
+});

@@ -93,6 +93,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 export const SPACE_HEADER = 'x-standin-space';
 const SPACE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** How a held request ends: its normal answer, or its connection closed without one. */
+export type HeldEnd = 'answer' | 'drop';
+
+interface HeldRequest {
+  key: EndpointKey;
+  end: (how: HeldEnd) => void;
+}
+
 interface Space {
   state: StandinState;
   faults: Faults;
@@ -100,10 +108,20 @@ interface Space {
   logLines: string[];
   /** Requests taken and not yet answered (or dropped). */
   busy: number;
+  /** Requests a hold fault keeps, oldest first. */
+  held: HeldRequest[];
 }
 
 function newSpace(): Space {
-  return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [], busy: 0 };
+  return { state: new StandinState(), faults: new Faults(), recorded: [], logLines: [], busy: 0, held: [] };
+}
+
+/** Ends the space's held requests (of `key` only, when given); returns how many. */
+function endHeld(space: Space, how: HeldEnd, key?: string): number {
+  const ending = space.held.filter((h) => key === undefined || h.key === key);
+  space.held = space.held.filter((h) => !ending.includes(h));
+  for (const h of ending) h.end(how);
+  return ending.length;
 }
 
 /**
@@ -171,6 +189,33 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     send(res, status, JSON_TYPE, toJson(value));
   }
 
+  /** Keeps the request until the test ends it; 'gone' when the client went away first. */
+  function hold(space: Space, key: EndpointKey, res: ServerResponse): Promise<HeldEnd | 'gone'> {
+    return new Promise((resolve) => {
+      const gone = () => {
+        space.held = space.held.filter((h) => h !== entry);
+        resolve('gone');
+      };
+      const entry: HeldRequest = {
+        key,
+        end: (how) => {
+          res.off('close', gone);
+          resolve(how);
+        },
+      };
+      space.held.push(entry);
+      res.once('close', gone);
+    });
+  }
+
+  async function jsonBody(req: IncomingMessage): Promise<{ value: unknown } | null> {
+    try {
+      return { value: JSON.parse((await readBody(req)).toString('utf8')) as unknown };
+    } catch {
+      return null;
+    }
+  }
+
   /** Waits ms unless the client goes away first; true when the answer is still wanted. */
   function wait(ms: number, res: ServerResponse): Promise<boolean> {
     return new Promise((resolve) => {
@@ -193,6 +238,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     const post = req.method === 'POST';
     const { state, faults } = space;
     if (post && name === 'reset') {
+      endHeld(space, 'drop');
       state.reset();
       faults.clear();
       space.recorded = [];
@@ -200,36 +246,42 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       return sendJson(res, { ok: true });
     }
     if (post && name === 'space/drop') {
+      endHeld(space, 'drop');
       for (const [key, value] of spaces) if (value === space) spaces.delete(key);
       return sendJson(res, { ok: true });
     }
     if (post && name === 'fault') {
-      let input: unknown;
-      try {
-        input = JSON.parse((await readBody(req)).toString('utf8'));
-      } catch {
-        return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
-      }
-      const fault = parseFault(input);
+      const input = await jsonBody(req);
+      if (!input) return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
+      const fault = parseFault(input.value);
       if (typeof fault === 'string') return sendJson(res, { ok: false, message: fault }, 400);
       faults.set(fault);
       return sendJson(res, { ok: true });
     }
     if (post && name === 'payment-outcome') {
-      let outcome: unknown;
-      try {
-        outcome = (JSON.parse((await readBody(req)).toString('utf8')) as { outcome?: unknown }).outcome;
-      } catch {
-        return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
-      }
+      const input = await jsonBody(req);
+      if (!input) return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
+      const outcome = (input.value as { outcome?: unknown } | null)?.outcome;
       if (outcome !== 'paid' && outcome !== 'cancelled') return sendJson(res, { ok: false, message: 'outcome: paid or cancelled' }, 400);
       state.paymentOutcome = outcome;
       return sendJson(res, { ok: true });
     }
     if (post && name === 'faults/clear') {
       faults.clear();
+      endHeld(space, 'drop');
       return sendJson(res, { ok: true });
     }
+    if (post && name === 'release') {
+      const input = await jsonBody(req);
+      if (!input) return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
+      const { key, how = 'answer' } = (input.value ?? {}) as { key?: unknown; how?: unknown };
+      if (key !== undefined && (typeof key !== 'string' || !Object.hasOwn(endpointPaths, key))) {
+        return sendJson(res, { ok: false, message: 'key: not an endpoint key' }, 400);
+      }
+      if (how !== 'answer' && how !== 'drop') return sendJson(res, { ok: false, message: 'how: answer or drop' }, 400);
+      return sendJson(res, { ok: true, released: endHeld(space, how, key) });
+    }
+    if (req.method === 'GET' && name === 'held') return sendJson(res, space.held.map((h) => h.key));
     if (req.method === 'GET' && name === 'busy') return sendJson(res, { busy: space.busy });
     if (req.method === 'GET' && name === 'space') {
       return sendJson(res, { name: [...spaces].find(([, value]) => value === space)?.[0] ?? '' });
@@ -240,10 +292,21 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
   }
 
   /** Answers as a fault says; false when the request goes on to its normal answer. */
-  async function applyFault(fault: StandinFault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    fault: StandinFault,
+    req: IncomingMessage,
+    res: ServerResponse,
+    space: Space,
+    key: EndpointKey,
+  ): Promise<boolean> {
     switch (fault.kind) {
       case 'delay':
         return !(await wait(fault.ms ?? 1000, res));
+      case 'hold': {
+        const end = await hold(space, key, res);
+        if (end === 'drop') req.socket.destroy();
+        return end !== 'answer';
+      }
       case 'status': {
         const status = fault.status ?? 500;
         sendJson(res, errorReply(status, fault.message ?? `HTTP ${status}`), status);
@@ -285,7 +348,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     if (key === null) return sendJson(res, errorReply(404, '接口不存在'), 404);
 
     const fault = faults.take(key);
-    if (fault && (await applyFault(fault, req, res))) return;
+    if (fault && (await applyFault(fault, req, res, space, key))) return;
 
     const route = routes.get(key);
     if (!route) return sendJson(res, errorReply(404, '接口不存在'), 404);

@@ -1,8 +1,11 @@
 // A small static host for a production build, behaving like the real one where start-up
 // cost is concerned: gzip for text, proper content types, and the SPA fallback.
+// The benchmark serves its builds through `serveStatic`; the end-to-end tests run it as
+// `node scripts/serve-static.mjs <dir> --port <port>`.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -35,12 +38,12 @@ function contentType(path) {
 }
 
 /**
- * Serves `root` on 127.0.0.1 at a free port. `pages` maps extra paths to in-memory HTML
- * (kept out of the build directory so the build stays as it was produced).
- * @param {{ root: string, pages?: Record<string, string> }} opts
+ * Serves `root` on 127.0.0.1 at `port` (a free one by default). `pages` maps extra paths to
+ * in-memory HTML (kept out of the build directory so the build stays as it was produced).
+ * @param {{ root: string, pages?: Record<string, string>, port?: number }} opts
  * @returns {Promise<{ url: string, close(): Promise<void> }>}
  */
-export async function serveStatic({ root: rootDir, pages = {} }) {
+export async function serveStatic({ root: rootDir, pages = {}, port: wanted = 0 }) {
   const root = resolve(rootDir);
   // Compression happens once per file, as a host with precompressed assets would serve them.
   const cache = new Map();
@@ -112,7 +115,7 @@ export async function serveStatic({ root: rootDir, pages = {} }) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(wanted, '127.0.0.1', resolve);
   });
   const { port } = server.address();
   return {
@@ -123,4 +126,15 @@ export async function serveStatic({ root: rootDir, pages = {} }) {
         server.close(() => resolve());
       }),
   };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [dir, flag, value] = process.argv.slice(2);
+  const port = Number(value);
+  if (!dir || flag !== '--port' || !Number.isInteger(port) || port <= 0) {
+    console.error('usage: node scripts/serve-static.mjs <dir> --port <port>');
+    process.exit(2);
+  }
+  const { url } = await serveStatic({ root: dir, port });
+  console.log(`serving ${dir} at ${url}`);
 }

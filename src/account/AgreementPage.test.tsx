@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { setFault, standinUrl } from '../test/standin';
 import { AgreementPage } from './AgreementPage';
-import { openAbove, resetStandinEachTest, sentTo, settle, type OpenScreen as Screen } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 
-const openAgreements = () => openAbove(<AgreementPage />, 'agreements', '用户协议');
+const openAgreements = () => openScreen(<AgreementPage />, { above: 'agreements', shows: '用户协议' });
 
 const frameSrc = (screen: Screen): string | null =>
   screen.view.container.querySelector<HTMLIFrameElement>('[aria-hidden="false"] iframe')?.src ?? null;
@@ -52,7 +52,7 @@ describe('AgreementPage', () => {
     await setFault({ key: 'agremment', ...fault });
     const screen = await openAgreements();
     await expect.poll(asked).toBe(1);
-    await settle(200);
+    await untilAnswered();
     expect(screen.view.container.querySelector('iframe')).toBeNull();
     expect(screen.toasts()).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { PARTNER, setFault, standinRequests } from '../test/standin';
+import { holdAnswers, PARTNERS, setFault, standinRequests } from '../test/standin';
 import { LoginsPage } from './LoginsPage';
 import { SERVER_FAILURE } from '../shell/requests/texts';
-import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 
 function input(screen: Screen, hint: string): HTMLInputElement {
   return screen.view.getByPlaceholder(hint).element() as HTMLInputElement;
@@ -23,7 +23,7 @@ describe('LoginsPage form', () => {
     LocalStore.resetForTests();
     await LocalStore.open();
     LocalStore.putString(StorageKeys.phone, '13900001111');
-    const screen = await openScreen(<LoginsPage />, { freshStore: false });
+    const screen = await openScreen(<LoginsPage />, { keepStore: true });
     await expect.poll(() => input(screen, '请输入手机号').value).toBe('13900001111');
     await type(screen, '请输入手机号', '139000011112');
     expect(input(screen, '请输入手机号').value).toBe('13900001111');
@@ -97,7 +97,7 @@ describe('LoginsPage form', () => {
 });
 
 describe('LoginsPage login', () => {
-  async function login(screen: Screen, phone: string = PARTNER.phone, password: string = PARTNER.password): Promise<void> {
+  async function login(screen: Screen, phone: string = PARTNERS.demo.phone, password: string = PARTNERS.demo.password): Promise<void> {
     await type(screen, '请输入手机号', phone);
     await type(screen, '请输入密码', password);
     await screen.view.getByRole('button', { name: '登录', exact: true }).click();
@@ -108,32 +108,34 @@ describe('LoginsPage login', () => {
     for (const key of [StorageKeys.cacheHomeData, StorageKeys.cacheData, StorageKeys.cacheMineData]) {
       LocalStore.putString(key, '{"error":0,"data":{"name":"前一位合伙人"}}');
     }
-    await setFault({ key: 'loginRequest', kind: 'delay', ms: 300 });
+    const answer = await holdAnswers('loginRequest');
     await login(screen);
-    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNER.phone);
+    await answer.untilHeld();
+    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNERS.demo.phone);
     expect(LocalStore.getString(StorageKeys.token)).toBe('');
+    await answer.release();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(LocalStore.getString(StorageKeys.token)).not.toBe('');
     expect(LocalStore.getString(StorageKeys.cacheHomeData)).toBe('');
     expect(LocalStore.getString(StorageKeys.cacheData)).toBe('');
     expect(LocalStore.getString(StorageKeys.cacheMineData)).toBe('');
     const [req] = await sentTo('loginRequest');
-    expect(req.fields).toEqual({ mobile: PARTNER.phone, password: PARTNER.password });
+    expect(req.fields).toEqual({ mobile: PARTNERS.demo.phone, password: PARTNERS.demo.password });
   });
 
   test('a refused login toasts the server message, keeps the typed number stored and stores no token', async () => {
     const screen = await openScreen(<LoginsPage />);
-    await login(screen, PARTNER.phone, 'wrong-password');
+    await login(screen, PARTNERS.demo.phone, 'wrong-password');
     await expect.poll(() => screen.toasts().length).toBe(1);
     expect(screen.toasts()[0]).toMatch(/\S/);
     expect(screen.stack()).toEqual(['start']);
-    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNER.phone);
+    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNERS.demo.phone);
     expect(LocalStore.getString(StorageKeys.token)).toBe('');
   });
 
   test('letters in the phone field pass the length check and are sent as typed', async () => {
     const screen = await openScreen(<LoginsPage />);
-    await login(screen, '1380013800a', PARTNER.password);
+    await login(screen, '1380013800a', PARTNERS.demo.password);
     await expect.poll(async () => (await sentTo('loginRequest')).length).toBe(1);
     expect((await sentTo('loginRequest'))[0].fields.mobile).toBe('1380013800a');
   });
@@ -172,15 +174,18 @@ describe('LoginsPage login', () => {
   test('two quick presses send one request and navigate once', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     const screen = await openScreen(<LoginsPage />);
-    await setFault({ key: 'loginRequest', kind: 'delay', ms: 1000 });
+    const answer = await holdAnswers('loginRequest');
     await login(screen);
     const button = screen.view.getByRole('button', { name: '登录', exact: true });
     await expect.element(button).toHaveAttribute('aria-busy', 'true');
-    // Pressed at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the button takes clicks again.
     (button.element() as HTMLElement).click();
+    await answer.untilHeld();
+    expect(await sentTo('loginRequest')).toHaveLength(1);
+    await answer.release();
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(await sentTo('loginRequest')).toHaveLength(1);
-    await settle(400);
+    await settle(100);
     expect(push.mock.calls.filter(([path]) => path === '/home')).toHaveLength(1);
   });
 });
@@ -190,7 +195,7 @@ describe('LoginsPage registration and code', () => {
     await screen.view.getByRole('tab', { name: '注册' }).click();
     await type(screen, '请输入手机号', phone);
     await type(screen, '请输入密码', 'abc12345');
-    await type(screen, '邀请人手机号码', PARTNER.phone);
+    await type(screen, '邀请人手机号码', PARTNERS.demo.phone);
   }
 
   test('a code request toasts the answer and the link stays pressable at once', async () => {
@@ -222,31 +227,36 @@ describe('LoginsPage registration and code', () => {
       mobile: '13700001234',
       password: 'abc12345',
       code: '123456',
-      invite_mobile: PARTNER.phone,
+      invite_mobile: PARTNERS.demo.phone,
     });
   });
 
   test('a second tap while the code request is out sends nothing: its refusal cannot hide the first success', async () => {
     const screen = await openScreen(<LoginsPage />);
     await fillRegistration(screen, '13700001234');
-    await setFault({ key: 'smsRequest', kind: 'delay', ms: 1500 });
+    const answer = await holdAnswers('smsRequest');
     await tap(screen, '获取验证码');
-    // Tapped again at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the link takes clicks again.
     (screen.view.getByText('获取验证码', { exact: true }).element() as HTMLElement).click();
-    await expect.poll(() => screen.toasts().length).toBe(1);
-    await settle(200);
+    await answer.untilHeld();
     expect(await sentTo('smsRequest')).toHaveLength(1);
+    await answer.release();
+    await expect.poll(() => screen.toasts().length).toBe(1);
+    await settle(100);
+    expect(await sentTo('smsRequest')).toHaveLength(1);
+    expect(screen.toasts()).toHaveLength(1);
     expect(screen.toasts()[0]).toMatch(/\S/);
   });
 
   test('a code answer that comes after the screen went away shows nothing', async () => {
     const screen = await openScreen(<LoginsPage />);
     await fillRegistration(screen, '13700001234');
-    await setFault({ key: 'smsRequest', kind: 'delay', ms: 200 });
+    const answer = await holdAnswers('smsRequest');
     await tap(screen, '获取验证码');
-    await expect.poll(async () => (await sentTo('smsRequest')).length).toBe(1);
+    await answer.untilHeld();
     void NavigatorUtils.push('/home', { clearStack: true });
-    await settle(400);
+    await answer.release();
+    await untilAnswered();
     expect(screen.toasts()).toEqual([]);
   });
 });

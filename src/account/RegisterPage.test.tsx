@@ -2,13 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { PARTNER, setFault, standinRequests } from '../test/standin';
+import { holdAnswers, PARTNERS, standinRequests } from '../test/standin';
 import { RegisterPage } from './RegisterPage';
-import { openAbove, resetStandinEachTest, sentTo, settle, typeInto, type OpenScreen as Screen } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, typeInto } from '../test/harness';
 
 const NEW_PHONE = '13700001234';
 
-const openRegister = () => openAbove(<RegisterPage />, 'register', '开启你的账号');
+const openRegister = () => openScreen(<RegisterPage />, { above: 'register', shows: '开启你的账号' });
 const type = (screen: Screen, testId: string, value: string) => typeInto(screen.view.getByTestId(testId), value);
 const registerButton = (screen: Screen) => screen.view.getByTestId('register').getByRole('button', { name: '注册' });
 
@@ -26,7 +26,7 @@ resetStandinEachTest();
 describe('RegisterPage', () => {
   test('the inviter field never changes the button; phone, password and code alone enable it', async () => {
     const screen = await openRegister();
-    await type(screen, 'invite_mobile', PARTNER.phone);
+    await type(screen, 'invite_mobile', PARTNERS.demo.phone);
     await expect.element(registerButton(screen)).toBeDisabled();
     await type(screen, 'phone', NEW_PHONE);
     await type(screen, 'password', 'abc123');
@@ -62,11 +62,12 @@ describe('RegisterPage', () => {
   test('a registration answered after the form was closed still shows its outcome and navigates nothing', async () => {
     const screen = await openRegister();
     await readyForm(screen);
-    await setFault({ key: 'registerRequest', kind: 'delay', ms: 250 });
+    const answer = await holdAnswers('registerRequest');
     await registerButton(screen).click();
     await expect.element(registerButton(screen)).toHaveAttribute('aria-busy', 'true');
     appNavigator.pop();
     appNavigator.push(<div>另一页</div>, { name: 'other' });
+    await answer.release();
     await expect.poll(() => screen.toasts()[1]).toBe('注册成功，请登录');
     await settle(100);
     expect(screen.stack()).toEqual(['start', 'other']);
@@ -75,13 +76,13 @@ describe('RegisterPage', () => {
 
   test('a registered phone is refused with the server message; the form keeps its input', async () => {
     const screen = await openRegister();
-    await type(screen, 'phone', PARTNER.phone);
+    await type(screen, 'phone', PARTNERS.demo.phone);
     await type(screen, 'password', 'abc123');
     await type(screen, 'vcode', '123456');
     await registerButton(screen).click();
     await expect.poll(() => screen.toasts()).toEqual(['该手机号已注册，请直接登录']);
     expect(screen.stack()).toEqual(['start', 'register']);
-    expect((screen.view.getByTestId('phone').element() as HTMLInputElement).value).toBe(PARTNER.phone);
+    expect((screen.view.getByTestId('phone').element() as HTMLInputElement).value).toBe(PARTNERS.demo.phone);
   });
 
   test('the consent mark stays selected; its text opens the agreements above the form', async () => {

@@ -4,9 +4,9 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { standinRequests } from '../test/standin';
 import { SMSLoginPage } from './SMSLoginPage';
-import { openAbove, resetStandinEachTest, type OpenScreen as Screen } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest } from '../test/harness';
 
-const openSmsLogin = () => openAbove(<SMSLoginPage />, 'sms', '验证码登录');
+const openSmsLogin = () => openScreen(<SMSLoginPage />, { above: 'sms', shows: '验证码登录' });
 const loginButton = (screen: Screen) => screen.view.getByRole('button', { name: '登录' });
 
 resetStandinEachTest();

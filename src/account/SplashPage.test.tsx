@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { SplashPage } from './SplashPage';
-import { PARTNER, resetStandin } from '../test/standin';
+import { PARTNERS, resetStandin } from '../test/standin';
 import { openScreen, settle, typeInto } from '../test/harness';
 
 /** Leaves `values` on the device as an earlier run would, with the store closed again. */
@@ -30,13 +30,13 @@ describe('SplashPage decision', () => {
     { name: 'a token stored as empty text', values: { keyGuide: false, token: '' }, stack: ['/login'] },
   ])('$name → $stack, the splash gone from the stack', async ({ values, stack }) => {
     await device(values);
-    const screen = await openScreen(<SplashPage />, { freshStore: false });
+    const screen = await openScreen(<SplashPage />, { keepStore: true });
     await expect.poll(() => screen.stack()).toEqual(stack);
   });
 
   test('first start: the guide shows once, its flag cleared first; only the last picture opens "/login"', async () => {
     await device({});
-    const screen = await openScreen(<SplashPage />, { freshStore: false });
+    const screen = await openScreen(<SplashPage />, { keepStore: true });
     await expect.element(screen.view.getByTestId('splash-guide')).toBeVisible();
     expect(LocalStore.getBool(StorageKeys.keyGuide)).toBe(false);
     const pages = ['app_start_1', 'app_start_2', 'app_start_3'].map((id) => screen.view.getByTestId(id));
@@ -54,7 +54,7 @@ describe('SplashPage decision', () => {
     await settle(30);
     await screen.view.unmount();
     LocalStore.resetForTests();
-    const again = await openScreen(<SplashPage />, { freshStore: false });
+    const again = await openScreen(<SplashPage />, { keepStore: true });
     await expect.poll(() => again.stack()).toEqual(['/login']);
   });
 
@@ -64,7 +64,7 @@ describe('SplashPage decision', () => {
     vi.spyOn(themeProvider, 'syncTheme').mockImplementation(() => {
       openAtSync.push(LocalStore.isOpen);
     });
-    const screen = await openScreen(<SplashPage />, { freshStore: false });
+    const screen = await openScreen(<SplashPage />, { keepStore: true });
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     expect(openAtSync).toEqual([true]);
   });
@@ -74,7 +74,7 @@ describe('SplashPage runs its decision once', () => {
   test('mounted twice by development mode, it still navigates once', async () => {
     await device({ keyGuide: false, token: 'tok-1' });
     const push = vi.spyOn(NavigatorUtils, 'push');
-    const screen = await openScreen(<SplashPage />, { freshStore: false, strict: true });
+    const screen = await openScreen(<SplashPage />, { keepStore: true });
     await expect.poll(() => screen.stack()).toEqual(['/home']);
     await settle(100);
     expect(push).toHaveBeenCalledTimes(1);
@@ -83,7 +83,7 @@ describe('SplashPage runs its decision once', () => {
   test('a splash that went away before deciding never navigates', async () => {
     await device({ keyGuide: false, token: 'tok-1' });
     const push = vi.spyOn(NavigatorUtils, 'push');
-    const screen = await openScreen(<SplashPage />, { freshStore: false });
+    const screen = await openScreen(<SplashPage />, { keepStore: true });
     void NavigatorUtils.push('/elsewhere', { replace: true });
     await settle(200);
     expect(push.mock.calls.map(([path]) => path)).toEqual(['/elsewhere']);
@@ -99,13 +99,13 @@ describe('the first minute, through the real routes', () => {
     Routers.configureRoutes(Application.router, appScreens);
     try {
       await device({});
-      const screen = await openScreen(<SplashPage />, { freshStore: false });
+      const screen = await openScreen(<SplashPage />, { keepStore: true });
       const last = screen.view.getByTestId('app_start_3');
       await expect.element(last).toBeInTheDocument();
       last.element().scrollIntoView();
       await last.click();
-      await typeInto(screen.view.getByPlaceholder('请输入手机号'), PARTNER.phone);
-      await typeInto(screen.view.getByPlaceholder('请输入密码'), PARTNER.password);
+      await typeInto(screen.view.getByPlaceholder('请输入手机号'), PARTNERS.demo.phone);
+      await typeInto(screen.view.getByPlaceholder('请输入密码'), PARTNERS.demo.password);
       await screen.view.getByRole('button', { name: '登录', exact: true }).click();
       await expect.poll(() => screen.stack()).toEqual(['/home']);
       await expect.element(screen.view.getByText('首页', { exact: true })).toBeVisible();
@@ -113,7 +113,7 @@ describe('the first minute, through the real routes', () => {
       await settle(30);
       await screen.view.unmount();
       LocalStore.resetForTests();
-      const again = await openScreen(<SplashPage />, { freshStore: false });
+      const again = await openScreen(<SplashPage />, { keepStore: true });
       await expect.poll(() => again.stack()).toEqual(['/home']);
     } finally {
       Application.router = before;

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { standinRequests } from '../test/standin';
-import { openAbove, resetStandinEachTest, type OpenScreen as Screen } from '../test/harness';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest } from '../test/harness';
 import { UpdatePasswordPage } from './UpdatePasswordPage';
 
 /** The page reads the stored number as it draws: store it first, as a sign-in would have. */
@@ -10,7 +10,7 @@ async function openUpdate(phone = '13800138000'): Promise<Screen> {
   LocalStore.resetForTests();
   await LocalStore.open();
   LocalStore.putString(StorageKeys.phone, phone);
-  return openAbove(<UpdatePasswordPage />, 'update', '重置登录密码', { freshStore: false });
+  return openScreen(<UpdatePasswordPage />, { above: 'update', shows: '重置登录密码', keepStore: true });
 }
 
 const confirm = (screen: Screen) => screen.view.getByRole('button', { name: '确认' });

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { clearFaults, resetStandin, setFault, standinRequests } from '../test/standin';
+import { holdAnswers, setFault, standinRequests } from '../test/standin';
 import { CartPage } from './CartPage';
-import { openTab, pullDown, requestCounts, settle } from '../test/harness';
-
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
+import { pullToRefresh } from './testing';
+import { openScreen, type OpenScreen, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
 
 const STATISTICS = {
   error: 0,
@@ -18,10 +17,10 @@ const STATISTICS = {
   },
 };
 
-type Tab = Awaited<ReturnType<typeof openTab>>;
+type Tab = OpenScreen;
 
 const points = (tab: Tab) => tab.view.container.querySelector('[data-testid="sales-chart"]')?.getAttribute('data-points');
-const total = (tab: Tab) => text(tab.view.container.querySelector('[data-testid="period-total"]'));
+const total = (tab: Tab) => textOf(tab.view.container.querySelector('[data-testid="period-total"]'));
 
 async function chartPeriods(): Promise<string[]> {
   return (await standinRequests()).filter((r) => r.key === 'chartlist').map((r) => r.query.time_type);
@@ -30,41 +29,35 @@ async function chartPeriods(): Promise<string[]> {
 async function choose(tab: Tab, label: string): Promise<void> {
   tab.view.container.querySelector<HTMLElement>('.cart-dropdown-button')!.click();
   await expect.poll(() => tab.view.container.querySelector('[role="listbox"]')).not.toBeNull();
-  const option = [...tab.view.container.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => text(o) === label);
+  const option = [...tab.view.container.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => textOf(o) === label);
   option!.click();
 }
 
-beforeEach(async () => {
-  await resetStandin();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
 describe('CartPage', () => {
   test('draws the stored figures at once, asks the 7-day chart once and draws its points', async () => {
-    const tab = await openTab(<CartPage />, { stored: { [StorageKeys.cacheData]: STATISTICS } });
+    const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     const c = tab.view.container;
-    expect(text(c.querySelector('.tab-figures'))).toBe('今日交易量23456.78全部商户128今日新增商户3');
-    expect(text(c.querySelector('.cart-totals'))).toBe('业绩统计总业绩¥1862340.50总分润¥9311.70激活奖励¥');
+    expect(textOf(c.querySelector('.tab-figures'))).toBe('今日交易量23456.78全部商户128今日新增商户3');
+    expect(textOf(c.querySelector('.cart-totals'))).toBe('业绩统计总业绩¥1862340.50总分润¥9311.70激活奖励¥');
     // Before any chart answer the total is empty, not a made-up 0.0.
     expect(total(tab)).toBe('');
     await expect.poll(() => points(tab)).toBe('7');
     await expect.poll(() => c.querySelector('.sales-chart canvas')).not.toBeNull();
     expect(total(tab)).toMatch(/^\d+\.\d{1,2}$/);
-    expect(text(c.querySelector('.cart-dropdown-button'))).toBe('最近七天业绩');
+    expect(textOf(c.querySelector('.cart-dropdown-button'))).toBe('最近七天业绩');
     await settle(200);
     expect(await chartPeriods()).toEqual(['last_7_day']);
     expect(await requestCounts()).toEqual({ loginRequest: 1, chartlist: 1 });
   });
 
   test('each chosen entry, the shown one too, asks its period; the figures keep their copy', async () => {
-    const tab = await openTab(<CartPage />, { stored: { [StorageKeys.cacheData]: STATISTICS } });
+    const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     await expect.poll(() => points(tab)).toBe('7');
     await choose(tab, '最近三十天业绩');
     await expect.poll(() => points(tab)).toBe('30');
-    expect(text(tab.view.container.querySelector('.cart-dropdown-button'))).toBe('最近三十天业绩');
+    expect(textOf(tab.view.container.querySelector('.cart-dropdown-button'))).toBe('最近三十天业绩');
     await choose(tab, '最近三十天业绩');
     await choose(tab, '最近七天业绩');
     await expect.poll(() => points(tab)).toBe('7');
@@ -74,19 +67,20 @@ describe('CartPage', () => {
   });
 
   test('an answer of an earlier period that arrives late is dropped', async () => {
-    await setFault({ key: 'chartlist', kind: 'delay', ms: 700, times: 1 });
-    const tab = await openTab(<CartPage />, { stored: { [StorageKeys.cacheData]: STATISTICS } });
+    const sevenDays = await holdAnswers('chartlist', { times: 1 });
+    const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     await choose(tab, '最近三十天业绩');
     await expect.poll(() => points(tab)).toBe('30');
-    await settle(900);
+    await sevenDays.release();
+    await untilAnswered();
     expect(points(tab)).toBe('30');
   });
 
   test('a refused or broken chart answer keeps the chart, and the drop-down goes back to its period', async () => {
-    const tab = await openTab(<CartPage />, { stored: { [StorageKeys.cacheData]: STATISTICS } });
+    const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     await expect.poll(() => points(tab)).toBe('7');
     const shown = total(tab);
-    const shownLabel = () => text(tab.view.container.querySelector('.cart-dropdown-button'));
+    const shownLabel = () => textOf(tab.view.container.querySelector('.cart-dropdown-button'));
     for (const [i, kind] of (['error', 'nonjson', 'drop'] as const).entries()) {
       await setFault({ key: 'chartlist', kind, error: 1, message: '统计周期参数错误', times: 1 });
       await choose(tab, '最近三十天业绩');
@@ -107,24 +101,25 @@ describe('CartPage', () => {
   });
 
   test('a pull asks the figures and the chart of the chosen period once each', async () => {
-    const tab = await openTab(<CartPage />, { stored: { [StorageKeys.cacheData]: STATISTICS } });
+    const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     await expect.poll(() => points(tab)).toBe('7');
     await choose(tab, '最近三十天业绩');
     await expect.poll(() => points(tab)).toBe('30');
-    pullDown(tab.list());
-    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
-    await expect.poll(() => text(tab.view.container.querySelector('.cart-totals'))).toContain('激活奖励¥4600.00');
+    await pullToRefresh(tab);
+    await expect.poll(() => textOf(tab.view.container.querySelector('.cart-totals'))).toContain('激活奖励¥4600.00');
     await settle(200);
     expect(await requestCounts()).toEqual({ loginRequest: 1, chartlist: 3, getPosStatistics: 1 });
     expect(await chartPeriods()).toEqual(['last_7_day', 'last_30_day', 'last_30_day']);
   });
 
   test('a chart answer that arrives before the first figures is shown with the first content', async () => {
-    await setFault({ key: 'getPosStatistics', kind: 'delay', ms: 600, times: 1 });
-    const tab = await openTab(<CartPage />);
-    await settle(300);
-    expect(text(tab.view.container)).toBe('数据加载中');
-    await expect.poll(() => points(tab), { timeout: 3000 }).toBe('7');
+    const figures = await holdAnswers('getPosStatistics', { times: 1 });
+    const tab = await openScreen(<CartPage />, { as: 'demo' });
+    await expect.poll(chartPeriods).toHaveLength(1);
+    await untilAnswered();
+    expect(textOf(tab.view.container)).toBe('数据加载中');
+    await figures.release();
+    await expect.poll(() => points(tab)).toBe('7');
     expect(total(tab)).not.toBe('0.0');
     expect(await requestCounts()).toEqual({ loginRequest: 1, chartlist: 1, getPosStatistics: 1 });
   });

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { setFault } from '../test/standin';
 import { homeScreens } from './screens';
 import { HomePage } from './HomePage';
-import { openTab, pullDown, requestCounts, settle, untilAnswered } from '../test/harness';
-import { spyDoors } from './testing';
-
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
+import { openScreen, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
+import { pullToRefresh, spyDoors } from './testing';
 
 /** A stored home answer of our own, to tell a stored draw from a fresh one. */
 const STORED = {
@@ -31,27 +29,21 @@ const STORED = {
   },
 };
 
-beforeEach(async () => {
-  await resetStandin();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
 describe('HomePage drawing', () => {
   test('signed in without a copy: "数据加载中", then the content; one request of each kind', async () => {
-    const tab = await openTab(<HomePage />);
+    const tab = await openScreen(<HomePage />, { as: 'demo' });
     const c = tab.view.container;
-    await expect.poll(() => text(c)).toContain('数据加载中');
+    await expect.poll(() => textOf(c)).toContain('数据加载中');
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
-    await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户128');
-    expect(text(c.querySelector('.tab-figures'))).toContain('今日新增商户3');
-    expect(text(c.querySelector('.tab-figures'))).toMatch(/今日交易量\d+\.\d\d/);
-    expect([...c.querySelectorAll('.home-shortcut-name')].map(text)).toEqual([
+    await expect.poll(() => textOf(c.querySelector('.tab-figures'))).toContain('全部商户128');
+    expect(textOf(c.querySelector('.tab-figures'))).toContain('今日新增商户3');
+    expect(textOf(c.querySelector('.tab-figures'))).toMatch(/今日交易量\d+\.\d\d/);
+    expect([...c.querySelectorAll('.home-shortcut-name')].map(textOf)).toEqual([
       '机具调拨', '我的商户', '我的团队', '营销圈', '邀请伙伴', '我的订单', '新手指南', '政策说明',
     ]);
-    await expect.poll(() => text(c.querySelector('.home-notice-lines'))).toBe(
+    await expect.poll(() => textOf(c.querySelector('.home-notice-lines'))).toBe(
       '关于节假日期间交易结算时间调整的通知岚舟通 2.3 版本更新说明',
     );
     // Four adverts: two cells, each advert once.
@@ -60,19 +52,19 @@ describe('HomePage drawing', () => {
       ['岚舟电签 P3 限时特惠', '合伙人招募计划'],
       ['激活奖励翻倍', '双节备货季'],
     ]);
-    expect([...c.querySelectorAll('.home-goods-price')].map(text)).toEqual(['¥89.00', '¥199.00', '¥299.00']);
+    expect([...c.querySelectorAll('.home-goods-price')].map(textOf)).toEqual(['¥89.00', '¥199.00', '¥299.00']);
     expect(JSON.parse(LocalStore.getString(StorageKeys.cacheHomeData)).data.device_list).toHaveLength(3);
     await settle(300);
     await untilAnswered();
     expect(await requestCounts()).toMatchObject({ getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
-    expect(text(c)).not.toMatch(/null|undefined|NaN/);
+    expect(textOf(c)).not.toMatch(/null|undefined|NaN/);
   });
 
   test('a stored copy is drawn at once without its request; each new showing asks header and notices again', async () => {
-    const tab = await openTab(<HomePage drawCount={1} />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const tab = await openScreen(<HomePage drawCount={1} />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
-    expect([...c.querySelectorAll('.home-shortcut-name')].map(text)).toContain('订单');
-    await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户');
+    expect([...c.querySelectorAll('.home-shortcut-name')].map(textOf)).toContain('订单');
+    await expect.poll(() => textOf(c.querySelector('.tab-figures'))).toContain('全部商户');
     await settle(200);
     await untilAnswered();
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosStatistics: 1, noticelist: 1 });
@@ -89,12 +81,10 @@ describe('HomePage drawing', () => {
   });
 
   test('a pull shows 刷新完成; it asks the index once and header and notices for each of its two redraws', async () => {
-    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
     await settle(200);
-    pullDown(tab.list());
-    await expect.poll(tab.band).toBe('加载中...');
-    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+    await pullToRefresh(tab);
     // The fresh answer replaces the stored one.
     await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
     await settle(300);
@@ -109,14 +99,14 @@ describe('HomePage drawing', () => {
     ['noticelist', 'status'],
   ] as const)('%s failing (%s): the header waits, the strip reads 版本更新 twice', async (key, kind) => {
     await setFault({ key, kind, status: 500, error: 1, message: '系统繁忙' });
-    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
     await settle(300);
     if (key === 'getPosStatistics') {
-      expect(text(c.querySelector('.home-header-waiting'))).toBe('数据加载中');
+      expect(textOf(c.querySelector('.home-header-waiting'))).toBe('数据加载中');
       expect(c.querySelector('.tab-figures')).toBeNull();
     } else {
-      expect(text(c.querySelector('.home-notice-lines'))).toBe('版本更新版本更新');
+      expect(textOf(c.querySelector('.home-notice-lines'))).toBe('版本更新版本更新');
     }
     expect(tab.toasts()).toEqual([]);
   });
@@ -124,27 +114,26 @@ describe('HomePage drawing', () => {
   test.each(['error', 'nonjson', 'drop'] as const)(
     'a later header and notice request failing (%s) keeps the last good figures and titles',
     async (kind) => {
-      const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+      const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
       const c = tab.view.container;
-      await expect.poll(() => text(c.querySelector('.tab-figures'))).toContain('全部商户');
-      await expect.poll(() => text(c.querySelector('.home-notice-lines'))).not.toBe('版本更新版本更新');
-      const figures = text(c.querySelector('.tab-figures'));
-      const titles = text(c.querySelector('.home-notice-lines'));
+      await expect.poll(() => textOf(c.querySelector('.tab-figures'))).toContain('全部商户');
+      await expect.poll(() => textOf(c.querySelector('.home-notice-lines'))).not.toBe('版本更新版本更新');
+      const figures = textOf(c.querySelector('.tab-figures'));
+      const titles = textOf(c.querySelector('.home-notice-lines'));
       for (const key of ['getPosStatistics', 'noticelist']) await setFault({ key, kind, error: 401, message: '请先登录' });
-      pullDown(tab.list());
-      await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
+      await pullToRefresh(tab);
       await expect.poll(async () => (await requestCounts()).noticelist).toBe(3);
       await settle(200);
-      expect(text(c.querySelector('.tab-figures'))).toBe(figures);
-      expect(text(c.querySelector('.home-notice-lines'))).toBe(titles);
+      expect(textOf(c.querySelector('.tab-figures'))).toBe(figures);
+      expect(textOf(c.querySelector('.home-notice-lines'))).toBe(titles);
     },
   );
 
   test('an index answer that is refused or broken keeps "数据加载中" and is not stored', async () => {
     await setFault({ key: 'getPosIndex', kind: 'error', error: 500, message: '系统繁忙' });
-    const tab = await openTab(<HomePage />);
+    const tab = await openScreen(<HomePage />, { as: 'demo' });
     await settle(400);
-    expect(text(tab.view.container)).toBe('数据加载中');
+    expect(textOf(tab.view.container)).toBe('数据加载中');
     expect(LocalStore.getString(StorageKeys.cacheHomeData)).toBe('');
   });
 });
@@ -153,7 +142,7 @@ describe('HomePage doors', () => {
   test('each cell opens its own door; text ids, unsafe links and missing links open nothing', async () => {
     const doors = spyDoors();
     try {
-      const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+      const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
       const c = tab.view.container;
       for (const cell of c.querySelectorAll<HTMLElement>('.home-shortcut')) cell.click();
       for (const image of c.querySelectorAll<HTMLElement>('.home-advert-image')) image.click();
@@ -176,7 +165,7 @@ describe('HomePage doors', () => {
   });
 
   test('the order, allocation and goods doors open their screens; a text id and an unsafe link do nothing visible', async () => {
-    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     const c = tab.view.container;
     // A text id and an unsafe link lead nowhere; the guide's web page is another area's.
     const shortcuts = [...c.querySelectorAll<HTMLElement>('.home-shortcut')];
@@ -200,10 +189,10 @@ describe('HomePage doors', () => {
   });
 
   test('the notice strip opens the notice list', async () => {
-    const tab = await openTab(<HomePage />, { stored: { [StorageKeys.cacheHomeData]: STORED } });
+    const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     (tab.view.container.querySelector('.home-notice') as HTMLElement).click();
-    await expect.poll(() => tab.view.container.querySelectorAll('.nav-page').length).toBe(2);
-    await expect.poll(() => tab.view.container.querySelector('.nav-page:last-child .my-app-bar')?.textContent).toBe('通知公告');
+    await expect.poll(() => tab.stack().length).toBe(2);
+    await expect.poll(() => textOf(tab.top().querySelector('.my-app-bar'))).toBe('通知公告');
     // The list's own request is answered here, not in the next test's stand-in.
     await untilAnswered();
   });
@@ -211,25 +200,24 @@ describe('HomePage doors', () => {
 
 describe('in the tab shell', () => {
   test('each switch to a tab is one draw: stored tabs ask only what they ask on every draw', async () => {
-    const tab = await openTab(homeScreens.build('IndexHome', {}));
+    const tab = await openScreen(homeScreens.build('IndexHome', {}), { as: 'demo' });
     const c = tab.view.container;
+    const selected = () => textOf(c.querySelector('[role="tab"][aria-selected="true"]'));
     const switchTo = async (title: string) => {
-      [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => text(t) === title)!.click();
-      await settle(400);
-      await untilAnswered();
+      [...c.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => textOf(t) === title)!.click();
+      await expect.poll(selected).toBe(title);
     };
-    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length, { timeout: 5000 }).toBe(3);
-    await settle(300);
-    await untilAnswered();
-    expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
+    // The counts are polled as they grow; a request too many would still show at the next
+    // count, and after the last one nothing more may come.
+    await expect.poll(() => c.querySelectorAll('.home-goods-cell').length).toBe(3);
+    await expect.poll(requestCounts).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 1, noticelist: 1 });
 
     await switchTo('数据');
     await expect.poll(() => c.querySelector('[data-testid="sales-chart"]')?.getAttribute('data-points')).toBe('7');
     await switchTo('我的');
-    await expect.poll(() => text(c.querySelector('.member-name'))).toBe('林晓舟');
-    await settle(300);
+    await expect.poll(() => textOf(c.querySelector('.member-name'))).toBe('林晓舟');
     // First showings without copies: one main request each, the data tab also its chart.
-    expect(await requestCounts()).toEqual({
+    await expect.poll(requestCounts).toEqual({
       loginRequest: 1, getPosIndex: 1, getPosStatistics: 2, noticelist: 1, chartlist: 1, getPosMine: 1,
     });
 
@@ -238,8 +226,10 @@ describe('in the tab shell', () => {
     await switchTo('我的');
     await switchTo('我的'); // the selected tab tapped again is no switch
     // With copies stored only the home header and notices are asked again.
-    expect(await requestCounts()).toEqual({
-      loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 2, chartlist: 1, getPosMine: 1,
-    });
+    const last = { loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 2, chartlist: 1, getPosMine: 1 };
+    await expect.poll(requestCounts).toEqual(last);
+    await settle(400);
+    await untilAnswered();
+    expect(await requestCounts()).toEqual(last);
   });
 });

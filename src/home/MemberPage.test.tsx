@@ -1,37 +1,27 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { setFault } from '../test/standin';
 import { MemberPage } from './MemberPage';
-import { openTab, pullDown, requestCounts, settle } from '../test/harness';
-import { spyDoors } from './testing';
-
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
-
-const SECOND_PARTNER = { phone: '13900139000', password: 'zy654321' };
+import { openScreen, requestCounts, resetStandinEachTest, settle, textOf } from '../test/harness';
+import { pullToRefresh, spyDoors } from './testing';
 
 function mine(data: Record<string, unknown>) {
   return { error: 0, message: '', data };
 }
 
-beforeEach(async () => {
-  await resetStandin();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
 describe('MemberPage', () => {
   test('draws the partner once asked: card, figures as sent, order badge; one request, one start line', async () => {
-    const tab = await openTab(<MemberPage />);
+    const tab = await openScreen(<MemberPage />, { as: 'demo' });
     const c = tab.view.container;
-    await expect.poll(() => text(c.querySelector('.member-name'))).toBe('林晓舟');
-    expect(text(c.querySelector('.member-badge'))).toBe('已认证');
+    await expect.poll(() => textOf(c.querySelector('.member-name'))).toBe('林晓舟');
+    expect(textOf(c.querySelector('.member-badge'))).toBe('已认证');
     expect(c.querySelector('.member-badge')?.getAttribute('role')).toBeNull();
-    expect(text(c.querySelector('.member-level'))).toBe('金牌合伙人');
-    expect([...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包1234.50', '设备40', '活动奖励8620.00']);
-    expect(text(c.querySelector('.each-tab-badge'))).toBe('9');
-    expect([...c.querySelectorAll('.member-band')].map(text)).toEqual([
+    expect(textOf(c.querySelector('.member-level'))).toBe('金牌合伙人');
+    expect([...c.querySelectorAll('.member-figure')].map(textOf)).toEqual(['钱包1234.50', '设备40', '活动奖励8620.00']);
+    expect(textOf(c.querySelector('.each-tab-badge'))).toBe('9');
+    expect([...c.querySelectorAll('.member-band')].map(textOf)).toEqual([
       '全部订单待付款待发货待收货',
       '我的机具线下订单地址管理银行卡管理',
       '意见反馈9进货订单\t设置\t',
@@ -45,12 +35,12 @@ describe('MemberPage', () => {
     const doors = spyDoors();
     try {
       await setFault({ key: 'getPosMine', kind: 'error', error: 401, message: '请先登录' });
-      const tab = await openTab(<MemberPage />);
+      const tab = await openScreen(<MemberPage />, { as: 'demo' });
       const c = tab.view.container;
-      await expect.poll(() => [...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包', '设备', '活动奖励']);
-      expect(text(c)).not.toMatch(/数据加载中|null|undefined|NaN/);
+      await expect.poll(() => [...c.querySelectorAll('.member-figure')].map(textOf)).toEqual(['钱包', '设备', '活动奖励']);
+      expect(textOf(c)).not.toMatch(/数据加载中|null|undefined|NaN/);
       expect(LocalStore.getString(StorageKeys.cacheMineData)).toBe('');
-      [...c.querySelectorAll<HTMLElement>('.member-entry')].find((e) => text(e) === '\t设置\t')!.click();
+      [...c.querySelectorAll<HTMLElement>('.member-entry')].find((e) => textOf(e) === '\t设置\t')!.click();
       await settle();
       expect(doors.calls).toEqual([['settings', undefined]]);
     } finally {
@@ -59,15 +49,16 @@ describe('MemberPage', () => {
   });
 
   test('missing keys show as empty text, no badge and the certification door', async () => {
-    const tab = await openTab(<MemberPage />, {
+    const tab = await openScreen(<MemberPage />, {
+      as: 'demo',
       stored: { [StorageKeys.cacheMineData]: mine({ avatar: 42, realname: null, level: ['x'], purchase_num: 0 }) },
     });
     const c = tab.view.container;
-    expect(text(c.querySelector('.member-name'))).toBe('');
-    expect(text(c.querySelector('.member-badge'))).toBe('未实名认证');
-    expect([...c.querySelectorAll('.member-figure')].map(text)).toEqual(['钱包', '设备', '活动奖励']);
+    expect(textOf(c.querySelector('.member-name'))).toBe('');
+    expect(textOf(c.querySelector('.member-badge'))).toBe('未实名认证');
+    expect([...c.querySelectorAll('.member-figure')].map(textOf)).toEqual(['钱包', '设备', '活动奖励']);
     expect(c.querySelector('.member-avatar img')).toBeNull();
-    expect(text(c)).not.toMatch(/null|undefined|NaN|\d/);
+    expect(textOf(c)).not.toMatch(/null|undefined|NaN|\d/);
   });
 
   test.each([
@@ -77,16 +68,16 @@ describe('MemberPage', () => {
   ])('the certification closing with %j: the badge then reads %s', async (result, badge) => {
     const doors = spyDoors({ certification: result });
     try {
-      const tab = await openTab(<MemberPage />, { ...SECOND_PARTNER });
+      const tab = await openScreen(<MemberPage />, { as: 'uncertified' });
       const c = tab.view.container;
-      await expect.poll(() => text(c.querySelector('.member-badge'))).toBe('未实名认证');
+      await expect.poll(() => textOf(c.querySelector('.member-badge'))).toBe('未实名认证');
       // Meanwhile a newer copy says certified: only a redraw shows it.
       const copy = JSON.parse(LocalStore.getString(StorageKeys.cacheMineData));
       LocalStore.putString(StorageKeys.cacheMineData, JSON.stringify({ ...copy, data: { ...copy.data, is_verified: 1 } }));
       c.querySelector<HTMLElement>('.member-badge')!.click();
       await settle();
       expect(doors.calls).toEqual([['certification', undefined]]);
-      expect(text(c.querySelector('.member-badge'))).toBe(badge);
+      expect(textOf(c.querySelector('.member-badge'))).toBe(badge);
       expect((await requestCounts()).getPosMine).toBe(1);
     } finally {
       doors.restore();
@@ -94,14 +85,14 @@ describe('MemberPage', () => {
   });
 
   test('a pull stores the fresh answer and prints only its error code', async () => {
-    const tab = await openTab(<MemberPage />, {
+    const tab = await openScreen(<MemberPage />, {
+      as: 'demo',
       stored: { [StorageKeys.cacheMineData]: mine({ realname: '旧名字', is_verified: 1, purchase_num: 0 }) },
     });
     const c = tab.view.container;
-    expect(text(c.querySelector('.member-name'))).toBe('旧名字');
-    pullDown(tab.list());
-    await expect.poll(tab.band, { timeout: 3000 }).toBe('刷新完成');
-    await expect.poll(() => text(c.querySelector('.member-name'))).toBe('林晓舟');
+    expect(textOf(c.querySelector('.member-name'))).toBe('旧名字');
+    await pullToRefresh(tab);
+    await expect.poll(() => textOf(c.querySelector('.member-name'))).toBe('林晓舟');
     expect(JSON.parse(LocalStore.getString(StorageKeys.cacheMineData)).data.realname).toBe('林晓舟');
     const printed = tab.logLines().join('\n');
     expect(tab.logLines()).toContain('result: 0');
@@ -111,7 +102,8 @@ describe('MemberPage', () => {
   test('each door opens its own screen with its own arguments', async () => {
     const doors = spyDoors();
     try {
-      const tab = await openTab(<MemberPage />, {
+      const tab = await openScreen(<MemberPage />, {
+        as: 'demo',
         stored: { [StorageKeys.cacheMineData]: mine({ realname: '林晓舟', is_verified: 1, purchase_num: 12 }) },
       });
       for (const target of tab.view.container.querySelectorAll<HTMLElement>('.member-figure, .member-entry')) target.click();

@@ -1,11 +1,8 @@
-import { beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { homeScreens } from './screens';
-import { resetStandin } from '../test/standin';
-import { openTab } from '../test/harness';
+import { openScreen, resetStandinEachTest } from '../test/harness';
 
-beforeEach(async () => {
-  await resetStandin();
-});
+resetStandinEachTest();
 
 // The test page is a 390 x 844 phone: N units are N x 390 / 750 wide and N x 844 / 1334 high.
 const wide = (units: number) => (units * 390) / 750;
@@ -13,7 +10,7 @@ const high = (units: number) => (units * 844) / 1334;
 
 test('the tabs scale their design sizes on the 750 x 1334 canvas the shell sets', async () => {
   expect(window.innerWidth).toBe(390);
-  const tab = await openTab(homeScreens.build('IndexHome', {}));
+  const tab = await openScreen(homeScreens.build('IndexHome', {}), { as: 'demo' });
   const c = tab.view.container;
   const one = async (selector: string): Promise<HTMLElement> => {
     await expect.poll(() => c.querySelector(selector)).not.toBeNull();

@@ -1,15 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { settle, sentTo, typeInto, untilAnswered, resetStandinEachTest } from '../test/harness';
-import { setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';
 import { WHEEL_ROW } from './places/PickerWheel';
-import { openOrderScreen, SECOND_PARTNER } from './testing';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
 
-async function openForm(id: number, partner = {}) {
-  const screen = await openOrderScreen(<AddAddressPage id={id} />, { partner });
+async function openForm(id: number, partner: PartnerName = 'demo') {
+  const screen = await openScreen(<AddAddressPage id={id} />, { as: partner, above: 'order' });
   await expect.element(screen.view.getByRole('heading', { name: id === 0 ? '新增地址' : '修改地址' })).toBeVisible();
   const page = screen.view.getByRole('heading', { name: id === 0 ? '新增地址' : '修改地址' }).element().closest('.page-frame')!;
   const field = (name: string) => screen.view.getByRole('textbox', { name });
@@ -108,7 +107,7 @@ describe('editing', () => {
   });
 
   test('a default that comes as the text "1" keeps the switch on, so a save keeps it', async () => {
-    const form = await openForm(21, SECOND_PARTNER);
+    const form = await openForm(21, 'uncertified');
     await expect.element(form.field('收货人姓名')).toHaveValue('周砚秋');
     await expect.element(form.defaultSwitch()).toHaveAttribute('aria-pressed', 'true');
     await form.confirm().click();
@@ -117,12 +116,13 @@ describe('editing', () => {
   });
 
   test('the fields wait for the stored address: nothing typed before it arrives is overwritten', async () => {
-    await setFault({ key: 'addressinfo', kind: 'delay', ms: 600 });
+    const stored = await holdAnswers('addressinfo');
     const form = await openForm(12);
     await expect.element(form.field('收货人姓名')).toBeDisabled();
     expect(form.region()).toBeDisabled();
     await form.confirm().click({ force: true });
     expect(form.toasts()).toEqual([]);
+    await stored.release();
     await untilAnswered();
     await expect.element(form.field('收货人姓名')).toBeEnabled();
     expect(form.field('收货人姓名').element()).toHaveValue('林晓舟');
@@ -169,11 +169,12 @@ describe('saving', () => {
 
   test('a second tap while the save is out sends nothing more', async () => {
     const form = await readyToSave();
-    await setFault({ key: 'insertaddress', kind: 'delay', ms: 1500 });
+    const save = await holdAnswers('insertaddress');
     await form.confirm().click();
     await expect.element(form.confirm()).toHaveAttribute('aria-busy', 'true');
     await form.confirm().click();
-    await expect.poll(form.result, { timeout: 5000 }).toBe(0);
+    await save.release();
+    await expect.poll(form.result).toBe(0);
     await settle(100);
     expect(await sentTo('insertaddress')).toHaveLength(1);
   });

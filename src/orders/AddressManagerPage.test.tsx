@@ -1,15 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { loginAsPartner, setFault, standinUrl } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { holdAnswers, loginAsPartner, setFault, standinUrl } from '../test/standin';
 import { AddressManagerPage } from './AddressManagerPage';
-import { openOrderScreen } from './testing';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
 
 async function openList() {
-  const screen = await openOrderScreen(<AddressManagerPage />, { alone: true });
+  const screen = await openScreen(<AddressManagerPage />, { as: 'demo' });
   const page = () => screen.view.container.querySelector('.page-frame')!;
   const cards = () =>
     [...page().querySelectorAll('.address-card')].map((card) => ({
@@ -90,11 +89,13 @@ describe('the default switch', () => {
   test('the cards stay on screen while the list is asked again', async () => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);
-    await setFault({ key: 'addresslist', kind: 'delay', ms: 500 });
+    const again = await holdAnswers('addresslist');
     await list.card('漕溪北路').getByRole('button', { name: '设为默认收货地址' }).click();
-    await expect.poll(async () => (await sentTo('setdefault')).length).toBe(1);
+    await again.untilHeld();
+    expect(await sentTo('setdefault')).toHaveLength(1);
     expect(list.cards()).toHaveLength(3);
-    await expect.poll(() => list.cards().map((c) => c.chosen), { timeout: 3000 }).toEqual(['false', 'false', 'true']);
+    await again.release();
+    await expect.poll(() => list.cards().map((c) => c.chosen)).toEqual(['false', 'false', 'true']);
   });
 });
 
@@ -107,12 +108,13 @@ describe('deleting', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
 
-    await setFault({ key: 'deladdress', kind: 'delay', ms: 1500 });
+    const deletion = await holdAnswers('deladdress');
     await list.card('科技园').getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     // Asked again while the first is out: nothing is sent.
     await list.card('科技园').getByRole('button', { name: '删除' }).click();
-    await expect.poll(() => list.cards().length, { timeout: 5000 }).toBe(2);
+    await deletion.release();
+    await expect.poll(() => list.cards().length).toBe(2);
     expect((await sentTo('deladdress')).map((r) => r.query)).toEqual([{ id: '12' }]);
     expect(list.cards().map((c) => c.head)).toEqual(['林晓舟【默认地址】13800138000', '陈雨桐15827364519']);
   });

@@ -1,11 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, settle, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import { DeviceDetailsPage } from './DeviceDetailsPage';
 import { orderScreens } from './screens';
-import { fieldsSentTo, openOrderScreen } from './testing';
 
 resetStandinEachTest();
 
@@ -15,7 +14,7 @@ const chosenPackages = () => [...sheet()!.querySelectorAll('.goods-package-chose
 const buy = () => sheet()!.querySelector<HTMLButtonElement>('.goods-buy-bar')!;
 
 async function openSheet(id = '17') {
-  const opened = await openOrderScreen(<DeviceDetailsPage id={id} />);
+  const opened = await openScreen(<DeviceDetailsPage id={id} />, { as: 'demo', above: 'order' });
   await expect.element(page.getByText('岚舟电签 P3').or(page.getByText('岚舟大 POS M8')).first()).toBeVisible();
   (page.getByRole('button', { name: '立即购买' }).element() as HTMLElement).click();
   await expect.poll(sheet).not.toBeNull();
@@ -24,9 +23,10 @@ async function openSheet(id = '17') {
 
 describe('the goods detail', () => {
   test('"加载中" until the answer; the picture, name and the price after "¥"; the goods id sent', async () => {
-    await setFault({ key: 'getDeviceDetail', kind: 'delay', ms: 300 });
-    const { view } = await openOrderScreen(<DeviceDetailsPage id="17" />);
+    const answer = await holdAnswers('getDeviceDetail');
+    const { view } = await openScreen(<DeviceDetailsPage id="17" />, { as: 'demo', above: 'order' });
     await expect.element(view.getByText('加载中')).toBeVisible();
+    await answer.release();
     await expect.poll(() => document.querySelector('.goods-price-main')?.textContent).toBe('¥89');
     expect(document.querySelector<HTMLImageElement>('.goods-picture')?.src).toMatch(/device\/17\.svg$/);
     expect(await fieldsSentTo('getDeviceDetail')).toEqual([{ id: '17' }]);
@@ -34,13 +34,13 @@ describe('the goods detail', () => {
 
   test('no answer keeps "加载中"', async () => {
     await setFault({ key: 'getDeviceDetail', kind: 'status', status: 502 });
-    const { view } = await openOrderScreen(<DeviceDetailsPage id="17" />);
+    const { view } = await openScreen(<DeviceDetailsPage id="17" />, { as: 'demo', above: 'order' });
     await untilAnswered();
     await expect.element(view.getByText('加载中')).toBeVisible();
   });
 
   test('a refusal shows its message and no body', async () => {
-    const { toasts } = await openOrderScreen(<DeviceDetailsPage id="999" />);
+    const { toasts } = await openScreen(<DeviceDetailsPage id="999" />, { as: 'demo', above: 'order' });
     await expect.poll(toasts).toEqual(['设备不存在或已下架']);
     expect(document.querySelector('.page-frame')?.textContent).toBe('设备详情');
   });

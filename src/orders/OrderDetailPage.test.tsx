@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
-import { untilAnswered } from '../test/harness';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
-import { fieldsSentTo, openOrderScreen } from './testing';
 
 // Orders of the stand-in's fixture partner.
 const BIG_UNPAID = '9007199254740993'; // online, unpaid, with an address
@@ -17,34 +15,32 @@ const UNPAID_NO_ADDRESS = '85986'; // online, unpaid, no address
 const OFFLINE_MANY_GOODS = '52000'; // offline, unpaid, twelve goods lines
 const OFFLINE_DONE = '51989'; // offline, completed
 
+resetStandinEachTest();
+
 const savedRouter = Application.router;
-beforeEach(async () => {
-  await resetStandin();
+beforeEach(() => {
   const router = new Router();
   Routers.configureRoutes(router, appScreens);
   Application.router = router;
 });
-afterEach(async () => {
+afterEach(() => {
   Application.router = savedRouter;
-  await clearFaults();
 });
 
-const visible = () => page.getByText('订单详情').element().closest('.nav-page') as HTMLElement;
-const body = () => visible().querySelector('.page-frame-body') as HTMLElement;
+const body = () => topPage().querySelector('.page-frame-body') as HTMLElement;
 const rowValue = (label: string) =>
-  [...visible().querySelectorAll('.order-info-row')].find((row) => row.firstChild?.textContent === label)?.lastChild?.textContent;
-const header = () => visible().querySelector('.order-detail-header-title')?.textContent;
-const buttons = () => [...visible().querySelectorAll('.order-detail-bar button')].map((b) => b.textContent);
-const names = () => appNavigator.getEntries().map((e) => e.name);
+  [...topPage().querySelectorAll('.order-info-row')].find((row) => row.firstChild?.textContent === label)?.lastChild?.textContent;
+const header = () => topPage().querySelector('.order-detail-header-title')?.textContent;
+const buttons = () => [...topPage().querySelectorAll('.order-detail-bar button')].map((b) => b.textContent);
 
 describe('the online detail', () => {
   test('header, address, terminal, the gateway amounts and the buttons of its status', async () => {
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED} />);
+    const { view } = await openScreen(<OrderDetailPage orderId={SHIPPED} />, { as: 'demo', above: 'order' });
     await expect.element(view.getByText('待收货')).toBeVisible();
     await expect.element(view.getByText('已发货，请关注消息')).toBeVisible();
-    expect(visible().querySelector('.order-detail-address')?.textContent).toContain('陈默');
-    expect(visible().querySelector('.order-goods-name')?.textContent).toBe('岚舟智能 POS S1');
-    expect(visible().querySelector('.order-goods-figures')?.textContent).toBe('￥199.00X3');
+    expect(topPage().querySelector('.order-detail-address')?.textContent).toContain('陈默');
+    expect(topPage().querySelector('.order-goods-name')?.textContent).toBe('岚舟智能 POS S1');
+    expect(topPage().querySelector('.order-goods-figures')?.textContent).toBe('￥199.00X3');
     expect([rowValue('商品总价'), rowValue('授权支付'), rowValue('订单总价'), rowValue('实际付款')]).toEqual([
       '￥597.00',
       '-￥0.00',
@@ -56,9 +52,9 @@ describe('the online detail', () => {
   });
 
   test('an order without an address shows no address block', async () => {
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />);
+    const { view } = await openScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />, { as: 'demo', above: 'order' });
     await expect.element(view.getByText('及时支付，完成订单')).toBeVisible();
-    expect(visible().querySelector('.order-detail-address')).toBeNull();
+    expect(topPage().querySelector('.order-detail-address')).toBeNull();
     expect(buttons()).toEqual(['取消订单', '去付款']);
   });
 
@@ -68,7 +64,7 @@ describe('the online detail', () => {
     ['a broken body', { kind: 'nonjson' as const }, null],
   ])('%s: "无数据" and no buttons; the back icon still closes', async (_name, fault, toast) => {
     await setFault({ key: 'orderDetail', ...fault });
-    const { view, closed, toasts } = await openOrderScreen(<OrderDetailPage orderId={BIG_UNPAID} />);
+    const { view, closed, toasts } = await openScreen(<OrderDetailPage orderId={BIG_UNPAID} />, { as: 'demo', above: 'order' });
     await expect.element(view.getByText('无数据')).toBeVisible();
     await untilAnswered();
     expect(toasts()).toEqual(toast ? [toast] : []);
@@ -78,7 +74,7 @@ describe('the online detail', () => {
   });
 
   test('a cancel sends the id digit for digit, then draws the order as the gateway now has it', async () => {
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={BIG_UNPAID} />);
+    const { view } = await openScreen(<OrderDetailPage orderId={BIG_UNPAID} />, { as: 'demo', above: 'order' });
     await view.getByRole('button', { name: '取消订单' }).click();
     await view.getByRole('alertdialog', { name: '是否取消订单?' }).getByRole('button', { name: '确定' }).click();
     await expect.poll(header).toBe('已关闭');
@@ -88,7 +84,7 @@ describe('the online detail', () => {
   });
 
   test('"取消" in the dialog sends nothing', async () => {
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />);
+    const { view } = await openScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />, { as: 'demo', above: 'order' });
     await view.getByRole('button', { name: '取消订单' }).click();
     await view.getByRole('button', { name: '取消', exact: true }).click();
     expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
@@ -97,7 +93,7 @@ describe('the online detail', () => {
 
   test('a refused receipt shows the message and keeps the order as it was', async () => {
     await setFault({ key: 'orderfinish', kind: 'error', message: '订单当前状态不能确认收货' });
-    const { view, toasts } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED} />);
+    const { view, toasts } = await openScreen(<OrderDetailPage orderId={SHIPPED} />, { as: 'demo', above: 'order' });
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(toasts).toEqual(['订单当前状态不能确认收货']);
@@ -106,26 +102,28 @@ describe('the online detail', () => {
   });
 
   test('while a receipt is pending, another tap sends nothing more', async () => {
-    await setFault({ key: 'orderfinish', kind: 'delay', ms: 3000 });
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={SHIPPED} />);
+    const receipt = await holdAnswers('orderfinish');
+    const { view } = await openScreen(<OrderDetailPage orderId={SHIPPED} />, { as: 'demo', above: 'order' });
     await view.getByRole('button', { name: '确认收货' }).click();
     await view.getByRole('button', { name: '确定' }).click();
-    // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the button takes clicks again.
     (view.getByRole('button', { name: '确认收货' }).element() as HTMLElement).click();
     expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
-    expect(visible().querySelector('.order-detail-bar')?.getAttribute('aria-busy')).toBe('true');
-    await expect.poll(header, { timeout: 10_000 }).toBe('已完成');
+    expect(topPage().querySelector('.order-detail-bar')?.getAttribute('aria-busy')).toBe('true');
+    await receipt.release();
+    await expect.poll(header).toBe('已完成');
     expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
   });
 
   test('shown again after a screen above it closes, it asks again and keeps the old answer meanwhile', async () => {
-    const { view } = await openOrderScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />);
+    const { view } = await openScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('待付款');
-    await setFault({ key: 'orderDetail', kind: 'delay', ms: 300 });
+    const again = await holdAnswers('orderDetail');
     appNavigator.push(<div>付款</div>, { name: 'pay' });
     await expect.element(view.getByText('付款', { exact: true })).toBeVisible();
     appNavigator.pop();
-    await expect.poll(() => fieldsSentTo('orderDetail').then((f) => f.length)).toBe(2);
+    await again.untilHeld();
+    expect(await fieldsSentTo('orderDetail')).toHaveLength(2);
     expect(header()).toBe('待付款');
     expect(view.container.textContent).not.toContain('无数据');
   });
@@ -136,19 +134,19 @@ describe('going back', () => {
     ['online', <OrderDetailPage orderId={BIG_UNPAID} payMarker="111" />],
     ['offline', <OrderOfflineDetailPage orderId={OFFLINE_DONE} payMarker="111" />],
   ])('%s with a payment marker: the icon and the system back each lead to the home shell alone', async (_kind, screen) => {
-    const { view } = await openOrderScreen(screen, { alone: true });
+    const { view } = await openScreen(screen, { as: 'demo' });
     await expect.element(view.getByText('订单编号')).toBeVisible();
     let exits = 0;
     appNavigator.onExit = () => (exits += 1);
     await appNavigator.handleBack();
     // The home shell shows once its code is in.
-    await expect.poll(names).toEqual([Routers.home]);
+    await expect.poll(stackNames).toEqual([Routers.home]);
 
     appNavigator.resetForTests();
     appNavigator.push(screen, { name: 'detail' });
     await expect.element(view.getByText('订单编号')).toBeVisible();
     await view.getByRole('button', { name: '返回' }).click();
-    await expect.poll(names).toEqual([Routers.home]);
+    await expect.poll(stackNames).toEqual([Routers.home]);
     expect(exits).toBe(0);
   });
 
@@ -156,14 +154,14 @@ describe('going back', () => {
     ['online', <OrderDetailPage orderId={BIG_UNPAID} />],
     ['offline', <OrderOfflineDetailPage orderId={OFFLINE_DONE} />],
   ])('%s without a marker: the icon closes with 0', async (_kind, screen) => {
-    const { view, closed } = await openOrderScreen(screen);
+    const { view, closed } = await openScreen(screen, { as: 'demo', above: 'order' });
     await expect.poll(header).toBeTruthy();
     await view.getByRole('button', { name: '返回' }).last().click();
     await expect(closed).resolves.toBe(0);
   });
 
   test('without a marker the system back closes the detail without a result', async () => {
-    const { closed } = await openOrderScreen(<OrderOfflineDetailPage orderId={OFFLINE_DONE} />);
+    const { closed } = await openScreen(<OrderOfflineDetailPage orderId={OFFLINE_DONE} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('已完成');
     await appNavigator.handleBack();
     await expect(closed).resolves.toBeUndefined();
@@ -172,28 +170,28 @@ describe('going back', () => {
 
 describe('the offline detail', () => {
   test('every goods line scrolls above the fixed bar, down to the last', async () => {
-    await openOrderScreen(<OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />);
+    await openScreen(<OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('待付款');
-    const lines = visible().querySelectorAll('.order-goods');
+    const lines = topPage().querySelectorAll('.order-goods');
     expect(lines).toHaveLength(12);
     const scroller = body();
     expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
     scroller.scrollTop = scroller.scrollHeight;
     const last = lines[lines.length - 1].getBoundingClientRect();
-    const bar = visible().querySelector('.order-detail-bar')!.getBoundingClientRect();
+    const bar = topPage().querySelector('.order-detail-bar')!.getBoundingClientRect();
     await expect.poll(() => rowValue('订单状态')).toBe('待付款');
     expect(last.bottom).toBeLessThanOrEqual(bar.top);
     expect(buttons()).toEqual(['取消订单', '去付款']);
   });
 
   test('a completed order shows no button', async () => {
-    await openOrderScreen(<OrderOfflineDetailPage orderId={OFFLINE_DONE} />);
+    await openScreen(<OrderOfflineDetailPage orderId={OFFLINE_DONE} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('已完成');
-    expect(visible().querySelector('.order-detail-bar')).toBeNull();
+    expect(topPage().querySelector('.order-detail-bar')).toBeNull();
   });
 
   test('a cancel of an unpaid order asks again and the order loses its buttons', async () => {
-    const { view } = await openOrderScreen(<OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />);
+    const { view } = await openScreen(<OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />, { as: 'demo', above: 'order' });
     await view.getByRole('button', { name: '取消订单' }).click();
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(header).toBe('已关闭');

@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { settle, untilAnswered } from '../test/harness';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
-import { fieldsSentTo, openOrderScreen } from './testing';
 
-beforeEach(async () => {
-  await resetStandin();
-});
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
-const screenNode = () => page.getByRole('heading').last().element().closest('.nav-page') as HTMLElement;
-const selectedTab = () => screenNode().querySelector('[role="tab"][aria-selected="true"]')?.textContent;
-const shownPanel = () => screenNode().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const selectedTab = () => topPage().querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+const shownPanel = () => topPage().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
 const cards = () => [...(shownPanel()?.querySelectorAll<HTMLElement>('.order-card') ?? [])];
 const cardOf = (sn: string) => cards().find((c) => c.querySelector('.order-card-sn')?.textContent === `订单号：${sn}`);
 const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.order-buttons button')].map((b) => b.textContent);
-const names = () => appNavigator.getEntries().map((e) => e.name);
 /** How often a list asked its first page: once at the start, once more on each restart. */
 const firstPageAsks = async (key: string) => (await fieldsSentTo(key)).filter((f) => f.page === '1').length;
 
@@ -45,7 +37,7 @@ describe('online orders', () => {
     ['', '全部订单', { page: '1' }],
     [undefined, '全部订单', { page: '1' }],
   ])('typeflag %o opens "%s", whose list asks %o', async (typeflag, tab, fields) => {
-    await openOrderScreen(<OrderListPage typeflag={typeflag} tabIndex={0} />);
+    await openScreen(<OrderListPage typeflag={typeflag} tabIndex={0} />, { as: 'demo', above: 'order' });
     await firstPage();
     expect(selectedTab()).toBe(tab);
     expect((await fieldsSentTo('onlineorderlist'))[0]).toEqual(fields);
@@ -53,7 +45,7 @@ describe('online orders', () => {
   });
 
   test('cards show the status by the table, red while unpaid, with the buttons of their status', async () => {
-    await openOrderScreen(<OrderListPage typeflag="6" />);
+    await openScreen(<OrderListPage typeflag="6" />, { as: 'demo', above: 'order' });
     await firstPage();
     const byStatus = new Map(cards().map((c) => [c.querySelector('.order-status')!.textContent, c]));
     const unpaid = byStatus.get('待付款')!;
@@ -69,7 +61,7 @@ describe('online orders', () => {
 
   test('a refused page shows its message and no rows, and never reads as the end of the list', async () => {
     await setFault({ key: 'onlineorderlist', kind: 'error', message: '登录已过期' });
-    const { toasts } = await openOrderScreen(<OrderListPage typeflag="0" />);
+    const { toasts } = await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     await expect.poll(toasts).toContain('登录已过期');
     await untilAnswered();
     expect(new Set(toasts())).toEqual(new Set(['登录已过期']));
@@ -78,7 +70,7 @@ describe('online orders', () => {
   });
 
   test('a cancel on "待付款" sends the id as it came and restarts the list, which no longer holds the order', async () => {
-    await openOrderScreen(<OrderListPage typeflag="0" />);
+    await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     const before = await firstPage();
     const card = cardOf(before[0])!;
     (card.querySelector('.order-buttons button') as HTMLElement).click();
@@ -93,7 +85,7 @@ describe('online orders', () => {
   });
 
   test('a receipt on "待收货" restarts the list; "取消" in its dialog sends nothing', async () => {
-    await openOrderScreen(<OrderListPage typeflag="2" />);
+    await openScreen(<OrderListPage typeflag="2" />, { as: 'demo', above: 'order' });
     const before = await firstPage();
     const button = page.getByRole('button', { name: '确认收货' }).first();
     await button.click();
@@ -107,7 +99,7 @@ describe('online orders', () => {
 
   test('a refused cancel shows the message and leaves the list as it is', async () => {
     await setFault({ key: 'ordercancel', kind: 'error', message: '订单状态已变更，无法取消' });
-    const { toasts } = await openOrderScreen(<OrderListPage typeflag="0" />);
+    const { toasts } = await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     const before = await firstPage();
     await page.getByRole('button', { name: '取消订单' }).first().click();
     await confirmIn('是否取消订单?');
@@ -117,12 +109,12 @@ describe('online orders', () => {
   });
 
   test('a detail left by its back icon restarts the list; by the system back it does not', async () => {
-    await openOrderScreen(<OrderListPage typeflag="1" />);
+    await openScreen(<OrderListPage typeflag="1" />, { as: 'demo', above: 'order' });
     const [first] = await firstPage();
     cardOf(first)!.querySelector<HTMLElement>('.order-goods')!.click();
     await expect.element(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await appNavigator.handleBack();
-    await expect.poll(() => names().length).toBe(2);
+    await expect.poll(() => stackNames().length).toBe(2);
     expect(await firstPageAsks('onlineorderlist')).toBe(1);
 
     await page.getByRole('button', { name: `订单号：${first} 待发货` }).click();
@@ -133,24 +125,24 @@ describe('online orders', () => {
   });
 
   test('a double tap on a card opens one detail', async () => {
-    await openOrderScreen(<OrderListPage typeflag="1" />);
+    await openScreen(<OrderListPage typeflag="1" />, { as: 'demo', above: 'order' });
     const [first] = await firstPage();
     await userEvent.dblClick(cardOf(first)!.querySelector('.order-goods')!);
     await expect.element(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await settle(100);
-    expect(names()).toHaveLength(3);
+    expect(stackNames()).toHaveLength(3);
   });
 
   test('the buttons never open the detail; "去付款" opens the payment of its order', async () => {
-    await openOrderScreen(<OrderListPage typeflag="0" />);
+    await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     await firstPage();
-    const stack = names();
+    const stack = stackNames();
     await page.getByRole('button', { name: '取消订单' }).first().click();
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    expect(names()).toEqual(stack);
+    expect(stackNames()).toEqual(stack);
     await page.getByRole('button', { name: '去付款' }).first().click();
     await expect.element(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
-    expect(names()).toHaveLength(stack.length + 1);
+    expect(stackNames()).toHaveLength(stack.length + 1);
     expect(await fieldsSentTo('orderDetail')).toEqual([]);
     await expect.poll(() => fieldsSentTo('orderonlinepay')).toEqual([{ order_id: '9007199254740993' }]);
   });
@@ -158,7 +150,7 @@ describe('online orders', () => {
 
 describe('offline orders', () => {
   test('opens on "全部" asking only the page; every goods line of a card, with the order own piece count', async () => {
-    await openOrderScreen(<OfflineOrderListPage />);
+    await openScreen(<OfflineOrderListPage />, { as: 'demo', above: 'order' });
     await firstPage();
     expect(selectedTab()).toBe('全部');
     expect((await fieldsSentTo('offlineonlineorderlist'))[0]).toEqual({ page: '1' });
@@ -174,7 +166,7 @@ describe('offline orders', () => {
     ['待付款', { status: '0', page: '1' }, ['取消订单', '去付款']],
     ['已完成', { status: '2', page: '1' }, []],
   ])('the tab "%s" asks %o; its cards offer %o', async (tab, fields, buttons) => {
-    await openOrderScreen(<OfflineOrderListPage />);
+    await openScreen(<OfflineOrderListPage />, { as: 'demo', above: 'order' });
     await firstPage();
     await page.getByRole('tab', { name: tab }).click();
     await expect.poll(() => selectedTab()).toBe(tab);
@@ -184,7 +176,7 @@ describe('offline orders', () => {
   });
 
   test('a cancel restarts the tab from page 1', async () => {
-    await openOrderScreen(<OfflineOrderListPage />);
+    await openScreen(<OfflineOrderListPage />, { as: 'demo', above: 'order' });
     await firstPage();
     await page.getByRole('button', { name: '取消订单' }).first().click();
     await confirmIn('是否取消订单?');

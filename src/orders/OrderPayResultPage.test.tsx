@@ -4,10 +4,8 @@ import { appScreens } from '../appScreens';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
-import { resetStandinEachTest } from '../test/harness';
-import { stackNames } from './checkoutTesting';
+import { openScreen, resetStandinEachTest, stackNames } from '../test/harness';
 import { OrderPayResultPage } from './OrderPayResultPage';
-import { openOrderScreen } from './testing';
 
 resetStandinEachTest();
 
@@ -17,8 +15,8 @@ describe('the pay result', () => {
     { orderType: 'online', detail: './orderdetail?orderid=85986' },
     { orderType: 'offline', detail: undefined },
   ])('"查看订单" with order type $orderType opens its detail alone, marked', async ({ orderType, detail }) => {
-    const { view } = await openOrderScreen(<OrderPayResultPage orderData={{ orderId: '85986', realPrice: '199.50' }} orderType={orderType} />, {
-      alone: true,
+    const { view } = await openScreen(<OrderPayResultPage orderData={{ orderId: '85986', realPrice: '199.50' }} orderType={orderType} />, {
+      as: 'demo',
     });
     await expect.element(view.getByText('￥199.50')).toBeVisible();
     await view.getByRole('button', { name: '查看订单' }).click();
@@ -33,7 +31,7 @@ describe('the pay result', () => {
     Application.router = new Router();
     Routers.configureRoutes(Application.router, appScreens);
     try {
-      const { view } = await openOrderScreen(<OrderPayResultPage orderData={{ orderId: '60001', realPrice: null }} orderType="offline" />, { alone: true });
+      const { view } = await openScreen(<OrderPayResultPage orderData={{ orderId: '60001', realPrice: null }} orderType="offline" />, { as: 'demo' });
       await expect.element(view.getByText('你已支付成功')).toBeVisible();
       expect(view.container.textContent).not.toContain('￥');
       let exits = 0;

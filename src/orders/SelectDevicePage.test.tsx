@@ -1,11 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { resetStandinEachTest, typeInto, untilAnswered } from '../test/harness';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, typeInto, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
-import { stackNames } from './checkoutTesting';
 import { orderScreens } from './screens';
 import { SelectDevicePage } from './SelectDevicePage';
-import { fieldsSentTo, openOrderScreen } from './testing';
 
 resetStandinEachTest();
 
@@ -16,7 +14,7 @@ const card = (name: string) => page.getByRole('button', { name: new RegExp(name)
 const place = () => document.querySelector<HTMLButtonElement>('.allocation-confirm')!;
 
 async function shown() {
-  const opened = await openOrderScreen(<SelectDevicePage />);
+  const opened = await openScreen(<SelectDevicePage />, { as: 'demo', above: 'order' });
   await expect.poll(total).toBeTruthy();
   return opened;
 }
@@ -73,7 +71,7 @@ describe('the allocation order', () => {
 
   test('a refused terminal list shows "无设备" and nothing below the title', async () => {
     await setFault({ key: 'onlineselectdevice', kind: 'error', error: 1, message: '服务繁忙' });
-    const { toasts } = await openOrderScreen(<SelectDevicePage />);
+    const { toasts } = await openScreen(<SelectDevicePage />, { as: 'demo', above: 'order' });
     await expect.poll(toasts).toEqual(['无设备']);
     await untilAnswered();
     expect(document.querySelector('.allocation-bar')).toBeNull();

@@ -1,15 +1,15 @@
 import { describe, expect, test, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { page } from 'vitest/browser';
 import { browserAlipay } from '../platform/alipay';
 import { browserWeChat } from '../platform/wechat';
-import { resetStandinEachTest, settle, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import type { Goods } from './checkoutAnswers';
-import { amountOf, resetPaymentAppsEachTest, stackNames, topPage } from './checkoutTesting';
+import { amountOf, resetPaymentAppsEachTest } from './checkoutTesting';
 import { orderScreens } from './screens';
 import { SureOfflineOrderPage } from './SureOfflineOrderPage';
 import { SureOrderPage } from './SureOrderPage';
-import { fieldsSentTo, openOrderScreen } from './testing';
 
 resetStandinEachTest();
 resetPaymentAppsEachTest();
@@ -34,8 +34,8 @@ const confirmButton = () => topPage().querySelector<HTMLButtonElement>('.my-butt
 const way = (label: string) => page.getByRole('button', { name: label }).last();
 const creditSwitch = () => topPage().querySelector<HTMLButtonElement>('.checkout-switch');
 
-async function shown(screen: Parameters<typeof openOrderScreen>[0]) {
-  const opened = await openOrderScreen(screen);
+async function shown(screen: ReactNode) {
+  const opened = await openScreen(screen, { as: 'demo', above: 'order' });
   await expect.element(page.getByText('实际支付').last()).toBeVisible();
   return opened;
 }
@@ -94,12 +94,12 @@ describe('the online confirmation', () => {
 
   test('a double tap creates one order and starts one payment', async () => {
     browserWeChat.payOutcome = 'none';
-    await setFault({ key: 'onlineordersubmit', kind: 'delay', ms: 300 });
+    const order = await holdAnswers('onlineordersubmit');
     await shown(<SureOrderPage device={P3} num={1} />);
-    await untilAnswered();
     await way('微信支付').click();
     confirmButton().click();
     confirmButton().click();
+    await order.release();
     await untilAnswered();
     await settle(100);
     confirmButton().click();
@@ -141,7 +141,7 @@ describe('the online confirmation', () => {
 
   test('a refused start answer leaves the body empty and shows the server message', async () => {
     await setFault({ key: 'orderonlinepay', kind: 'error', error: 1, message: '订单已关闭' });
-    const { toasts } = await openOrderScreen(<SureOrderPage orderId={UNPAID_ONLINE} />);
+    const { toasts } = await openScreen(<SureOrderPage orderId={UNPAID_ONLINE} />, { as: 'demo', above: 'order' });
     await expect.poll(toasts).toEqual(['订单已关闭']);
     expect(topPage().querySelector('.page-frame-body')?.childElementCount).toBe(0);
   });

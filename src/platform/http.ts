@@ -1,6 +1,9 @@
 export type Timeouts =
-  /** Until the answer's headers (after any upload), and then between pieces of the body. */
-  | { connectMs: number; receiveMs: number }
+  /**
+   * Until the answer's headers (after any upload), and then between pieces of the body;
+   * an upload may pause `uploadStallMs` between pieces (30 s unless given).
+   */
+  | { connectMs: number; receiveMs: number; uploadStallMs?: number }
   /** One limit for the whole exchange. */
   | { totalMs: number };
 
@@ -61,7 +64,7 @@ function sendXhr(req: HttpRequest): Promise<HttpResponse> {
 
     if ('connectMs' in t) {
       if (uploading) {
-        xhr.upload.onprogress = () => arm(UPLOAD_STALL_MS);
+        xhr.upload.onprogress = () => arm(t.uploadStallMs ?? UPLOAD_STALL_MS);
         xhr.upload.onload = () => arm(t.connectMs);
       }
       xhr.onreadystatechange = () => {

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { PARTNER, setFault, type StandinFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { BasicPage } from './BasicPage';
-import { openSignedIn, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
+import { photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
@@ -13,17 +13,19 @@ const AVATAR = () => page.getByRole('button', { name: '头像' });
 const avatarSrc = () => AVATAR().element().querySelector('img')?.getAttribute('src') ?? '';
 
 async function openBasic() {
-  const screen = await openSignedIn(<BasicPage />, PARTNER);
+  const screen = await openScreen(<BasicPage />, { as: 'demo' });
   await expect.element(page.getByText('林晓舟')).toBeVisible();
   return screen;
 }
 
 describe('basic settings', () => {
   test('an empty page under the title until the info answers; then avatar, name and phone', async () => {
-    await setFault({ key: 'basicinfo', kind: 'delay', ms: 400 });
-    const screen = await openSignedIn(<BasicPage />, PARTNER);
+    const info = await holdAnswers('basicinfo');
+    const screen = await openScreen(<BasicPage />, { as: 'demo' });
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
+    await info.untilHeld();
     expect(screen.view.container.querySelector('.page-frame-body')?.childElementCount).toBe(0);
+    await info.release();
     await untilAnswered();
     await expect.element(page.getByText('林晓舟')).toBeVisible();
     await expect.element(page.getByText('13800138000')).toBeVisible();
@@ -36,7 +38,7 @@ describe('basic settings', () => {
     ['refused', { error: 401, message: '请先登录', data: null }],
   ])('an answer with %s leaves the body empty, no crash, nothing shown', async (_, body) => {
     await setFault({ key: 'basicinfo', kind: 'reply', body });
-    const screen = await openSignedIn(<BasicPage />, PARTNER);
+    const screen = await openScreen(<BasicPage />, { as: 'demo' });
     await untilAnswered();
     await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
     expect(screen.view.container.querySelector('.page-frame-body')?.childElementCount).toBe(0);
@@ -80,14 +82,15 @@ describe('basic settings', () => {
 
   test('while a change is on its way a tap on the avatar starts nothing', async () => {
     await openBasic();
-    await setFault({ key: 'updateavator', kind: 'delay', ms: 2000 });
+    const change = await holdAnswers('updateavator');
     await pickPhoto(AVATAR(), await photoFile('avatar'));
-    await expect.poll(async () => (await sentTo('updateavator')).length).toBe(1);
+    await change.untilHeld();
     await expect.element(waitingDialog()).not.toBeInTheDocument();
-    // Tapped at once, inside the answer's delay: a driven click may come only after the answer.
+    // A plain click: a driven one would wait until the avatar takes clicks again.
     (AVATAR().element() as HTMLElement).click();
     await settle(100);
     await expect.element(sheetAction('相册')).not.toBeInTheDocument();
+    await change.release();
     await untilAnswered();
     await expect.poll(avatarSrc).toMatch(/^blob:/);
     expect(await sentTo('uploadimage')).toHaveLength(1);

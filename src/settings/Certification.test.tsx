@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { setFault, type StandinFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { CertificationOnePage } from './CertificationOnePage';
-import { cancelPicker, openSignedInAbove, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
+import { cancelPicker, photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
 
 resetStandinEachTest();
 
@@ -16,7 +16,7 @@ const slotImage = (slot: ReturnType<typeof FRONT>) => slot.element().querySelect
 const ID = '330106199208154537';
 
 async function openStepOne() {
-  return openSignedInAbove(<CertificationOnePage />, '上传证件');
+  return openScreen(<CertificationOnePage />, { as: 'uncertified', above: 'certification', shows: '上传证件' });
 }
 
 async function fillBothSides(): Promise<void> {
@@ -104,7 +104,7 @@ describe('step 1', () => {
 
   test('the waiting dialog ignores the system back and, closing, never takes a screen with it', async () => {
     const screen = await openStepOne();
-    await setFault({ key: 'uploadimage', kind: 'delay', ms: 600 });
+    const upload = await holdAnswers('uploadimage', { times: 1 });
     await pickPhoto(FRONT(), await photoFile('front'));
     await expect.element(waitingDialog()).toHaveTextContent('正在上传图片，请稍等');
     await appNavigator.handleBack();
@@ -112,6 +112,7 @@ describe('step 1', () => {
     await expect.element(waitingDialog()).toBeVisible();
     // Whatever comes to lie above it stays when it closes.
     void appNavigator.showOverlay(<div>别的提示</div>);
+    await upload.release();
     await untilAnswered();
     await expect.element(waitingDialog()).not.toBeInTheDocument();
     await expect.element(page.getByText('别的提示')).toBeVisible();
@@ -198,10 +199,11 @@ describe('the chain', () => {
     await expect.poll(() => screen.toasts()).toEqual(['身份信息核验未通过，请核对后重试']);
     await expect.element(HAND()).toBeVisible();
 
-    await setFault({ key: 'idcardsubmit', kind: 'delay', ms: 300 });
+    const submission = await holdAnswers('idcardsubmit');
     const next = NEXT().element() as HTMLElement;
     next.click();
     next.click();
+    await submission.release();
     await untilAnswered();
     await expect.element(page.getByText('您已认证成功！')).toBeVisible();
     expect(await sentTo('idcardsubmit')).toHaveLength(2);

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { PARTNER, setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import { FeedBackPage } from './FeedBackPage';
-import { openSignedIn } from './testing';
 
 resetStandinEachTest();
 
@@ -11,7 +10,7 @@ const TEXT = () => page.getByRole('textbox', { name: '详细描述' });
 const OK = () => page.getByRole('button', { name: '确定' });
 
 async function openFeedback() {
-  const screen = await openSignedIn(<FeedBackPage />, PARTNER);
+  const screen = await openScreen(<FeedBackPage />, { as: 'demo' });
   await expect.element(page.getByText('13800138000')).toBeVisible();
   return screen;
 }
@@ -44,10 +43,11 @@ describe('feedback', () => {
     await expect.poll(() => screen.toasts()).toEqual(['提交过于频繁，请稍后再试']);
     await expect.element(TEXT()).toHaveValue('机具无法开机');
 
-    await setFault({ key: 'feedback', kind: 'delay', ms: 300 });
+    const report = await holdAnswers('feedback');
     const ok = OK().element() as HTMLElement;
     ok.click();
     ok.click();
+    await report.release();
     await untilAnswered();
     expect(await sentTo('feedback')).toHaveLength(2);
     await expect.element(TEXT()).toHaveValue('');
@@ -59,7 +59,7 @@ describe('feedback', () => {
     ['not JSON', null],
   ])('a partner record with %s gives an empty body: nothing can send "undefined"', async (_, body) => {
     await setFault(body === null ? { key: 'getPosMine', kind: 'nonjson' } : { key: 'getPosMine', kind: 'reply', body });
-    const screen = await openSignedIn(<FeedBackPage />, PARTNER);
+    const screen = await openScreen(<FeedBackPage />, { as: 'demo' });
     await untilAnswered();
     await expect.element(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
     expect(screen.view.container.querySelector('textarea')).toBeNull();
@@ -68,7 +68,7 @@ describe('feedback', () => {
 
   test('the number is sent as the partner record gives it', async () => {
     await setFault({ key: 'getPosMine', kind: 'reply', body: { error: 0, message: '', data: { mobile: 13800138000 } } });
-    await openSignedIn(<FeedBackPage />, PARTNER);
+    await openScreen(<FeedBackPage />, { as: 'demo' });
     await expect.element(page.getByText('13800138000')).toBeVisible();
     await typeInto(TEXT(), '卡');
     await OK().click();

@@ -3,10 +3,9 @@ import { page } from 'vitest/browser';
 import { Application, Router } from '../shell/navigation/Router';
 import { signInPath } from '../shell/session';
 import { LocalStore, StorageKeys, tabAnswerKeys } from '../shell/storage/LocalStore';
-import { resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { loginAsPartner, PARTNER, setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, loginAsPartner, PARTNERS } from '../test/standin';
 import { UpdatePwdPage } from './UpdatePwdPage';
-import { openSignedIn } from './testing';
 
 resetStandinEachTest();
 
@@ -24,7 +23,7 @@ afterEach(() => restoreRouter());
 
 /** The form for a signed-in partner whose device holds the tabs' answers; the login path shows "登录页". */
 async function openForm() {
-  const screen = await openSignedIn(<UpdatePwdPage />, PARTNER);
+  const screen = await openScreen(<UpdatePwdPage />, { as: 'demo' });
   for (const key of tabAnswerKeys) LocalStore.putString(key, '{"error":0,"data":{"realname":"林晓舟"}}');
   const router = Application.router;
   Application.router = new Router();
@@ -58,24 +57,25 @@ describe('password change', () => {
 
   test('success: its message, the session cleared as a logout clears it, the login screen alone', async () => {
     const screen = await openForm();
-    await setFault({ key: 'updatepwd', kind: 'delay', ms: 300 });
+    const change = await holdAnswers('updatepwd');
     await fill('lz123456', 'abc 12345', 'abc 12345');
     const ok = OK().element() as HTMLElement;
     ok.click();
     ok.click();
+    await change.release();
     await untilAnswered();
     await expect.element(page.getByText('登录页')).toBeVisible();
     expect(screen.toasts()).toEqual(['密码修改成功，请重新登录']);
     expect(screen.stack()).toEqual([signInPath]);
     expect(LocalStore.getString(StorageKeys.token)).toBe('');
     for (const key of tabAnswerKeys) expect(LocalStore.getString(key)).toBe('');
-    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNER.phone);
+    expect(LocalStore.getString(StorageKeys.phone)).toBe(PARTNERS.demo.phone);
 
     const sent = await sentTo('updatepwd');
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toEqual({ password: 'lz123456', password_new: 'abc 12345' });
     expect(sent[0].query).toEqual({});
     expect(screen.logLines().some((line) => line.includes('lz123456') || line.includes('abc 12345'))).toBe(false);
-    await loginAsPartner(PARTNER.phone, 'abc 12345');
+    await loginAsPartner(PARTNERS.demo.phone, 'abc 12345');
   });
 });

@@ -1,11 +1,7 @@
-// Helpers for the settings screens' tests: a signed-in device, the source sheet and the picker.
-import type { ReactNode } from 'react';
+// Fixtures of the settings screens' tests: the photos, the source sheet and the picker.
 import { expect } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { browserPhotoPicker } from '../platform/camera';
-import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { openAbove, openScreen } from '../test/harness';
-import { loginAsPartner } from '../test/standin';
 import frontUrl from '../../gateway/photos/idcard-front.png?url';
 import backUrl from '../../gateway/photos/idcard-back.png?url';
 import handUrl from '../../gateway/photos/idcard-hand.png?url';
@@ -14,14 +10,6 @@ import avatarUrl from '../../gateway/photos/avatar.png?url';
 // The tests hand the picker's input its file themselves.
 browserPhotoPicker.opensChooser = false;
 
-/** The fixture partner who is not certified yet. */
-export const UNVERIFIED = { phone: '13900139000', password: 'zy654321' } as const;
-
-interface Partner {
-  phone: string;
-  password: string;
-}
-
 const PHOTOS = { front: frontUrl, back: backUrl, hand: handUrl, avatar: avatarUrl } as const;
 export type PhotoName = keyof typeof PHOTOS;
 
@@ -29,30 +17,6 @@ export type PhotoName = keyof typeof PHOTOS;
 export async function photoFile(name: PhotoName, fileName = `${name}.png`): Promise<File> {
   const bytes = await (await fetch(PHOTOS[name])).blob();
   return new File([bytes], fileName, { type: 'image/png' });
-}
-
-async function signIn(phone: string, password: string): Promise<void> {
-  const token = await loginAsPartner(phone, password);
-  LocalStore.resetForTests();
-  await LocalStore.open();
-  LocalStore.putString(StorageKeys.token, token);
-  LocalStore.putString(StorageKeys.phone, phone);
-}
-
-/** `screen` as the only page for a partner signed in at the stand-in. */
-export async function openSignedIn(screen: ReactNode, { phone, password }: Partner = UNVERIFIED) {
-  await signIn(phone, password);
-  return openScreen(screen, { freshStore: false, strict: true });
-}
-
-/** `screen` opened above a stand-in for its opener, for a signed-in partner; `closed` gives its result. */
-export async function openSignedInAbove(
-  screen: ReactNode,
-  shownText: string,
-  { phone, password }: Partner = UNVERIFIED,
-) {
-  await signIn(phone, password);
-  return openAbove(screen, 'certification', shownText, { freshStore: false, strict: true });
 }
 
 /** The sheet's action by its label. */

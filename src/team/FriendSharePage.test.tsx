@@ -2,11 +2,10 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { browserPhotoLibrary } from '../platform/photoLibrary';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, topPage, untilAnswered } from '../test/harness';
 import { inviteCode } from '../../gateway/shareFixtures';
-import { PARTNER, setFault, standinUrl } from '../test/standin';
+import { holdAnswers, PARTNERS, setFault, standinUrl } from '../test/standin';
 import { FriendSharePage } from './FriendSharePage';
-import { openFromTabs } from './testing';
 
 resetStandinEachTest();
 
@@ -15,13 +14,12 @@ afterEach(() => {
   browserPhotoLibrary.refuse = false;
 });
 
-const top = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const posterSrc = (c: HTMLElement) => c.querySelector('.friend-share-poster img')?.getAttribute('src') ?? null;
-const posterOf = (id: number) => `${standinUrl()}/standin/images/poster/${id}-${inviteCode(PARTNER.phone)}.svg`;
+const posterOf = (id: number) => `${standinUrl()}/standin/images/poster/${id}-${inviteCode(PARTNERS.demo.phone)}.svg`;
 
 /** The invitation screen for the fixture partner, with `share_id` stored first when given. */
 async function openInvitation(stored?: number) {
-  const screen = await openFromTabs(<div>首页</div>);
+  const screen = await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
   if (stored !== undefined) LocalStore.putInt(StorageKeys.shareId, stored);
   appNavigator.push(<FriendSharePage />);
   return screen;
@@ -72,8 +70,8 @@ describe('FriendSharePage', () => {
     const c = screen.view.container;
     await expect.poll(() => posterSrc(c)).toBe(posterOf(7));
     (c.querySelector('.my-app-bar-action') as HTMLElement).click();
-    await expect.poll(() => top(c).querySelectorAll('.poster-style-tile').length).toBe(4);
-    expect(top(c).querySelector('.my-app-bar')?.textContent).toBe('海报样式');
+    await expect.poll(() => topPage().querySelectorAll('.poster-style-tile').length).toBe(4);
+    expect(topPage().querySelector('.my-app-bar')?.textContent).toBe('海报样式');
     const closed = appNavigator.getEntries().at(-1)!;
     const storedAtClose = new Promise<number>((resolve) => {
       const original = closed.settle;
@@ -82,7 +80,7 @@ describe('FriendSharePage', () => {
         original(value);
       };
     });
-    const tiles = top(c).querySelectorAll<HTMLElement>('.poster-style-tile');
+    const tiles = topPage().querySelectorAll<HTMLElement>('.poster-style-tile');
     tiles[2].click();
     tiles[1].click();
     expect(await storedAtClose).toBe(9);
@@ -97,8 +95,8 @@ describe('FriendSharePage', () => {
     const c = screen.view.container;
     await expect.poll(() => c.querySelector('.my-app-bar-action')).not.toBeNull();
     (c.querySelector('.my-app-bar-action') as HTMLElement).click();
-    await expect.poll(() => top(c).querySelectorAll('.poster-style-tile').length).toBe(4);
-    top(c).querySelectorAll<HTMLElement>('.poster-style-tile')[1].click();
+    await expect.poll(() => topPage().querySelectorAll('.poster-style-tile').length).toBe(4);
+    topPage().querySelectorAll<HTMLElement>('.poster-style-tile')[1].click();
     await expect.poll(() => posterSrc(c)).toBe(posterOf(8));
     expect(c.querySelector('.friend-share-save')?.textContent).toBe('保存到相册');
     await untilAnswered();
@@ -113,8 +111,8 @@ describe('FriendSharePage', () => {
     const c = screen.view.container;
     await expect.poll(() => posterSrc(c)).toBe(posterOf(7));
     (c.querySelector('.my-app-bar-action') as HTMLElement).click();
-    await expect.poll(() => top(c).querySelectorAll('.poster-style-tile').length).toBe(4);
-    (top(c).querySelector('[data-testid="app-bar-back"]') as HTMLElement).click();
+    await expect.poll(() => topPage().querySelectorAll('.poster-style-tile').length).toBe(4);
+    (topPage().querySelector('[data-testid="app-bar-back"]') as HTMLElement).click();
     await expect.poll(() => screen.stack().length).toBe(2);
     await settle(100);
     expect(await idsSent('sharedetail')).toEqual(['7']);
@@ -140,7 +138,7 @@ describe('保存到相册', () => {
   test.each<[string, number, () => void | Promise<void>]>([
     ['a poster address answering an HTML 404', 5, () => {}],
     ['a library that refuses', 8, () => void (browserPhotoLibrary.refuse = true)],
-    ['no poster address yet', 8, () => setFault({ key: 'sharedetail', kind: 'delay', ms: 2000 })],
+    ['no poster address yet', 8, async () => void (await holdAnswers('sharedetail'))],
   ])('%s shows no success', async (_name, style, arrange) => {
     await arrange();
     const screen = await openInvitation(style);

@@ -3,10 +3,9 @@ import { browserClipboard } from '../platform/clipboard';
 import { browserWeChat, type WeChatOutcome } from '../platform/wechat';
 import { wechatAppId, wechatUniversalLink } from '../shell/config';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle } from '../test/harness';
-import { setFault, standinUrl } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, untilAnswered } from '../test/harness';
+import { holdAnswers, standinUrl } from '../test/standin';
 import { MarketCirclePage } from './MarketCirclePage';
-import { openFromTabs } from './testing';
 
 resetStandinEachTest();
 
@@ -26,13 +25,12 @@ afterEach(() => {
   browserClipboard.refuse = false;
 });
 
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
 const rows = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.market-entry')];
 const shareButton = (c: HTMLElement, index: number) => rows(c)[index].querySelector('.market-entry-share') as HTMLElement;
 const callsOf = (method: string) => browserWeChat.calls.filter((call) => call.method === method);
 
 async function openMarket() {
-  const screen = await openFromTabs(<div>首页</div>);
+  const screen = await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
   appNavigator.push(<MarketCirclePage />);
   await expect.poll(() => rows(screen.view.container).length).toBe(3);
   return screen;
@@ -42,9 +40,9 @@ describe('MarketCirclePage', () => {
   test('entries in list order with their texts and pictures; WeChat registered, its presence logged', async () => {
     const screen = await openMarket();
     const [first, , third] = rows(screen.view.container);
-    expect(text(first.querySelector('.market-entry-title'))).toBe('岚舟通官方');
-    expect(text(first.querySelector('.market-entry-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30$/);
-    expect(text(first.querySelector('.market-entry-content'))).toContain('【岚舟电签 P3】');
+    expect(textOf(first.querySelector('.market-entry-title'))).toBe('岚舟通官方');
+    expect(textOf(first.querySelector('.market-entry-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30$/);
+    expect(textOf(first.querySelector('.market-entry-content'))).toContain('【岚舟电签 P3】');
     expect(first.querySelector('.market-entry-poster')?.getAttribute('src')).toBe(`${standinUrl()}/standin/images/market/1.svg`);
     expect(third.querySelector('.market-entry-avatar img')).toBeNull();
     expect(callsOf('register')).toEqual([{ method: 'register', args: [wechatAppId, wechatUniversalLink] }]);
@@ -108,11 +106,14 @@ describe('MarketCirclePage', () => {
     const list = c.querySelector('[data-testid="market-list"]') as HTMLElement;
     list.style.height = '300px';
     list.scrollTop = 200;
-    await setFault({ key: 'marketlist', kind: 'delay', ms: 600, times: 1 });
+    const again = await holdAnswers('marketlist', { times: 1 });
     browserWeChat.emit({ kind: 'share', errCode: 0 });
-    await expect.poll(async () => (await sentTo('marketlist')).length).toBe(2);
+    await again.untilHeld();
+    expect(await sentTo('marketlist')).toHaveLength(2);
     expect(rows(c)).toHaveLength(3);
-    await settle(900);
+    expect(list.scrollTop).toBe(200);
+    await again.release();
+    await untilAnswered();
     expect(rows(c)).toHaveLength(3);
     expect(list.scrollTop).toBe(200);
   });

@@ -1,44 +1,41 @@
 import { describe, expect, test } from 'vitest';
-import { resetStandinEachTest, sentTo, settle } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { setFault } from '../test/standin';
-import { openFromTabs } from './testing';
 import { MerchantDetailPage } from './MerchantDetailPage';
 import { MyMerchantPage } from './MyMerchantPage';
 
 resetStandinEachTest();
 
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
-const top = (c: HTMLElement) => [...c.querySelectorAll('.nav-page')].at(-1) as HTMLElement;
 
 describe('MyMerchantPage', () => {
   test('figures, heading and one row per merchant with stars by activation', async () => {
-    const screen = await openFromTabs(<MyMerchantPage />);
+    const screen = await openScreen(<MyMerchantPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
     await expect.poll(() => c.querySelectorAll('.merchant-row').length).toBe(128);
-    expect([...c.querySelectorAll('.merchant-figure')].map(text)).toEqual(['128累计商户', '11本月新增']);
-    expect(text(c.querySelector('.merchant-heading'))).toBe('商户明细');
+    expect([...c.querySelectorAll('.merchant-figure')].map(textOf)).toEqual(['128累计商户', '11本月新增']);
+    expect(textOf(c.querySelector('.merchant-heading'))).toBe('商户明细');
     const row = c.querySelector('.merchant-row')!;
-    expect(text(row.querySelector('.merchant-name'))).toMatch(/^杭州/);
-    expect(text(row.querySelector('.merchant-volume'))).toMatch(/^交易量￥\d+\.\d\d$/);
+    expect(textOf(row.querySelector('.merchant-name'))).toMatch(/^杭州/);
+    expect(textOf(row.querySelector('.merchant-volume'))).toMatch(/^交易量￥\d+\.\d\d$/);
     // The fixture cycles activations 3, 1, 2, 0, 7, "1".
     const stars = [...c.querySelectorAll('[data-testid="merchant-stars"]')].slice(0, 6).map((s) =>
       [...s.querySelectorAll('img')].map((img) => (img.getAttribute('src')!.includes('show') ? '★' : '☆')).join(''),
     );
     expect(stars).toEqual(['★★★', '★☆☆', '★★☆', '☆☆☆', '★★★', '★★★']);
-    expect(text(c)).not.toMatch(/null|undefined|NaN/);
+    expect(textOf(c)).not.toMatch(/null|undefined|NaN/);
   });
 
   test('a row opens its detail; coming back leaves the list as it was, without a new request', async () => {
-    const screen = await openFromTabs(<MyMerchantPage />);
+    const screen = await openScreen(<MyMerchantPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
     await expect.poll(() => c.querySelectorAll('.merchant-row').length).toBe(128);
-    const name = text(c.querySelectorAll('.merchant-row')[1].querySelector('.merchant-name'));
+    const name = textOf(c.querySelectorAll('.merchant-row')[1].querySelector('.merchant-name'));
     (c.querySelectorAll('.merchant-row')[1] as HTMLElement).click();
-    await expect.poll(() => text(top(c).querySelector('.merchant-detail-card'))).toContain(name);
-    const card = top(c).querySelector('.merchant-detail-card')!;
-    expect(text(top(c).querySelector('.my-app-bar'))).toBe('商户详情');
-    expect(text(card)).toMatch(/￥\d+\.\d\d总交易量设备码：LZP3\d{8}激活时间：2025-\d\d-\d\d \d\d:\d\d:00/);
+    await expect.poll(() => textOf(topPage().querySelector('.merchant-detail-card'))).toContain(name);
+    const card = topPage().querySelector('.merchant-detail-card')!;
+    expect(textOf(topPage().querySelector('.my-app-bar'))).toBe('商户详情');
+    expect(textOf(card)).toMatch(/￥\d+\.\d\d总交易量设备码：LZP3\d{8}激活时间：2025-\d\d-\d\d \d\d:\d\d:00/);
     expect((await sentTo('merchantdetail')).map((r) => r.fields)).toEqual([{ id: '5002' }]);
 
     appNavigator.pop();
@@ -49,10 +46,10 @@ describe('MyMerchantPage', () => {
   });
 
   test('a partner without merchants sees the figures, the heading and an empty list', async () => {
-    const screen = await openFromTabs(<MyMerchantPage />, { phone: '13700137000', password: 'hy246810' });
+    const screen = await openScreen(<MyMerchantPage />, { as: 'bigTeam', fromTabs: true });
     const c = screen.view.container;
-    await expect.poll(() => text(c.querySelector('.merchant-heading'))).toBe('商户明细');
-    expect([...c.querySelectorAll('.merchant-figure')].map(text)).toEqual(['0累计商户', '0本月新增']);
+    await expect.poll(() => textOf(c.querySelector('.merchant-heading'))).toBe('商户明细');
+    expect([...c.querySelectorAll('.merchant-figure')].map(textOf)).toEqual(['0累计商户', '0本月新增']);
     expect(c.querySelectorAll('.merchant-row')).toHaveLength(0);
   });
 
@@ -61,16 +58,18 @@ describe('MyMerchantPage', () => {
     ['merchantdetail', <MerchantDetailPage key="detail" id={5001} />],
   ] as const)('no %s answer: the body stays empty, no message', async (key, page) => {
     await setFault({ key, kind: 'drop' });
-    const screen = await openFromTabs(page);
-    await settle(300);
+    const screen = await openScreen(page, { as: 'demo', fromTabs: true });
+    await expect.poll(async () => (await sentTo(key)).length).toBeGreaterThan(0);
+    await untilAnswered();
     const c = screen.view.container;
     expect(c.querySelector('.merchant-band, .merchant-detail-card')).toBeNull();
     expect(screen.toasts()).toEqual([]);
   });
 
   test('an unknown merchant is refused: the detail stays empty', async () => {
-    const screen = await openFromTabs(<MerchantDetailPage id={99999} />);
-    await settle(300);
+    const screen = await openScreen(<MerchantDetailPage id={99999} />, { as: 'demo', fromTabs: true });
+    await expect.poll(() => sentTo('merchantdetail')).toHaveLength(1);
+    await untilAnswered();
     expect(screen.view.container.querySelector('.merchant-detail-card')).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { resetStandinEachTest, sentTo, settle } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
 import { setFault } from '../test/standin';
-import { openFromTabs } from './testing';
 import { NoticeDetailPage } from './NoticeDetailPage';
 import { NoticeListPage } from './NoticeListPage';
 
@@ -13,27 +12,25 @@ afterEach(() => {
   delete (window as Probe).__noticeRan;
 });
 
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
-const top = (c: HTMLElement) => [...c.querySelectorAll('.nav-page')].at(-1) as HTMLElement;
 const cards = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.notice-card')];
 const loaded = (c: HTMLElement) => Number(c.querySelector<HTMLElement>('.paged-list-rows')?.dataset.rows ?? 0);
 
 describe('NoticeListPage', () => {
   test('cards marked read or unread; a notice opened and closed keeps its mark', async () => {
-    const screen = await openFromTabs(<NoticeListPage />);
+    const screen = await openScreen(<NoticeListPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
     await expect.poll(() => loaded(c)).toBe(13);
     const [unread, , read] = cards(c);
-    expect(text(unread.querySelector('.notice-title'))).toBe('关于节假日期间交易结算时间调整的通知');
+    expect(textOf(unread.querySelector('.notice-title'))).toBe('关于节假日期间交易结算时间调整的通知');
     expect(unread.querySelector('img')!.getAttribute('src')).toBe('resource/images/bg/notice_close.png');
     expect(read.querySelector('img')!.getAttribute('src')).toBe('resource/images/bg/notice_open.png');
     expect(getComputedStyle(unread.querySelector('.notice-title')!).color).toBe('rgb(53, 48, 54)');
     expect(getComputedStyle(read.querySelector('.notice-title')!).color).toBe('rgb(199, 199, 199)');
-    expect(text(unread.querySelector('.notice-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
+    expect(textOf(unread.querySelector('.notice-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
 
     unread.click();
-    await expect.poll(() => text(top(c).querySelector('.notice-detail-title'))).toBe('关于节假日期间交易结算时间调整的通知');
-    expect(text(top(c).querySelector('.notice-detail-content'))).toContain('节假日期间');
+    await expect.poll(() => textOf(topPage().querySelector('.notice-detail-title'))).toBe('关于节假日期间交易结算时间调整的通知');
+    expect(textOf(topPage().querySelector('.notice-detail-content'))).toContain('节假日期间');
     appNavigator.pop();
     await expect.poll(() => c.querySelectorAll('.nav-page').length).toBe(1);
     await settle(100);
@@ -42,23 +39,23 @@ describe('NoticeListPage', () => {
   });
 
   test('a first page that leaves the footer in view leads to the second, and the list ends', async () => {
-    const screen = await openFromTabs(<NoticeListPage />);
+    const screen = await openScreen(<NoticeListPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
     await expect.poll(() => loaded(c)).toBe(13);
-    await expect.poll(() => text(c.querySelector('[data-testid="paged-list-footer"]'))).toBe('没有更多数据');
+    await expect.poll(() => textOf(c.querySelector('[data-testid="paged-list-footer"]'))).toBe('没有更多数据');
     expect((await sentTo('noticelist')).map((r) => r.fields)).toEqual([{ page: '1' }, { page: '2' }]);
   });
 });
 
 describe('NoticeDetailPage', () => {
   test('hostile markup in a notice is shown inert', async () => {
-    const screen = await openFromTabs(<NoticeDetailPage id={1002} />);
+    const screen = await openScreen(<NoticeDetailPage id={1002} />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
-    await expect.poll(() => text(c.querySelector('.notice-detail-content'))).toContain('岚舟通 2.3 版本已发布');
+    await expect.poll(() => textOf(c.querySelector('.notice-detail-content'))).toContain('岚舟通 2.3 版本已发布');
     const content = c.querySelector('.notice-detail-content')!;
     expect(content.querySelector('script, iframe, form, input, svg, style, [onerror]')).toBeNull();
     const link = content.querySelector('a')!;
-    expect(text(link)).toBe('点击领取升级礼包');
+    expect(textOf(link)).toBe('点击领取升级礼包');
     expect(link.hasAttribute('href')).toBe(false);
     link.click();
     await settle(200);
@@ -69,17 +66,18 @@ describe('NoticeDetailPage', () => {
   });
 
   test('an empty body shows the title and the time only', async () => {
-    const screen = await openFromTabs(<NoticeDetailPage id={1013} />);
+    const screen = await openScreen(<NoticeDetailPage id={1013} />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
-    await expect.poll(() => text(c.querySelector('.notice-detail-title'))).toBe('欢迎加入岚舟通合伙人计划');
-    expect(text(c.querySelector('.notice-detail-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
+    await expect.poll(() => textOf(c.querySelector('.notice-detail-title'))).toBe('欢迎加入岚舟通合伙人计划');
+    expect(textOf(c.querySelector('.notice-detail-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
     expect(c.querySelector('.notice-detail-content')!.childNodes).toHaveLength(0);
   });
 
   test.each([['drop'], ['error']] as const)('no notice (%s): the body stays empty, no message', async (kind) => {
     await setFault({ key: 'noticedetial', kind });
-    const screen = await openFromTabs(<NoticeDetailPage id={1001} />);
-    await settle(300);
+    const screen = await openScreen(<NoticeDetailPage id={1001} />, { as: 'demo', fromTabs: true });
+    await expect.poll(() => sentTo('noticedetial')).toHaveLength(1);
+    await untilAnswered();
     expect(screen.view.container.querySelector('.notice-detail-body')!.childNodes).toHaveLength(0);
     expect(screen.toasts()).toEqual([]);
   });

@@ -1,16 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, settle, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
 import { standinRequests, standinUrl } from '../test/standin';
-import { openFromTabs } from './testing';
 import { WebViewDetailsPage } from './WebViewDetailsPage';
 
 resetStandinEachTest();
 
-const top = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 
 async function openAdvert(url: string) {
-  const screen = await openFromTabs(<div>首页</div>);
+  const screen = await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
   appNavigator.push(<WebViewDetailsPage title="岚舟电签 P3 限时特惠" url={url} />);
   await expect.poll(() => screen.stack().length).toBe(2);
   return screen;
@@ -19,8 +17,8 @@ async function openAdvert(url: string) {
 describe('WebViewDetailsPage', () => {
   test('the page is posted for without the token and shown sanitised; its relative addresses resolve against it', async () => {
     const url = `${standinUrl()}/standin/pages/promo`;
-    const screen = await openAdvert(url);
-    const page = top(screen.view.container);
+    await openAdvert(url);
+    const page = topPage();
     expect(page.querySelector('.my-app-bar-title')?.textContent).toBe('岚舟电签 P3 限时特惠');
     await expect.poll(() => page.querySelector('.advert-html h1')?.textContent).toBe('岚舟电签 P3 限时特惠');
     expect(page.textContent).not.toContain('加载中');
@@ -40,7 +38,7 @@ describe('WebViewDetailsPage', () => {
     const screen = await openAdvert(url());
     await untilAnswered();
     await settle(100);
-    const page = top(screen.view.container);
+    const page = topPage();
     expect(page.querySelector('.advert-loading')?.textContent).toBe('加载中');
     expect(page.querySelector('.advert-html')).toBeNull();
     expect(screen.toasts()).toEqual([]);

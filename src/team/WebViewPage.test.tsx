@@ -4,7 +4,7 @@ import { appScreens } from '../appScreens';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
-import { openScreen, settle } from '../test/harness';
+import { openScreen, settle, topPage } from '../test/harness';
 import { standinUrl } from '../test/standin';
 import { WebViewPage } from './WebViewPage';
 
@@ -15,37 +15,35 @@ afterEach(() => {
 });
 
 const guide = () => `${standinUrl()}/standin/pages/guide`;
-const top = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
-const frameOf = (c: HTMLElement) => top(c).querySelector<HTMLIFrameElement>('iframe.safe-web-frame');
+const frameOf = () => topPage().querySelector<HTMLIFrameElement>('iframe.safe-web-frame');
 
 async function openWeb(url: string | undefined, title = '指南') {
-  const screen = await openScreen(<div>首页</div>, { strict: true });
+  const screen = await openScreen(<div>首页</div>);
   appNavigator.push(<WebViewPage title={title} url={url} />);
   await expect.poll(() => screen.stack().length).toBe(2);
   return screen;
 }
 
 /** The frame, once it has loaded its first page. */
-async function loadedFrame(c: HTMLElement): Promise<HTMLIFrameElement> {
-  await expect.poll(() => frameOf(c)).not.toBeNull();
-  const frame = frameOf(c)!;
+async function loadedFrame(): Promise<HTMLIFrameElement> {
+  await expect.poll(() => frameOf()).not.toBeNull();
+  const frame = frameOf()!;
   await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
   return frame;
 }
 
-const tapBack = (c: HTMLElement) => (top(c).querySelector('[data-testid="app-bar-back"]') as HTMLElement).click();
+const tapBack = () => (topPage().querySelector('[data-testid="app-bar-back"]') as HTMLElement).click();
 
 describe('WebViewPage', () => {
   test('the route gives the title and the address; the page loads in a sandbox of its own', async () => {
     const router = new Router();
     Routers.configureRoutes(router, appScreens);
-    const screen = await openScreen(<div>首页</div>);
+    await openScreen(<div>首页</div>);
     appNavigator.push(router.build(`/webview?title=${encodeURIComponent('政策说明')}&url=${encodeURIComponent(guide())}`));
-    const c = screen.view.container;
-    await expect.poll(() => frameOf(c)?.getAttribute('src')).toBe(guide());
-    expect(top(c).querySelector('.my-app-bar-title')?.textContent).toBe('政策说明');
-    expect(frameOf(c)!.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frameOf(c)!.getAttribute('referrerpolicy')).toBe('no-referrer');
+    await expect.poll(() => frameOf()?.getAttribute('src')).toBe(guide());
+    expect(topPage().querySelector('.my-app-bar-title')?.textContent).toBe('政策说明');
+    expect(frameOf()!.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frameOf()!.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
   test.each<[string, string | undefined]>([
@@ -55,17 +53,16 @@ describe('WebViewPage', () => {
     ['an ftp address', 'ftp://h5.example.com/guide'],
     ['a data address', 'data:text/html,<p>x</p>'],
   ])('%s: the title bar over an empty body', async (_name, url) => {
-    const screen = await openWeb(url);
-    const c = screen.view.container;
-    expect(top(c).querySelector('.my-app-bar-title')?.textContent).toBe('指南');
-    expect(top(c).querySelector('iframe')).toBeNull();
+    await openWeb(url);
+    expect(topPage().querySelector('.my-app-bar-title')?.textContent).toBe('指南');
+    expect(topPage().querySelector('iframe')).toBeNull();
   });
 
   test('a back before the page has loaded closes the screen', async () => {
     const back = vi.spyOn(history, 'back').mockImplementation(() => {});
     const screen = await openWeb(guide());
-    await expect.poll(() => frameOf(screen.view.container)).not.toBeNull();
-    tapBack(screen.view.container);
+    await expect.poll(() => frameOf()).not.toBeNull();
+    tapBack();
     await expect.poll(() => screen.stack().length).toBe(1);
     expect(back).not.toHaveBeenCalled();
   });
@@ -73,13 +70,12 @@ describe('WebViewPage', () => {
   test('back steps through the pages the frame moved to, then closes the screen', async () => {
     const back = vi.spyOn(history, 'back').mockImplementation(() => {});
     const screen = await openWeb(guide());
-    const c = screen.view.container;
-    const frame = await loadedFrame(c);
+    const frame = await loadedFrame();
     // A link followed inside the page: the window's history grows by its entry.
     const length = history.length;
     vi.spyOn(history, 'length', 'get').mockReturnValue(length + 1);
     frame.dispatchEvent(new Event('load'));
-    tapBack(c);
+    tapBack();
     await expect.poll(() => back.mock.calls.length).toBe(1);
     expect(screen.stack().length).toBe(2);
     // The frame is back on its first page: the system back now closes the screen.
@@ -92,11 +88,10 @@ describe('WebViewPage', () => {
   test('on the phone the page opens in a browser of its own; closing either closes the other', async () => {
     browserWebPages.separate = true;
     const screen = await openWeb(guide());
-    const c = screen.view.container;
     await expect.poll(() => browserWebPages.opened).toEqual([guide()]);
     await settle(50);
     expect(browserWebPages.openCount).toBe(1);
-    expect(top(c).querySelector('iframe')).toBeNull();
+    expect(topPage().querySelector('iframe')).toBeNull();
     browserWebPages.closeByUser();
     await expect.poll(() => screen.stack().length).toBe(1);
 

@@ -1,37 +1,35 @@
 import { describe, expect, test } from 'vitest';
-import { resetStandinEachTest, sentTo, settle } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
-import { openFromTabs } from './testing';
 import { WodehuobanPage } from './WodehuobanPage';
 
 resetStandinEachTest();
 
-const text = (el: Element | null | undefined) => el?.textContent ?? '';
 const visibleList = (c: HTMLElement) =>
   c.querySelector('.tab-bar-page[aria-hidden="false"] [data-testid="paged-list"]') as HTMLElement;
 /** The rows drawn; only those near the view are. */
 const rows = (c: HTMLElement) => visibleList(c)?.querySelectorAll('.partner-row') ?? [];
 /** The rows loaded. */
 const loaded = (c: HTMLElement) => Number(visibleList(c)?.querySelector<HTMLElement>('.paged-list-rows')?.dataset.rows ?? 0);
-const footer = (c: HTMLElement) => text(visibleList(c)?.querySelector('[data-testid="paged-list-footer"]'));
+const footer = (c: HTMLElement) => textOf(visibleList(c)?.querySelector('[data-testid="paged-list-footer"]'));
 
 describe('WodehuobanPage', () => {
   test('figures with their labels over the direct team; a row reads as the cells say', async () => {
-    const screen = await openFromTabs(<WodehuobanPage />);
+    const screen = await openScreen(<WodehuobanPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
-    await expect.poll(() => text(c.querySelector('[data-testid="team-band"]'))).toContain('直属伙伴(人)');
+    await expect.poll(() => textOf(c.querySelector('[data-testid="team-band"]'))).toContain('直属伙伴(人)');
     const figures = [...c.querySelectorAll('.team-figure')].map((f) => [
-      text(f.querySelector('.team-figure-value')),
-      text(f.querySelector('.team-figure-label')),
+      textOf(f.querySelector('.team-figure-value')),
+      textOf(f.querySelector('.team-figure-label')),
     ]);
     expect(figures).toEqual([
       ['27', '直属伙伴(人)'], ['53', '团队总人数(人)'], ['128', '团队商户(户)'],
       ['4', '本月新增直属'], ['9', '本月新增团队'], ['120', '本月团队采购(台)'],
     ]);
-    expect([...c.querySelectorAll('[role="tab"]')].map(text)).toEqual(['直属团队', '总团队']);
+    expect([...c.querySelectorAll('[role="tab"]')].map(textOf)).toEqual(['直属团队', '总团队']);
 
     await expect.poll(() => loaded(c)).toBe(20);
-    const cells = [...rows(c)[0].querySelectorAll('.partner-cell')].map(text);
+    const cells = [...rows(c)[0].querySelectorAll('.partner-cell')].map(textOf);
     expect(cells[0]).toMatch(/^总交易量：￥\d+\.\d\d$/);
     expect(cells[1]).toMatch(/^本月交易：￥\d+\.\d\d$/);
     expect(cells[2]).toMatch(/^设备量：\d+$/);
@@ -43,12 +41,12 @@ describe('WodehuobanPage', () => {
     // The one partner without an avatar keeps an empty circle.
     expect([...rows(c)].filter((r) => r.querySelector('.partner-avatar img') === null)).toHaveLength(1);
     expect(footer(c)).toBe('正在加载数据');
-    expect(text(c)).not.toMatch(/null|undefined|NaN/);
+    expect(textOf(c)).not.toMatch(/null|undefined|NaN/);
     expect((await sentTo('partnerlist')).map((r) => r.fields)).toEqual([{ type: '0', page: '1' }]);
   });
 
   test('the whole team is asked only once its tab is shown, and starts again from page 1 when shown again', async () => {
-    const screen = await openFromTabs(<WodehuobanPage />);
+    const screen = await openScreen(<WodehuobanPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
     await expect.poll(() => loaded(c)).toBe(20);
     const tabs = () => [...c.querySelectorAll<HTMLElement>('[role="tab"]')];
@@ -65,7 +63,7 @@ describe('WodehuobanPage', () => {
   });
 
   test('a partner without a team: the lists end at once', async () => {
-    const screen = await openFromTabs(<WodehuobanPage />, { phone: '13900139000', password: 'zy654321' });
+    const screen = await openScreen(<WodehuobanPage />, { as: 'uncertified', fromTabs: true });
     const c = screen.view.container;
     await expect.poll(() => footer(c)).toBe('没有更多数据');
     expect(loaded(c)).toBe(0);
@@ -75,10 +73,11 @@ describe('WodehuobanPage', () => {
     'no figures (%s): the body stays empty, no message',
     async (kind) => {
       await setFault({ key: 'partner', kind });
-      const screen = await openFromTabs(<WodehuobanPage />);
-      await settle(300);
+      const screen = await openScreen(<WodehuobanPage />, { as: 'demo', fromTabs: true });
+      await expect.poll(async () => (await sentTo('partner')).length).toBeGreaterThan(0);
+      await untilAnswered();
       const c = screen.view.container;
-      expect(text(c.querySelector('.my-app-bar'))).toBe('我的团队');
+      expect(textOf(c.querySelector('.my-app-bar'))).toBe('我的团队');
       expect(c.querySelector('[data-testid="team-band"]')).toBeNull();
       expect(c.querySelector('[role="tab"]')).toBeNull();
       expect(screen.toasts()).toEqual([]);

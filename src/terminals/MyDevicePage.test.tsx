@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
-import { fieldsSentTo, openOrderScreen } from '../orders/testing';
+import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Router } from '../shell/navigation/Router';
-import { ScreenUtil } from '../shell/ScreenUtil';
-import { settle, untilAnswered } from '../test/harness';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
+import { setFault } from '../test/standin';
 import { ACTIVATE_TEXT } from '../../gateway/terminalFixtures';
 import { DeviceDetailPage } from './DeviceDetailPage';
 import { MyDevicePage } from './MyDevicePage';
 import { terminalScreens } from './screens';
 
-beforeEach(async () => {
-  // Opened from the member tab: drawn on the tab shell's canvas.
-  ScreenUtil.setDesignSize(750, 1334);
-  await resetStandin();
-});
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
-const screenNode = (title: string) => page.getByRole('heading', { name: title }).element().closest('.nav-page') as HTMLElement;
-const panel = () => screenNode('我的机具').querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const panel = () => topPage().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
 const rows = () => [...(panel()?.querySelectorAll<HTMLElement>('.terminal-row') ?? [])];
 /** A picture drawn at the size of its box, not at its own. */
 const fitsItsBox = (img: Element) => {
@@ -32,10 +21,10 @@ const lines = (row: HTMLElement) => [...row.querySelectorAll('.terminal-line')].
 
 describe('MyDevicePage', () => {
   test('the counts head the tabs, asked once; each tab pages by status; rows show every field and open nothing', async () => {
-    await openOrderScreen(<MyDevicePage />);
+    await openScreen(<MyDevicePage />, { as: 'demo', above: 'order', fromTabs: true });
     await expect.poll(() => rows().length).toBe(10);
-    expect([...screenNode('我的机具').querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual(['未激活(30)', '已激活(10)']);
-    expect(screenNode('我的机具').querySelector('[role="tab"][aria-selected="true"]')!.textContent).toBe('未激活(30)');
+    expect([...topPage().querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual(['未激活(30)', '已激活(10)']);
+    expect(topPage().querySelector('[role="tab"][aria-selected="true"]')!.textContent).toBe('未激活(30)');
     expect(await fieldsSentTo('devicelist')).toEqual([{ status: '0' }, { status: '0', page: '1' }]);
     expect(lines(rows()[0])).toEqual([['岚舟电签 P3', '2027-01-01'], [''], ['LZP1720261000', '￥89.00']]);
     // Opened straight from the member tab, the screen draws with its own styles: the list fills
@@ -47,7 +36,7 @@ describe('MyDevicePage', () => {
     await settle();
     expect(appNavigator.getEntries()).toHaveLength(2);
 
-    screenNode('我的机具').querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
+    topPage().querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
     await expect.poll(async () => (await fieldsSentTo('devicelist')).at(-1)).toEqual({ status: '1', page: '1' });
     await expect.poll(() => rows().length).toBe(10);
     expect(rows()[0].querySelector('.terminal-merchant')!.textContent).toBe('嘉兴南湖区悦来茶舍');
@@ -55,17 +44,17 @@ describe('MyDevicePage', () => {
 
   test('counts without an answer leave the screen empty under its title', async () => {
     await setFault({ key: 'devicelist', kind: 'status', status: 502, times: 1 });
-    await openOrderScreen(<MyDevicePage />);
+    await openScreen(<MyDevicePage />, { as: 'demo', above: 'order', fromTabs: true });
     await untilAnswered();
-    expect(screenNode('我的机具').querySelector('[role="tab"]')).toBeNull();
+    expect(topPage().querySelector('[role="tab"]')).toBeNull();
     expect(await fieldsSentTo('devicelist')).toHaveLength(1);
   });
 });
 
 describe('DeviceDetailPage', () => {
   test('header, status with its expiry two spaces apart, conditions as text and the fee rows in order', async () => {
-    await openOrderScreen(<DeviceDetailPage id={7} />);
-    const screen = () => screenNode('设备详情');
+    await openScreen(<DeviceDetailPage id={7} />, { as: 'demo', above: 'order', fromTabs: true });
+    const screen = () => topPage();
     await expect.poll(() => screen().querySelectorAll('.fee-rows .fee-row').length).toBe(5);
     expect(await fieldsSentTo('devicedetail')).toEqual([{ id: '7' }]);
     expect(screen().querySelector('.detail-head .terminal-name')!.textContent).toBe('岚舟电签 P3');
@@ -88,9 +77,9 @@ describe('DeviceDetailPage', () => {
   });
 
   test('an unknown terminal: the refusal in a toast and an empty body', async () => {
-    const { toasts } = await openOrderScreen(<DeviceDetailPage id={999} />);
+    const { toasts } = await openScreen(<DeviceDetailPage id={999} />, { as: 'demo', above: 'order', fromTabs: true });
     await expect.poll(toasts).toEqual(['设备不存在']);
-    expect(screenNode('设备详情').querySelector('.detail-body')).toBeNull();
+    expect(topPage().querySelector('.detail-body')).toBeNull();
   });
 });
 
@@ -105,10 +94,10 @@ describe('route paths', () => {
     const router = new Router();
     terminalScreens.initRouter(router);
     router.notFoundHandler = () => <h1>页面不存在</h1>;
-    const { view } = await openOrderScreen(<div />);
+    const { view } = await openScreen(<div />, { as: 'demo', above: 'order', fromTabs: true });
     appNavigator.push(router.build(path), { name: path });
     await expect.element(view.getByRole('heading', { name: title })).toBeVisible();
-    if (title === '设备详情') await expect.poll(() => screenNode(title).querySelectorAll('.fee-rows .fee-row').length).toBe(5);
+    if (title === '设备详情') await expect.poll(() => topPage().querySelectorAll('.fee-rows .fee-row').length).toBe(5);
     await untilAnswered();
     expect(await fieldsSentTo('devicedetail')).toEqual(detailAsks);
   });

@@ -1,40 +1,30 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { fieldsSentTo, openOrderScreen } from '../orders/testing';
 import { appNavigator } from '../shell/navigation/navigator';
-import { ScreenUtil } from '../shell/ScreenUtil';
-import { settle, untilAnswered } from '../test/harness';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
+import { holdAnswers } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
 
-beforeEach(async () => {
-  // Opened from the member tab: drawn on the tab shell's canvas.
-  ScreenUtil.setDesignSize(750, 1334);
-  await resetStandin();
-});
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
-const screenNode = () => page.getByRole('heading', { name: '进件订单' }).element().closest('.nav-page') as HTMLElement;
-const panel = () => screenNode().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const panel = () => topPage().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
 const cards = () => [...(panel()?.querySelectorAll<HTMLElement>('.purchase-card') ?? [])];
 const footer = () => panel()?.querySelector('[data-testid="paged-list-footer"]') as HTMLElement | null;
-const names = () => appNavigator.getEntries().map((e) => e.name);
 const firstPageAsks = async () => (await fieldsSentTo('purchaselist')).filter((f) => f.page === '1').length;
 const colour = (el: Element | null) => getComputedStyle(el!).color;
 
 describe('PurchaseListPage', () => {
   test('until the first page only the footer shows, in the button blue', async () => {
-    await setFault({ key: 'purchaselist', kind: 'delay', ms: 400, times: 1 });
-    await openOrderScreen(<PurchaseListPage />);
+    const firstPage = await holdAnswers('purchaselist', { times: 1 });
+    await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
     await expect.poll(() => footer()?.textContent).toBe('正在加载数据');
     expect(colour(footer())).toBe('rgb(70, 136, 250)');
     expect(cards()).toHaveLength(0);
+    await firstPage.release();
   });
 
   test('cards: the user, the status, the goods and the total; only status 1 is red with "确认调拨"', async () => {
-    await openOrderScreen(<PurchaseListPage />);
+    await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
     await expect.poll(() => cards().length).toBe(5);
     expect(await fieldsSentTo('purchaselist')).toEqual([{ status: '0', page: '1' }]);
     const [first, , done, , cancelled] = cards();
@@ -62,15 +52,15 @@ describe('PurchaseListPage', () => {
   });
 
   test('"确认调拨" opens the choice for its order; coming back restarts the tab from page 1', async () => {
-    await openOrderScreen(<PurchaseListPage />);
-    screenNode().querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
+    await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
+    topPage().querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
     await expect.poll(async () => (await fieldsSentTo('purchaselist')).at(-1)).toEqual({ status: '1', page: '1' });
     await expect.poll(() => cards().length).toBe(5);
     const button = cards()[1].querySelector<HTMLElement>('.purchase-allocate')!;
     button.click();
     button.click();
     await expect.element(page.getByRole('heading', { name: '选择设备' })).toBeVisible();
-    expect(names()).toEqual(['start', 'order', undefined]);
+    expect(stackNames()).toEqual(['start', 'order', undefined]);
     // The choice draws before its request reaches the stand-in.
     await expect.poll(async () => (await fieldsSentTo('selectpurchase'))[0]).toEqual({ type: '0', order_id: '62987' });
     const before = await firstPageAsks();
@@ -81,6 +71,6 @@ describe('PurchaseListPage', () => {
     await untilAnswered();
     expect(cards()).toHaveLength(5);
     await settle();
-    expect(names()).toEqual(['start', 'order']);
+    expect(stackNames()).toEqual(['start', 'order']);
   });
 });

@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { fieldsSentTo, openOrderScreen } from '../orders/testing';
-import { ScreenUtil } from '../shell/ScreenUtil';
-import { settle, untilAnswered } from '../test/harness';
-import { clearFaults, resetStandin, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import { NO_ANSWER_TEXT, SelectPurchaseListPage } from './SelectPurchaseListPage';
 
-beforeEach(async () => {
-  // Opened from the member tab: drawn on the tab shell's canvas.
-  ScreenUtil.setDesignSize(750, 1334);
-  await resetStandin();
-});
-afterEach(async () => {
-  await clearFaults();
-});
+resetStandinEachTest();
 
 // The fixture's newest purchase order waits for allocation; its sub-partner is 周砚秋.
 const ORDER = '63000';
 // The first terminal in stock has an id beyond 2^53.
 const BIG_ID = '9007199254740995';
 
-const screenNode = () => page.getByRole('heading', { name: '选择设备' }).element().closest('.nav-page') as HTMLElement;
-const tabs = () => [...screenNode().querySelectorAll('[role="tab"]')].map((t) => t.textContent);
-const panel = () => screenNode().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
+const tabs = () => [...topPage().querySelectorAll('[role="tab"]')].map((t) => t.textContent);
+const panel = () => topPage().querySelector('[role="tabpanel"][aria-hidden="false"]') as HTMLElement;
 const rows = () => [...(panel()?.querySelectorAll<HTMLElement>('.choice-row') ?? [])];
 const marks = () => rows().map((r) => r.querySelector('.choice-mark-button'));
 const count = () => panel().querySelector('.choice-count')?.textContent;
@@ -33,7 +23,7 @@ const tapAll = () => panel().querySelector<HTMLElement>('.choice-bar [aria-label
 const dialog = () => page.getByRole('dialog', { name: '确认调拨' });
 
 async function open() {
-  const opened = await openOrderScreen(<SelectPurchaseListPage orderId={ORDER} />);
+  const opened = await openScreen(<SelectPurchaseListPage orderId={ORDER} />, { as: 'demo', above: 'order', fromTabs: true });
   await expect.poll(() => rows().length).toBe(10);
   return opened;
 }
@@ -54,7 +44,7 @@ describe('SelectPurchaseListPage', () => {
     ]);
     expect(marks().every(Boolean)).toBe(true);
 
-    (screenNode().querySelectorAll<HTMLElement>('[role="tab"]')[1]).click();
+    (topPage().querySelectorAll<HTMLElement>('[role="tab"]')[1]).click();
     await expect.poll(async () => (await fieldsSentTo('selectpurchase')).at(-1)).toEqual({ type: '1', order_id: ORDER, page: '1' });
     await expect.poll(() => rows().length).toBe(10);
     // Terminals handed down or activated carry no mark, and a tap on their cell selects nothing.
@@ -135,7 +125,7 @@ describe('SelectPurchaseListPage', () => {
   test('one allocation at a time: the button and the selection wait for the answer', async () => {
     await open();
     tapRow(0);
-    await setFault({ key: 'purchaseconfirm', kind: 'delay', ms: 600 });
+    const allocation = await holdAnswers('purchaseconfirm');
     await allocate();
     await expect.poll(() => confirmButton().disabled).toBe(true);
     tapRow(1);
@@ -144,7 +134,8 @@ describe('SelectPurchaseListPage', () => {
     await settle(100);
     expect(count()).toBe('已选择1台');
     expect(document.querySelector('[role="dialog"]')).toBeNull();
-    await expect.poll(() => confirmButton().disabled, { timeout: 3000 }).toBe(false);
+    await allocation.release();
+    await expect.poll(() => confirmButton().disabled).toBe(false);
     expect(await fieldsSentTo('purchaseconfirm')).toHaveLength(1);
     expect(count()).toBe('已选择0台');
   });
@@ -174,10 +165,10 @@ describe('SelectPurchaseListPage', () => {
 
   test('counts without an answer leave the screen empty under its title', async () => {
     await setFault({ key: 'selectpurchase', kind: 'drop', times: 1 });
-    await openOrderScreen(<SelectPurchaseListPage orderId={ORDER} />);
+    await openScreen(<SelectPurchaseListPage orderId={ORDER} />, { as: 'demo', above: 'order', fromTabs: true });
     await untilAnswered();
     await settle();
-    expect(screenNode().querySelector('[role="tab"]')).toBeNull();
+    expect(topPage().querySelector('[role="tab"]')).toBeNull();
     expect(await fieldsSentTo('selectpurchase')).toHaveLength(1);
   });
 });

@@ -1,33 +1,84 @@
-// The screen tests' shared harness: a screen on a fresh device, what it showed, what it sent.
+// The screen tests' one driver: a fresh device, signed in or not, a screen on it, and what
+// the screen showed and sent. Areas add fixtures (photos, pickers, door spies), not drivers.
 import { act, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import type { EndpointKey } from '../shell/gateway/endpointPaths';
+import { setTimeoutsForTests } from '../shell/gateway/request';
 import { NavigatorHost } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
+import { ScreenUtil } from '../shell/ScreenUtil';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { ToastHost, watchToasts } from '../shell/Toast';
 import { requestsInFlight } from './inflight';
-import { clearFaults, loginAsPartner, resetStandin, standinBusy, standinRequests } from './standin';
+import { clearFaults, loginAsPartner, PARTNERS, resetStandin, standinBusy, standinHeld, standinRequests, type PartnerName } from './standin';
 
 export interface ShownToast {
   text: string;
   placement: 'bottom' | 'center';
 }
 
+export interface OpenOptions {
+  /** Signed in at the stand-in as this fixture partner: its token and phone number stored. */
+  as?: PartnerName;
+  /** Answers in the device store before the screen opens (each as JSON), as a restart finds them. */
+  stored?: Readonly<Record<string, unknown>>;
+  /** The device store as the test left it, instead of a fresh one. */
+  keepStore?: boolean;
+  /**
+   * Pushed under this route name above a stand-in for the screen that opened it; `closed`
+   * then settles with what the screen closes with. Without it the screen is the only one.
+   */
+  above?: string;
+  /** Returns once this text is on view. */
+  shows?: string;
+  /** Opened after the tab shell drew: on its 750 x 1334 canvas rather than the first one. */
+  fromTabs?: boolean;
+}
+
+/** The page on top of the stack: pages under it stay mounted, hidden. */
+export function topPage(): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>('.nav-page');
+  return pages[pages.length - 1];
+}
+
+/** An element's text, empty for a missing one. */
+export function textOf(el: Element | null | undefined): string {
+  return el?.textContent ?? '';
+}
+
+/** The route names of the navigation stack, bottom first. */
+export function stackNames(): (string | undefined)[] {
+  return appNavigator.getEntries().map((entry) => entry.name);
+}
+
 let unwatchToasts: (() => void) | null = null;
 
-/**
- * `screen` as the only page, as after start-up, on a fresh device with its store
- * open (or, with `freshStore` false, on the store as the test left it);
- * `strict` mounts it as development mode does, effects twice.
- */
-export async function openScreen(screen: ReactNode, { freshStore = true, strict = false } = {}) {
-  appNavigator.resetForTests();
-  if (freshStore) {
+async function freshDevice(options: OpenOptions): Promise<void> {
+  const partner = options.as === undefined ? null : PARTNERS[options.as];
+  const token = partner ? await loginAsPartner(partner.phone, partner.password) : null;
+  if (!options.keepStore) {
     LocalStore.resetForTests();
     await LocalStore.open();
   }
+  if (partner && token) {
+    LocalStore.putString(StorageKeys.token, token);
+    LocalStore.putString(StorageKeys.phone, partner.phone);
+  }
+  for (const [key, answer] of Object.entries(options.stored ?? {})) LocalStore.putString(key, JSON.stringify(answer));
+}
+
+/**
+ * `screen` on a fresh device (see `OpenOptions`), as after start-up: the only page, or
+ * above a stand-in for its opener. It mounts as development mode mounts it, effects twice.
+ */
+export async function openScreen(screen: ReactNode, options: OpenOptions = {}) {
+  const { above, shows, fromTabs = false } = options;
+  await freshDevice(options);
+  appNavigator.resetForTests();
+  if (fromTabs) ScreenUtil.setDesignSize(750, 1334);
+  else ScreenUtil.setDesignSize(1080, 1920);
   const shown: ShownToast[] = [];
   unwatchToasts?.();
   unwatchToasts = watchToasts((toast) => shown.push(toast));
@@ -38,63 +89,39 @@ export async function openScreen(screen: ReactNode, { freshStore = true, strict 
       <ToastHost />
     </>
   );
-  const view = await render(strict ? <StrictMode>{host}</StrictMode> : host);
+  const view = await render(<StrictMode>{host}</StrictMode>);
+  let closed: Promise<unknown> = Promise.resolve(undefined);
   // Drawn, with its start effects run, before the test looks (a synchronous scope: nothing
   // the screen asks the gateway arrives inside it).
-  if (screen !== null) {
-    void act(() => {
-      appNavigator.push(screen, { name: 'start' });
-    });
-  }
+  void act(() => {
+    if (above === undefined) closed = appNavigator.push(screen, { name: 'start' });
+    else {
+      appNavigator.push(<div>上一页</div>, { name: 'start' });
+      closed = appNavigator.push(screen, { name: above });
+    }
+  });
+  if (shows !== undefined) await expect.element(view.getByText(shows)).toBeVisible();
   return {
     view,
+    /** What the screen closes with. */
+    closed,
     /** Every toast text shown, bottom and centred alike, in order. */
     toasts: (): string[] => shown.map((toast) => toast.text),
     /** Every toast shown with where it stood. */
     shownToasts: (): ShownToast[] => [...shown],
     /** Console lines, each as one text. */
     logLines: (): string[] => log.mock.calls.map((args: unknown[]) => args.join(' ')),
-    /** The route names of the navigation stack, bottom first. */
-    stack: (): (string | undefined)[] => appNavigator.getEntries().map((entry) => entry.name),
+    stack: stackNames,
+    top: topPage,
+    /** The text of the page on top. */
+    text: (): string => textOf(topPage()),
+    /** The pull-to-refresh list of the page on top, and the text of its band. */
+    list: (): HTMLElement => topPage().querySelector<HTMLElement>('.pull-refresh-list')!,
+    band: (): string => textOf(topPage().querySelector('.pull-refresh-band')),
   };
 }
 
 export type OpenScreen = Awaited<ReturnType<typeof openScreen>>;
-
-/**
- * `screen` pushed as `name` above a stand-in for the screen that opened it, once
- * `shownText` is on view; `closed` settles with what it closes with.
- */
-export async function openAbove(
-  screen: ReactNode,
-  name: string,
-  shownText: string,
-  options: Parameters<typeof openScreen>[1] = {},
-) {
-  const opened = await openScreen(<div>上一页</div>, options);
-  const closed = appNavigator.push(screen, { name });
-  await expect.element(opened.view.getByText(shownText)).toBeVisible();
-  return { ...opened, closed };
-}
-
-/**
- * `tab` as the only screen for a partner signed in at the stand-in, with the
- * given stored answers (a restart), mounted as development mode does (effects twice).
- */
-export async function openTab(
-  tab: ReactNode,
-  { phone, password, stored = {} }: { phone?: string; password?: string; stored?: Record<string, unknown> } = {},
-) {
-  const token = await loginAsPartner(phone, password);
-  LocalStore.resetForTests();
-  await LocalStore.open();
-  LocalStore.putString(StorageKeys.token, token);
-  for (const [key, answer] of Object.entries(stored)) LocalStore.putString(key, JSON.stringify(answer));
-  const screen = await openScreen(tab, { freshStore: false, strict: true });
-  const list = () => screen.view.container.querySelector('.pull-refresh-list') as HTMLElement;
-  const band = () => screen.view.container.querySelector('.pull-refresh-band')?.textContent ?? '';
-  return { ...screen, list, band };
-}
 
 /** Replaces a field's text the way a user types it. */
 export async function typeInto(field: Locator, value: string): Promise<void> {
@@ -105,6 +132,11 @@ export async function typeInto(field: Locator, value: string): Promise<void> {
 /** The requests of one endpoint key that reached the stand-in. */
 export async function sentTo(key: string) {
   return (await standinRequests()).filter((r) => r.key === key);
+}
+
+/** The fields of every request of `key` the stand-in received, in order. */
+export async function fieldsSentTo(key: string): Promise<Record<string, unknown>[]> {
+  return (await sentTo(key)).map((r) => r.fields);
 }
 
 /** How many requests of each key the stand-in received. */
@@ -123,6 +155,16 @@ export function pullDown(list: HTMLElement): void {
   window.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: 320 }));
 }
 
+/**
+ * Client time-outs of `ms` for the rest of the test, for the requests of `keys` (or all),
+ * so that an answer that never comes fails as soon as the test needs: the production
+ * limits are seconds.
+ */
+export function shortTimeouts(keys?: readonly EndpointKey[], ms = 200): void {
+  const short = { auth: { connectMs: ms, receiveMs: ms, uploadStallMs: ms }, plain: { totalMs: ms } };
+  setTimeoutsForTests((key) => (keys === undefined || (key !== null && keys.includes(key)) ? short : null));
+}
+
 /** Each test of the file starts on a stand-in in its fixture state, without faults or spies. */
 export function resetStandinEachTest(): void {
   beforeEach(async () => {
@@ -137,6 +179,7 @@ export function resetStandinEachTest(): void {
 afterEach(() => {
   unwatchToasts?.();
   unwatchToasts = null;
+  setTimeoutsForTests(null);
 });
 
 function nextFrame(): Promise<void> {
@@ -145,12 +188,13 @@ function nextFrame(): Promise<void> {
 
 /**
  * Waits until the stand-in has answered every request it took (a delayed answer
- * included) and the screen has drawn what came back.
+ * included) but those a hold keeps, and the screen has drawn what came back.
  */
 export async function untilAnswered(timeout = 10_000): Promise<void> {
+  const held = async () => (await standinHeld()).length;
   // A request the page sent may not have reached the stand-in yet: its busy count misses it.
-  await expect.poll(requestsInFlight, { timeout, interval: 10 }).toBe(0);
-  await expect.poll(standinBusy, { timeout, interval: 20 }).toBe(0);
+  await expect.poll(async () => requestsInFlight() - (await held()), { timeout, interval: 10 }).toBe(0);
+  await expect.poll(async () => (await standinBusy()) - (await held()), { timeout, interval: 20 }).toBe(0);
   await nextFrame();
   await nextFrame();
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { listAt, pick, type JsonMap } from '../shell/gateway/reply';
 import { inviteCode } from '../../gateway/shareFixtures';
-import { loginAsPartner, PARTNER, resetStandin, standinUrl } from './standin';
+import { loginAsPartner, PARTNERS, resetStandin, standinUrl } from './standin';
 
 async function get(path: string, token: string): Promise<JsonMap> {
   const res = await fetch(`${standinUrl()}/app/gateway.php/v1/${path}`, { headers: { Authorization: token } });
@@ -24,8 +24,8 @@ describe('stand-in sharing', () => {
     const poster = String(pick(await get('user/qrcode/get_image?id=9', token), 'data', 'poster'));
     const picture = await fetch(poster);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect(await picture.text()).toContain(`邀请码 ${inviteCode(PARTNER.phone)}`);
-    expect(poster).not.toContain(PARTNER.phone.slice(-4));
+    expect(await picture.text()).toContain(`邀请码 ${inviteCode(PARTNERS.demo.phone)}`);
+    expect(poster).not.toContain(PARTNERS.demo.phone.slice(-4));
 
     const gone = await fetch(String(pick(await get('user/qrcode/get_image?id=5', token), 'data', 'poster')));
     expect([gone.status, gone.headers.get('content-type')]).toEqual([404, 'text/html; charset=utf-8']);

@@ -1,16 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import {
-  PARTNER,
-  clearFaults,
-  loginAsPartner,
-  resetStandin,
-  setFault,
-  standinRequests,
-  standinUrl,
-  type StandinFault,
-} from './standin';
+import { clearFaults, loginAsPartner, PARTNERS, resetStandin, setFault, type StandinFault, standinRequests, standinUrl } from './standin';
 
-const SECOND = { phone: '13900139000', password: 'zy654321' };
 const NEWCOMER = '13700001234';
 
 interface Answer {
@@ -73,10 +63,10 @@ describe('token check', () => {
   });
 
   test('sign-in endpoints and the agreements answer without a token', async () => {
-    expect((await reply(form('user/account/login', { mobile: PARTNER.phone, password: PARTNER.password }))).error).toBe(0);
+    expect((await reply(form('user/account/login', { mobile: PARTNERS.demo.phone, password: PARTNERS.demo.password }))).error).toBe(0);
     for (const [path, fields] of [
       ['util/sms/send_code', { mobile: NEWCOMER }],
-      ['user/account/register', { mobile: PARTNER.phone, password: 'abc123', code: '123456', invite_mobile: '' }],
+      ['user/account/register', { mobile: PARTNERS.demo.phone, password: 'abc123', code: '123456', invite_mobile: '' }],
       ['user/account/find_pwd', { mobile: NEWCOMER, password: 'abc123', code: '123456' }],
     ] as const) {
       expect((await reply(form(path, fields))).error, path).not.toBe(401);
@@ -146,26 +136,26 @@ describe('faults', () => {
 describe('fields', () => {
   test('POST fields merge the query with a URL-encoded or multipart body; file parts are noted, not kept', async () => {
     const viaQuery = await reply(
-      call(`user/account/login?mobile=${PARTNER.phone}`, {
+      call(`user/account/login?mobile=${PARTNERS.demo.phone}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: `password=${PARTNER.password}`,
+        body: `password=${PARTNERS.demo.password}`,
       }),
     );
     expect(viaQuery.error).toBe(0);
 
     const body = new FormData();
-    body.append('password', PARTNER.password);
+    body.append('password', PARTNERS.demo.password);
     body.append('file[]', new File([new Uint8Array(1500)], '身份证正面.jpg', { type: 'image/jpeg' }));
     body.append('note', '多行\r\n--文本');
-    expect((await reply(call(`user/account/login?mobile=${PARTNER.phone}`, { method: 'POST', body }))).error).toBe(0);
+    expect((await reply(call(`user/account/login?mobile=${PARTNERS.demo.phone}`, { method: 'POST', body }))).error).toBe(0);
 
     const [first, second] = await standinRequests();
-    expect(first).toMatchObject({ method: 'POST', key: 'loginRequest', query: { mobile: PARTNER.phone } });
-    expect(first.fields).toEqual({ mobile: PARTNER.phone, password: PARTNER.password });
+    expect(first).toMatchObject({ method: 'POST', key: 'loginRequest', query: { mobile: PARTNERS.demo.phone } });
+    expect(first.fields).toEqual({ mobile: PARTNERS.demo.phone, password: PARTNERS.demo.password });
     expect(second.fields).toEqual({
-      mobile: PARTNER.phone,
-      password: PARTNER.password,
+      mobile: PARTNERS.demo.phone,
+      password: PARTNERS.demo.password,
       'file[]': { filename: '身份证正面.jpg', size: 1500, type: 'image/jpeg' },
       note: '多行\r\n--文本',
     });
@@ -186,17 +176,17 @@ describe('fields', () => {
 describe('sign-in fixtures', () => {
   test('login: right password, wrong password, unknown phone', async () => {
     const login = (mobile: string, password: string) => reply(form('user/account/login', { mobile, password }));
-    const ok = await login(PARTNER.phone, PARTNER.password);
+    const ok = await login(PARTNERS.demo.phone, PARTNERS.demo.password);
     expect(ok.error).toBe(0);
     expect((ok.data as { token: string }).token).toMatch(/^[0-9a-f]{64}$/);
-    expect((await login(SECOND.phone, SECOND.password)).error).toBe(0);
-    expect(await login(PARTNER.phone, 'lz1234567')).toEqual({ error: 1, message: '账号或密码错误', data: null });
+    expect((await login(PARTNERS.uncertified.phone, PARTNERS.uncertified.password)).error).toBe(0);
+    expect(await login(PARTNERS.demo.phone, 'lz1234567')).toEqual({ error: 1, message: '账号或密码错误', data: null });
     expect(await login(NEWCOMER, 'abc123')).toEqual({ error: 1, message: '该手机号未注册，请先注册', data: null });
   });
 
   test('registration and reset need the sent code once; a registered phone cannot register again', async () => {
     const register = (code: string, mobile = NEWCOMER) =>
-      reply(form('user/account/register', { mobile, password: 'abc123', code, invite_mobile: PARTNER.phone }));
+      reply(form('user/account/register', { mobile, password: 'abc123', code, invite_mobile: PARTNERS.demo.phone }));
     const sms = (mobile: string) => reply(form('util/sms/send_code', { mobile }));
 
     expect((await register('123456')).message).toBe('请先获取验证码');
@@ -212,12 +202,12 @@ describe('sign-in fixtures', () => {
       reply(form('user/account/find_pwd', { mobile: NEWCOMER, password: 'new-pass', code }));
     expect((await reset('123456')).message).toBe('验证码已过期，请重新获取');
 
-    await sms(SECOND.phone);
+    await sms(PARTNERS.uncertified.phone);
     expect(
-      await reply(form('user/account/find_pwd', { mobile: SECOND.phone, password: 'new-pass', code: '123456' })),
+      await reply(form('user/account/find_pwd', { mobile: PARTNERS.uncertified.phone, password: 'new-pass', code: '123456' })),
     ).toMatchObject({ error: 0, data: { message: '密码重置成功，请使用新密码登录' } });
-    await expect(loginAsPartner(SECOND.phone, SECOND.password)).rejects.toThrow();
-    expect(await loginAsPartner(SECOND.phone, 'new-pass')).toMatch(/^[0-9a-f]{64}$/);
+    await expect(loginAsPartner(PARTNERS.uncertified.phone, PARTNERS.uncertified.password)).rejects.toThrow();
+    expect(await loginAsPartner(PARTNERS.uncertified.phone, 'new-pass')).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 
@@ -277,7 +267,7 @@ test('the log has one line per request and never a field value or the token', as
     'GET getPosMine drop ms',
     'GET noticelist 200 ms',
   ]);
-  for (const secret of [token, PARTNER.password, PARTNER.phone, NEWCOMER, 'secret-pw', '123456', 'page']) {
+  for (const secret of [token, PARTNERS.demo.password, PARTNERS.demo.phone, NEWCOMER, 'secret-pw', '123456', 'page']) {
     expect(lines.join('\n')).not.toContain(secret);
   }
 });

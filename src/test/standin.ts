@@ -1,11 +1,22 @@
 // The browser tests' handle on the stand-in gateway: its test controls and a quick login.
+import { expect } from 'vitest';
+import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { untilNoRequestInFlight } from './inflight';
 import type { RecordedRequest, StandinFault } from '../../gateway/server';
 
 export type { RecordedRequest, StandinFault };
 
-/** The fixture partner every test can sign in as. */
-export const PARTNER = { phone: '13800138000', password: 'lz123456' } as const;
+/** The stand-in's fixture partners, each under the one name every test uses for it. */
+export const PARTNERS = {
+  /** The demo partner: certified, money and records, no bank card until one is added. */
+  demo: { phone: '13800138000', password: 'lz123456' },
+  /** Not certified yet: one bank card, nothing to withdraw, no records. */
+  uncertified: { phone: '13900139000', password: 'zy654321' },
+  /** A team of 2,000 sub-partners, two bank cards and rewards to withdraw. */
+  bigTeam: { phone: '13700137000', password: 'hy246810' },
+} as const;
+
+export type PartnerName = keyof typeof PARTNERS;
 
 export function standinUrl(): string {
   const url = import.meta.env.VITE_GATEWAY_BASE_URL;
@@ -38,8 +49,39 @@ export async function setFault(fault: StandinFault): Promise<void> {
   await post('fault', fault);
 }
 
+/** Switches every fault off; requests still held are dropped. */
 export async function clearFaults(): Promise<void> {
   await post('faults/clear');
+}
+
+/** The requests of one key a hold keeps unanswered, and the test's say over them. */
+export interface HeldAnswers {
+  /** Resolves once `count` requests of the key are being held. */
+  untilHeld(count?: number): Promise<void>;
+  /** How many requests of the key are held now. */
+  count(): Promise<number>;
+  /** Lets every held request of the key have its normal answer (once one is held). */
+  release(): Promise<void>;
+  /** Closes every held request of the key without an answer (once one is held). */
+  drop(): Promise<void>;
+}
+
+/**
+ * Holds the answers of `key` (the next `times` requests, or all) until the test
+ * releases or drops them: an answer comes exactly as late as the test needs.
+ */
+export async function holdAnswers(key: EndpointKey, { times }: { times?: number } = {}): Promise<HeldAnswers> {
+  await setFault({ key, kind: 'hold', ...(times === undefined ? {} : { times }) });
+  const count = async () => (await standinHeld()).filter((k) => k === key).length;
+  const untilHeld = async (wanted = 1) => {
+    await expect.poll(count, { interval: 10 }).toBeGreaterThanOrEqual(wanted);
+  };
+  // Each waits for a request to be held first: one let go before it arrived would stay held.
+  const end = async (how: 'answer' | 'drop') => {
+    await untilHeld();
+    await post('release', { key, how });
+  };
+  return { count, untilHeld, release: () => end('answer'), drop: () => end('drop') };
 }
 
 /** The requests the stand-in received since the last reset (test controls not included). */
@@ -48,7 +90,7 @@ export function standinRequests(): Promise<RecordedRequest[]> {
 }
 
 /** Logs in through the gateway's own login and returns the token it issued. */
-export async function loginAsPartner(phone: string = PARTNER.phone, password: string = PARTNER.password): Promise<string> {
+export async function loginAsPartner(phone: string = PARTNERS.demo.phone, password: string = PARTNERS.demo.password): Promise<string> {
   const res = await fetch(`${standinUrl()}/app/gateway.php/v1/user/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -58,6 +100,11 @@ export async function loginAsPartner(phone: string = PARTNER.phone, password: st
   const token = reply.data?.token;
   if (reply.error !== 0 || typeof token !== 'string') throw new Error(`login as ${phone} refused: ${String(reply.message)}`);
   return token;
+}
+
+/** The keys of the requests a hold keeps unanswered, oldest first. */
+export function standinHeld(): Promise<string[]> {
+  return control<string[]>('held');
 }
 
 /** How many requests of this file the stand-in has taken and not yet answered. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { parseJson } from '../shell/gateway/json';
-import { loginAsPartner, resetStandin, standinUrl } from './standin';
+import { loginAsPartner, PARTNERS, resetStandin, standinUrl } from './standin';
 
 const BIG_ID = '9007199254740993';
 
@@ -133,7 +133,7 @@ describe('offline orders', () => {
     await resetStandin();
     token = await loginAsPartner();
     expect((await get('order/offline/get_detail', { order_id: id })).reply.data.order.status).toBe(0);
-    const other = await loginAsPartner('13900139000', 'zy654321');
+    const other = await loginAsPartner(PARTNERS.uncertified.phone, PARTNERS.uncertified.password);
     expect((await get('order/offline/get_list', { page: '1' }, other)).reply.data).toEqual({ list: [], total: 0 });
     expect((await get('order/online/get_detail', { order_id: BIG_ID }, other)).reply.error).not.toBe(0);
   });

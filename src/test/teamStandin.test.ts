@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { pageIndexes } from '../../gateway/paging';
 import { listAt, pick, type JsonMap } from '../shell/gateway/reply';
-import { loginAsPartner, resetStandin, standinUrl } from './standin';
-
-const BIG_TEAM = { phone: '13700137000', password: 'hy246810' };
+import { loginAsPartner, PARTNERS, resetStandin, standinUrl } from './standin';
 
 async function get(path: string, token: string): Promise<JsonMap> {
   const res = await fetch(`${standinUrl()}/app/gateway.php/v1/${path}`, { headers: { Authorization: token } });
@@ -50,7 +48,7 @@ describe('team, merchant and notice fixtures', () => {
   });
 
   test('the large team serves 100 pages of 20', async () => {
-    const token = await loginAsPartner(BIG_TEAM.phone, BIG_TEAM.password);
+    const token = await loginAsPartner(PARTNERS.bigTeam.phone, PARTNERS.bigTeam.password);
     const last = await get('partner/get_list?type=1&page=100', token);
     expect([rows(last).length, total(last)]).toEqual([20, 100]);
   });

@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, setFault } from '../test/standin';
 import { AddBankCardPage } from './AddBankCardPage';
-import { openSignedInAbove, textOf } from './testing';
 
 resetStandinEachTest();
 
@@ -13,7 +12,7 @@ const CARD = '6222021234567890123';
 const MOBILE = '13800138000';
 
 async function openCardForm(stored: Record<string, unknown> = { [StorageKeys.cacheMineData]: MEMBER }) {
-  const screen = await openSignedInAbove(<AddBankCardPage />, '完善您的银行卡信息', undefined, stored);
+  const screen = await openScreen(<AddBankCardPage />, { as: 'demo', above: 'wallet-screen', shows: '完善您的银行卡信息', stored });
   const field = (name: string) => page.getByRole('textbox', { name });
   const done = page.getByRole('button', { name: '完成' });
   const chooseBank = async (name: string) => {
@@ -75,9 +74,10 @@ describe('AddBankCardPage', () => {
     await typeInto(form.field('绑定手机号'), MOBILE);
     await typeInto(form.field('开户行支行'), '支行');
     await form.chooseBank('招商银行');
-    await setFault({ key: 'addbank', kind: 'delay', ms: 500, times: 1 });
+    const card = await holdAnswers('addbank', { times: 1 });
     await form.done.click();
     await form.done.click({ force: true });
+    await card.release();
     await expect.poll(form.toasts).toEqual(['银行卡号格式不正确']);
     expect(await sentTo('addbank')).toHaveLength(1);
     await expect.element(form.field('银行卡号')).toHaveValue('1234');

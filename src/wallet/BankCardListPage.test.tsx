@@ -1,15 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
-import { openSignedIn, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
 
 resetStandinEachTest();
 
-async function openList(partner: WalletPartner = WALLET_PARTNERS.withCards) {
-  const screen = await openSignedIn(<BankCardListPage />, partner);
+async function openList(partner: PartnerName = 'bigTeam') {
+  const screen = await openScreen(<BankCardListPage />, { as: partner });
   const c = screen.view.container;
   const tiles = () => [...c.querySelectorAll('[data-testid="bank-tile"]')].map(textOf);
   return { ...screen, c, tiles };
@@ -50,22 +49,22 @@ describe('BankCardListPage', () => {
   });
 
   test('no cards: only the button; adding and leaving the form by its back icon reads nothing again', async () => {
-    const list = await openList(WALLET_PARTNERS.demo);
+    const list = await openList('demo');
     await expect.element(page.getByRole('button', { name: '添加银行卡' })).toBeVisible();
     expect(list.tiles()).toEqual([]);
     await page.getByRole('button', { name: '添加银行卡' }).click();
     await expect.element(page.getByText('完善您的银行卡信息')).toBeVisible();
     appNavigator.pop();
-    await expect.poll(() => textOf(topPage(list.c).querySelector('.my-app-bar'))).toBe('银行卡');
+    await expect.poll(() => textOf(topPage().querySelector('.my-app-bar'))).toBe('银行卡');
     await settle(100);
     expect(await sentTo('banklist')).toHaveLength(1);
   });
 
   test('no answer: an empty body without the button', async () => {
     await setFault({ key: 'banklist', kind: 'drop' });
-    const list = await openList();
+    await openList();
     await untilAnswered();
     await settle(50);
-    expect(textOf(topPage(list.c).querySelector('.page-frame-body'))).toBe('');
+    expect(textOf(topPage().querySelector('.page-frame-body'))).toBe('');
   });
 });

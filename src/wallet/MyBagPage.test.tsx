@@ -1,15 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
 import { MyBagPage } from './MyBagPage';
-import { openSignedIn, textOf, topPage } from './testing';
 
 resetStandinEachTest();
 
 async function openWallet() {
-  const screen = await openSignedIn(<MyBagPage />);
+  const screen = await openScreen(<MyBagPage />, { as: 'demo' });
   const c = screen.view.container;
   const ledger = () => c.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]');
   // Only the rows near the view are drawn: scroll through the ledger and keep a copy of each.
@@ -88,9 +87,9 @@ describe('MyBagPage', () => {
   });
 
   test('"提现明细" opens the records on the wallet tab', async () => {
-    const wallet = await openWallet();
+    await openWallet();
     await page.getByRole('button', { name: '提现明细' }).click();
-    await expect.poll(() => textOf(topPage(wallet.c).querySelector('[aria-selected="true"]'))).toBe('我的钱包');
+    await expect.poll(() => textOf(topPage().querySelector('[aria-selected="true"]'))).toBe('我的钱包');
   });
 
   test.each([

@@ -1,15 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { setFault } from '../test/standin';
 import { ShareBagPage } from './ShareBagPage';
-import { openSignedIn, textOf, topPage, WALLET_PARTNERS } from './testing';
 
 resetStandinEachTest();
 
 describe('ShareBagPage', () => {
   test('the figures, then the groups in the server order with each row signed once', async () => {
-    const screen = await openSignedIn(<ShareBagPage />);
+    const screen = await openScreen(<ShareBagPage />, { as: 'demo' });
     const c = screen.view.container;
     await expect.poll(() => c.querySelectorAll('.wallet-group').length).toBe(4);
     expect(textOf(c.querySelector('.wallet-header'))).toBe('可提现金额（元）2680.50提现累计奖励￥8620.00今日奖励￥50.00');
@@ -29,15 +28,15 @@ describe('ShareBagPage', () => {
   });
 
   test('no records shows "无数据"; the records link opens on the reward tab', async () => {
-    const screen = await openSignedIn(<ShareBagPage />, WALLET_PARTNERS.empty);
+    await openScreen(<ShareBagPage />, { as: 'uncertified' });
     await expect.element(page.getByText('无数据')).toBeVisible();
     await page.getByRole('button', { name: '提现明细' }).click();
-    await expect.poll(() => textOf(topPage(screen.view.container).querySelector('[aria-selected="true"]'))).toBe('活动奖励');
+    await expect.poll(() => textOf(topPage().querySelector('[aria-selected="true"]'))).toBe('活动奖励');
   });
 
   test('without a summary the ledger is never asked', async () => {
     await setFault({ key: 'sharebag', kind: 'status', status: 503 });
-    const screen = await openSignedIn(<ShareBagPage />);
+    const screen = await openScreen(<ShareBagPage />, { as: 'demo' });
     await untilAnswered();
     await settle(50);
     expect(screen.view.container.querySelector('.wallet-header')).toBeNull();

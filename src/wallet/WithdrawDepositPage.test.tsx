@@ -1,14 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestCounts, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
-import { openSignedIn, openSignedInAbove, textOf, topPage, WALLET_PARTNERS, type WalletPartner } from './testing';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, topPage, typeInto, untilAnswered } from '../test/harness';
+import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
 
 resetStandinEachTest();
 
-async function openForm(partner: WalletPartner = WALLET_PARTNERS.withCards, type: 0 | 1 = 0) {
-  const screen = await openSignedIn(<WithdrawDepositPage type={type} />, partner);
+async function openForm(partner: PartnerName = 'bigTeam', type: 0 | 1 = 0) {
+  const screen = await openScreen(<WithdrawDepositPage type={type} />, { as: partner });
   const c = screen.view.container;
   const amount = page.getByRole('textbox', { name: '提现金额' });
   const button = page.getByRole('button', { name: '提现', exact: true });
@@ -60,11 +59,12 @@ describe('WithdrawDepositPage', () => {
   test('a double tap sends one withdrawal; the button is busy and disabled until the answer', async () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
-    await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 600, times: 1 });
+    const withdrawal = await holdAnswers('withdrawdeposit', { times: 1 });
     await form.button.click();
     await expect.element(form.button).toBeDisabled();
     await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
     await form.button.click({ force: true });
+    await withdrawal.release();
     await untilAnswered();
     await expect.poll(form.toasts).toEqual(['提现申请已提交，请等待审核']);
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
@@ -74,41 +74,46 @@ describe('WithdrawDepositPage', () => {
   test('without an answer it says to look at the records, asks again and holds the button until that answer', async () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
-    // Past the client's 10-second limit for an answer to begin.
-    await setFault({ key: 'withdrawdeposit', kind: 'delay', ms: 11_000, times: 1 });
+    // The withdrawal never answers, and the client's limit for it passes at once.
+    await holdAnswers('withdrawdeposit', { times: 1 });
+    shortTimeouts(['withdrawdeposit']);
+    const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
-    await setFault({ key: 'withdraw', kind: 'delay', ms: 1_500, times: 1 });
-    await expect.poll(form.toasts, { timeout: 14_000 }).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
     // The reload is out: the button still holds, and a tap sends nothing.
-    await expect.poll(async () => (await sentTo('withdraw')).length).toBe(2);
+    await reload.untilHeld();
+    expect(await sentTo('withdraw')).toHaveLength(2);
     await expect.element(form.button).toBeDisabled();
     await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
     await form.button.click({ force: true });
+    await reload.release();
     await untilAnswered();
     await expect.element(form.button).toBeEnabled();
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
     // The amount stays for the partner to judge.
     await expect.element(form.amount).toHaveValue('100');
-  }, 30_000);
+  });
 
   test('a withdrawal answered by a page that is no reply counts as unknown: no failure claimed, the button held', async () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
     await setFault({ key: 'withdrawdeposit', kind: 'nonjson', times: 1 });
-    await setFault({ key: 'withdraw', kind: 'delay', ms: 800, times: 1 });
+    const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
     await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
-    await expect.poll(async () => (await sentTo('withdraw')).length).toBe(2);
+    await reload.untilHeld();
+    expect(await sentTo('withdraw')).toHaveLength(2);
     await expect.element(form.button).toBeDisabled();
+    await reload.release();
     await untilAnswered();
     await expect.element(form.button).toBeEnabled();
     expect(form.toasts()).toEqual([WITHDRAW_UNKNOWN_TEXT]);
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
   });
 
-  test.each<[string, string, (typeof WALLET_PARTNERS)[keyof typeof WALLET_PARTNERS], string]>([
-    ['an empty amount, even without a card', '', WALLET_PARTNERS.demo, '请输入提现金额'],
-    ['an amount without a card', '100', WALLET_PARTNERS.demo, '请先添加银行卡'],
+  test.each<[string, string, PartnerName, string]>([
+    ['an empty amount, even without a card', '', 'demo', '请输入提现金额'],
+    ['an amount without a card', '100', 'demo', '请先添加银行卡'],
   ])('%s: "%s" is refused before sending', async (_name, typed, partner, toast) => {
     const form = await openForm(partner);
     await expect.element(page.getByText('请先添加银行卡')).toBeVisible();
@@ -136,7 +141,7 @@ describe('WithdrawDepositPage', () => {
     if (message !== null) {
       await setFault({ key: 'withdraw', kind: 'reply', body: { error: 0, message: '', data: { can_withdraw: false, message } } });
     }
-    const screen = await openSignedInAbove(<WithdrawDepositPage type={1} />, '上一页', WALLET_PARTNERS.empty);
+    const screen = await openScreen(<WithdrawDepositPage type={1} />, { as: 'uncertified', above: 'wallet-screen', shows: '上一页' });
     await expect(screen.closed).resolves.toBeUndefined();
     await settle(50);
     expect(screen.toasts()).toEqual(toasts);
@@ -152,12 +157,12 @@ describe('WithdrawDepositPage', () => {
     const form = await openForm();
     await untilAnswered();
     await settle(50);
-    expect(textOf(topPage(form.c).querySelector('.page-frame-body'))).toBe('');
+    expect(textOf(topPage().querySelector('.page-frame-body'))).toBe('');
     expect(form.toasts()).toEqual(toasts);
   });
 
   test('with no card: adding one brings it back chosen, masked', async () => {
-    const form = await openForm(WALLET_PARTNERS.demo);
+    const form = await openForm('demo');
     await page.getByRole('button', { name: '请先添加银行卡' }).click();
     await expect.element(page.getByText('完善您的银行卡信息')).toBeVisible();
     await userEvent.type(page.getByRole('textbox', { name: '银行卡号' }), '6222021234567890123');

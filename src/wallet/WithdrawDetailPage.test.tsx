@@ -1,14 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { resetStandinEachTest, sentTo, untilAnswered } from '../test/harness';
-import { openSignedIn, textOf } from './testing';
+import { openScreen, resetStandinEachTest, sentTo, textOf, untilAnswered } from '../test/harness';
 import { WithdrawDetailPage } from './WithdrawDetailPage';
 
 resetStandinEachTest();
 
 describe('WithdrawDetailPage', () => {
   test('the wallet tab: groups in the server order, blue only for exactly "已审核"; the reward tab has none', async () => {
-    const screen = await openSignedIn(<WithdrawDetailPage type={0} />);
+    const screen = await openScreen(<WithdrawDetailPage type={0} />, { as: 'demo' });
     const c = screen.view.container;
     await expect.poll(() => [...c.querySelectorAll('.wallet-group-heading')].map(textOf)).toEqual(['202612', '202611', '202609']);
     const statuses = [...c.querySelectorAll('.wallet-row-status')].map((el) => [textOf(el), el.getAttribute('data-approved')]);
@@ -30,7 +29,7 @@ describe('WithdrawDetailPage', () => {
     [5, '我的钱包', '0'],
     [-1, '我的钱包', '0'],
   ])('type %i opens on "%s"', async (type, tab, asked) => {
-    const screen = await openSignedIn(<WithdrawDetailPage type={type} />);
+    const screen = await openScreen(<WithdrawDetailPage type={type} />, { as: 'demo' });
     await untilAnswered();
     expect(textOf(screen.view.container.querySelector('[aria-selected="true"]'))).toBe(tab);
     expect((await sentTo('withdrawdetail')).map((r) => r.fields)).toEqual([{ type: asked }]);

@@ -1,19 +1,11 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { appNavigator } from '../../shell/navigation/navigator';
-import { NavigatorHost } from '../../shell/navigation/NavigatorHost';
-import { settle } from '../../test/harness';
+import { describe, expect, test, vi } from 'vitest';
+import { openScreen, settle } from '../../test/harness';
 import { LocationPicker } from './LocationPicker';
 import type { PickerStart } from './pickerModel';
 import { WHEEL_ROW } from './PickerWheel';
 
-afterEach(() => {
-  appNavigator.resetForTests();
-});
-
 async function openSheet(start: PickerStart) {
-  const view = await render(<NavigatorHost navigator={appNavigator} />);
-  appNavigator.push(<div>表单</div>, { name: 'form' });
+  const { view, stack } = await openScreen(<div>表单</div>, { above: 'form' });
   const onChanged = vi.fn();
   const onConfirm = vi.fn();
   await LocationPicker.showPicker({ ...start, onChanged, onConfirm });
@@ -30,7 +22,6 @@ async function openSheet(start: PickerStart) {
     wheel(label).element().scrollTop = row * WHEEL_ROW;
     await expect.poll(() => selected(label)).toBe(name);
   };
-  const stack = () => appNavigator.getEntries().map((e) => e.name ?? e.kind);
   return { view, sheet, wheel, selected, rows, scrollTo, onChanged, onConfirm, stack };
 }
 
@@ -43,7 +34,7 @@ describe('the location picker', () => {
     await s.sheet.getByRole('button', { name: '确定' }).click();
     expect(s.onConfirm.mock.calls).toEqual([['上海市', '上海市', '长宁区']]);
     expect(s.onChanged).not.toHaveBeenCalled();
-    await expect.poll(s.stack).toEqual(['form']);
+    await expect.poll(s.stack).toEqual(['start', 'form']);
   });
 
   test('a province scrolled to brings its cities and towns from row 0, and reports the triple', async () => {
@@ -92,7 +83,7 @@ describe('the location picker', () => {
     expect(s.onChanged).toHaveBeenCalledWith('湖北', '襄樊市', '襄城区');
     if (close === '取消') await s.sheet.getByRole('button', { name: '取消' }).click();
     else await s.view.getByTestId('nav-overlay').click({ position: { x: 10, y: 10 } });
-    await expect.poll(s.stack).toEqual(['form']);
+    await expect.poll(s.stack).toEqual(['start', 'form']);
     expect(s.onConfirm).not.toHaveBeenCalled();
   });
 

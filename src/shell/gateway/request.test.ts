@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { clearFaults, loginAsPartner, resetStandin, setFault, standinRequests, standinUrl } from '../../test/standin';
+import { clearFaults, holdAnswers, loginAsPartner, PARTNERS, resetStandin, setFault, standinRequests, standinUrl } from '../../test/standin';
 import { LocalStore, StorageKeys } from '../storage/LocalStore';
 import type { EndpointKey } from './endpointPaths';
 import { request, requestGETURL, requestPOSGetAsync, requestPOSPostAsync } from './request';
@@ -89,7 +89,7 @@ describe('authenticated requests', () => {
 describe('sign-in requests', () => {
   test('request posts URL-encoded fields without version or token headers', async () => {
     LocalStore.putString(StorageKeys.token, 'should-not-travel');
-    const answer = await request('loginRequest', { mobile: '13800138000', password: 'lz123456' });
+    const answer = await request('loginRequest', { mobile: PARTNERS.demo.phone, password: PARTNERS.demo.password });
     expect(answer).toMatchObject({ error: 0 });
     const req = await lastRequest();
     expect(header(req, 'content-type')).toMatch(/^application\/x-www-form-urlencoded/);
@@ -130,8 +130,9 @@ describe('failures yield no answer and two console lines', () => {
 
   test('an answer that stops coming fails on the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await setFault({ key: 'getPosMine', kind: 'delay', ms: 60_000 });
+    const held = await holdAnswers('getPosMine');
     const pending = requestPOSGetAsync('getPosMine');
+    await held.untilHeld();
     await vi.advanceTimersByTimeAsync(9_000);
     let settled = false;
     void pending.then(() => (settled = true));

@@ -11,9 +11,35 @@ export type Answer = unknown;
 export type FieldValue = string | number | Blob;
 export type FormFields = Readonly<Record<string, FieldValue>>;
 
-const AUTH_TIMEOUTS: Timeouts = { connectMs: 10_000, receiveMs: 5_000 };
-// The sign-in posts have no limit of their own; a generous one keeps them from hanging for ever.
-const PLAIN_TIMEOUTS: Timeouts = { totalMs: 30_000 };
+/** The limits of a signed-in request (`auth`) and of a sign-in post or the advert page (`plain`). */
+export interface ClientTimeouts {
+  auth: Timeouts;
+  plain: Timeouts;
+}
+
+const PRODUCTION_TIMEOUTS: ClientTimeouts = {
+  auth: { connectMs: 10_000, receiveMs: 5_000 },
+  // The sign-in posts have no limit of their own; a generous one keeps them from hanging for ever.
+  plain: { totalMs: 30_000 },
+};
+
+/** The limits for a request of `key` (null: the advert page); null keeps the production ones. */
+export type TimeoutRule = (key: EndpointKey | null) => ClientTimeouts | null;
+
+let timeoutRule: TimeoutRule = () => null;
+
+/**
+ * Test equipment: the limits `rule` gives each request instead of the production ones,
+ * until called with none, so that a test sees a time-out without sitting through one.
+ */
+export function setTimeoutsForTests(rule: TimeoutRule | null): void {
+  timeoutRule = rule ?? (() => null);
+}
+
+function limitsFor(key: EndpointKey | null): ClientTimeouts {
+  return timeoutRule(key) ?? PRODUCTION_TIMEOUTS;
+}
+
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 class RequestFailure extends Error {}
@@ -74,7 +100,7 @@ export async function request(key: EndpointKey, formData: FormFields): Promise<A
     url,
     headers: { 'Content-Type': FORM_TYPE },
     body: encodeFields(formData),
-    timeouts: PLAIN_TIMEOUTS,
+    timeouts: limitsFor(key).plain,
   });
 }
 
@@ -88,7 +114,7 @@ export async function requestPOSGetAsync(
   if (base === null) return null;
   const query = encodeFields(formData);
   const url = query ? base + (base.includes('?') ? '&' : '?') + query : base;
-  return exchange(key, { method: 'GET', url, headers, timeouts: AUTH_TIMEOUTS });
+  return exchange(key, { method: 'GET', url, headers, timeouts: limitsFor(key).auth });
 }
 
 /**
@@ -116,7 +142,7 @@ export async function requestPOSPostAsync(
     headers['Content-Type'] = FORM_TYPE;
     body = encodeFields(formData);
   }
-  return exchange(key, { method: 'POST', url, headers, body, timeouts: AUTH_TIMEOUTS });
+  return exchange(key, { method: 'POST', url, headers, body, timeouts: limitsFor(key).auth });
 }
 
 /**
@@ -131,6 +157,6 @@ export async function requestGETURL(url: string): Promise<Answer | null> {
     method: 'POST',
     url: target,
     headers: { 'Content-Type': FORM_TYPE },
-    timeouts: PLAIN_TIMEOUTS,
+    timeouts: limitsFor(null).plain,
   });
 }
