@@ -3,6 +3,7 @@ import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, unti
 import { appNavigator } from '../shell/navigation/navigator';
 import { setFault } from '../test/standin';
 import { MerchantDetailPage } from './MerchantDetailPage';
+import { describeReadFailures } from '../test/readFailures';
 import { MyMerchantPage } from './MyMerchantPage';
 
 resetStandinEachTest();
@@ -53,10 +54,7 @@ describe('MyMerchantPage', () => {
     expect(c.querySelectorAll('.merchant-row')).toHaveLength(0);
   });
 
-  test.each([
-    ['mymerchant', <MyMerchantPage key="list" />],
-    ['merchantdetail', <MerchantDetailPage key="detail" id={5001} />],
-  ] as const)('no %s answer: the body stays empty, no message', async (key, page) => {
+  test.each([['mymerchant', <MyMerchantPage key="list" />]] as const)('no %s answer: the body stays empty, no message', async (key, page) => {
     await setFault({ key, kind: 'drop' });
     const screen = await openScreen(page, { as: 'demo', fromTabs: true });
     await expect.poll(async () => (await sentTo(key)).length).toBeGreaterThan(0);
@@ -66,10 +64,14 @@ describe('MyMerchantPage', () => {
     expect(screen.toasts()).toEqual([]);
   });
 
-  test('an unknown merchant is refused: the detail stays empty', async () => {
+  test('an unknown merchant is refused: the detail says what the server said, and draws no card', async () => {
     const screen = await openScreen(<MerchantDetailPage id={99999} />, { as: 'demo', fromTabs: true });
     await expect.poll(() => sentTo('merchantdetail')).toHaveLength(1);
-    await untilAnswered();
+    await expect.poll(() => screen.view.container.querySelector('[data-testid="load-failure"]')).not.toBeNull();
     expect(screen.view.container.querySelector('.merchant-detail-card')).toBeNull();
   });
 });
+
+describeReadFailures([
+  { name: '商户详情', screen: () => <MerchantDetailPage id={5001} />, open: { fromTabs: true }, key: 'merchantdetail', drawn: '总交易量' },
+]);

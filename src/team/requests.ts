@@ -1,4 +1,6 @@
 import { requestGETURL, requestPOSGetAsync, type Answer } from '../shell/gateway/request';
+import { read, type ReadResult } from '../shell/requests/read';
+import { parseMerchantDetail, type MerchantDetail } from './teamAnswers';
 
 type PageFields = Record<string, string>;
 
@@ -11,8 +13,8 @@ export const loadPartnerPage = (fields: PageFields): Promise<Answer | null> =>
 
 export const loadMerchants = (): Promise<Answer | null> => requestPOSGetAsync('mymerchant');
 
-export const loadMerchantDetail = (id: number): Promise<Answer | null> =>
-  requestPOSGetAsync('merchantdetail', { formData: { id } });
+export const loadMerchantDetail = (id: number): Promise<ReadResult<MerchantDetail>> =>
+  read(requestPOSGetAsync('merchantdetail', { formData: { id } }), parseMerchantDetail);
 
 export const loadNoticePage = (fields: PageFields): Promise<Answer | null> =>
   requestPOSGetAsync('noticelist', { formData: fields });
