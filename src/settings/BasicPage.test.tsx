@@ -5,7 +5,8 @@ import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from 
 import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { BasicPage } from './BasicPage';
 import { photoFile, pickPhoto, sheetAction, waitingDialog } from './testing';
-import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { LOAD_FAILURE, RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { describeReadFailures } from '../test/readFailures';
 
 resetStandinEachTest();
 
@@ -32,16 +33,11 @@ describe('basic settings', () => {
     expect(avatarSrc()).toMatch(/\/standin\/images\/avatar\/lin\.svg$/);
   });
 
-  test.each<[string, unknown]>([
-    ['no user', { error: 0, message: '', data: {} }],
-    ['no data', { error: 0, message: '' }],
-    ['refused', { error: 401, message: '请先登录', data: null }],
-  ])('an answer with %s leaves the body empty, no crash, nothing shown', async (_, body) => {
-    await setFault({ key: 'basicinfo', kind: 'reply', body });
+  test('an answer without the user says so in the body, with no rows and no toast', async () => {
+    await setFault({ key: 'basicinfo', kind: 'reply', body: { error: 0, message: '', data: {} }, times: 1 });
     const screen = await openScreen(<BasicPage />, { as: 'demo' });
-    await untilAnswered();
-    await expect.element(page.getByRole('heading', { name: '基本设置' })).toBeVisible();
-    expect(screen.view.container.querySelector('.page-frame-body')?.childElementCount).toBe(0);
+    await expect.element(page.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${RETRY_HINT}`);
+    expect(screen.view.container.querySelector('.basic-row')).toBeNull();
     expect(screen.toasts()).toEqual([]);
   });
 
@@ -113,3 +109,5 @@ describe('basic settings', () => {
     expect(screen.stack()).toEqual(['start']);
   });
 });
+
+describeReadFailures([{ name: '基本设置', screen: () => <BasicPage />, open: { fromTabs: true }, key: 'basicinfo', drawn: '绑定手机号' }]);

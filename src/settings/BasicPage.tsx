@@ -1,39 +1,31 @@
 import type { ReactNode } from 'react';
 import { showExitDialog } from '../shell/controls/ExitDialog';
 import { MyButton } from '../shell/controls/MyButton';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { askLatest, LatestGate } from '../shell/requests/latest';
+import { ReadState } from '../shell/requests/read';
 import { submit } from '../shell/requests/submit';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { useScreenState } from '../shell/ScreenState';
 import { tapProps } from '../shell/tapProps';
-import { parseBasicInfo, type BasicInfo } from './answers';
+import type { BasicInfo } from './answers';
 import { isUploading, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { loadBasicInfo, updateAvatar } from './requests';
 import { settingsScreens } from './screens';
+import '../shell/controls/touch.css';
 import './BasicPage.css';
 
 /** The basic settings: avatar, name, phone, the password change and the logout. */
-class _BasicPageState extends ScreenState {
+class _BasicPageState extends ReadState<BasicInfo> {
   /** 1 once an avatar change has succeeded: the picked photo is shown from then on. */
   localImage = 0;
   readonly avatar = new PhotoSlot();
-  info: BasicInfo | null = null;
-  private readonly gate = new LatestGate();
 
-  initState(): void {
-    this._load();
+  constructor() {
+    super(loadBasicInfo);
   }
 
   dispose(): void {
     this.avatar.release();
-  }
-
-  _load(): void {
-    askLatest(this, this.gate, loadBasicInfo, (answer) => {
-      const info = parseBasicInfo(answer);
-      // An answer it cannot use keeps what is shown: the logout must stay within reach.
-      if (info !== null) this.setState(() => (this.info = info));
-    });
   }
 
   get changing(): boolean {
@@ -59,7 +51,8 @@ class _BasicPageState extends ScreenState {
           this.localImage = 1;
           this.avatar.put(stored, photo);
         });
-        this._load();
+        // The other rows are drawn anew; what is shown stays until the answer is in.
+        void this.reading.ask();
         return true;
       },
     });
@@ -68,6 +61,15 @@ class _BasicPageState extends ScreenState {
   _loginExit(): void {
     void showExitDialog();
   }
+}
+
+/** The picked photo once a change succeeded, else the server's avatar. */
+function avatarOf(state: _BasicPageState, info: BasicInfo): string | undefined {
+  return state.localImage === 1 ? state.avatar.photo?.url : info.avatar || undefined;
+}
+
+function Avatar({ url }: { url: string | undefined }): ReactNode {
+  return url ? <img src={url} alt="" /> : null;
 }
 
 function row(label: string, value: ReactNode): ReactNode {
@@ -81,41 +83,41 @@ function row(label: string, value: ReactNode): ReactNode {
 
 export function BasicPage(): ReactNode {
   const state = useScreenState(() => new _BasicPageState());
-  const { info } = state;
-  const shown = state.localImage === 1 ? state.avatar.photo?.url : info?.avatar;
   return (
-    <PageFrame titleCenter="基本设置" ground={info ? 'surface' : 'theme'}>
-      {info && (
-        <>
-          <div className="basic-line" />
-          {row(
-            '修改头像',
-            <button
-              type="button"
-              className="basic-avatar"
-              aria-label="头像"
-              aria-busy={state.changing}
-              onClick={() => void state._changeAvatar()}
-            >
-              {shown ? <img src={shown} alt="" /> : null}
-            </button>,
-          )}
-          <div className="basic-line" />
-          {row('姓名', <span className="basic-value">{info.realname}</span>)}
-          <div className="basic-line" />
-          {row('绑定手机号', <span className="basic-value">{info.mobile}</span>)}
-          <div className="basic-line" />
-          <div className="basic-row basic-row-link" {...tapProps(() => void settingsScreens.open.UpdatePwdPage())}>
-            <span className="basic-label">修改密码</span>
-            <span className="basic-arrow" aria-hidden="true" />
-          </div>
-          <div className="basic-line" />
-          <div className="basic-gap" />
-          <div data-testid="loginexit">
-            <MyButton buttonText="退出登录" onPress={() => state._loginExit()} />
-          </div>
-        </>
-      )}
+    <PageFrame titleCenter="基本设置" ground={state.reading.value ? 'surface' : 'theme'}>
+      <ReadView reading={state.reading}>
+        {(info) => (
+          <>
+            <div className="basic-line" />
+            {row(
+              '修改头像',
+              <button
+                type="button"
+                className="basic-avatar touch-target"
+                aria-label="头像"
+                aria-busy={state.changing}
+                onClick={() => void state._changeAvatar()}
+              >
+                <Avatar url={avatarOf(state, info)} />
+              </button>,
+            )}
+            <div className="basic-line" />
+            {row('姓名', <span className="basic-value">{info.realname}</span>)}
+            <div className="basic-line" />
+            {row('绑定手机号', <span className="basic-value">{info.mobile}</span>)}
+            <div className="basic-line" />
+            <div className="basic-row basic-row-link" {...tapProps(() => void settingsScreens.open.UpdatePwdPage())}>
+              <span className="basic-label">修改密码</span>
+              <span className="basic-arrow" aria-hidden="true" />
+            </div>
+            <div className="basic-line" />
+            <div className="basic-gap" />
+            <div data-testid="loginexit">
+              <MyButton buttonText="退出登录" onPress={() => state._loginExit()} />
+            </div>
+          </>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

@@ -5,7 +5,6 @@ import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import type { PickedPhoto } from '../platform/camera';
-import { parseCardReading } from './answers';
 import { CertificationStepFrame, HolderRows } from './CertificationSteps';
 import { LoadingPage, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
 import { verifyIdCard } from './requests';
@@ -46,18 +45,19 @@ class _CertificationOnePage extends ScreenState {
   }
 
   private async read(side: CardSide, stored: string, photo: PickedPhoto, dialog: LoadingPage | null): Promise<boolean> {
-    const reading = parseCardReading(await verifyIdCard(stored, side));
+    const reading = await verifyIdCard(stored, side);
     if (!this.mounted) return false;
     dialog?.close();
-    if (reading === null) {
+    if (reading.kind !== 'ok') {
       showToast('验证失败');
       return false;
     }
+    const { name, code } = reading.value;
     this.setState(() => {
       if (side === 'front') {
         this.front.put(stored, photo);
-        this.name = reading.name;
-        this.code = reading.code;
+        this.name = name;
+        this.code = code;
       } else {
         this.back.put(stored, photo);
       }

@@ -3,6 +3,8 @@ import { page } from 'vitest/browser';
 import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 import { holdAnswers, setFault } from '../test/standin';
 import { FeedBackPage } from './FeedBackPage';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { describeReadFailures } from '../test/readFailures';
 
 resetStandinEachTest();
 
@@ -53,17 +55,24 @@ describe('feedback', () => {
     await expect.element(TEXT()).toHaveValue('');
   });
 
-  test.each<[string, unknown]>([
-    ['no mobile', { error: 0, message: '', data: { realname: '林晓舟' } }],
-    ['no data', { error: 0, message: '' }],
-    ['not JSON', null],
-  ])('a partner record with %s gives an empty body: nothing can send "undefined"', async (_, body) => {
-    await setFault(body === null ? { key: 'getPosMine', kind: 'nonjson' } : { key: 'getPosMine', kind: 'reply', body });
+  test('a partner record without a number: the failure text alone, no form, so nothing can send "undefined"', async () => {
+    await setFault({ key: 'getPosMine', kind: 'reply', body: { error: 0, message: '', data: { realname: '林晓舟' } } });
     const screen = await openScreen(<FeedBackPage />, { as: 'demo' });
-    await untilAnswered();
-    await expect.element(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+    await expect.element(page.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${RETRY_HINT}`);
     expect(screen.view.container.querySelector('textarea')).toBeNull();
+    await expect.element(OK()).not.toBeInTheDocument();
     expect(screen.toasts()).toEqual([]);
+  });
+
+  test('"确定" lies across the whole width at the foot of the page, 50 px high; the band above the contact 8 px', async () => {
+    const screen = await openScreen(<FeedBackPage />, { as: 'demo', fromTabs: true });
+    await expect.element(OK()).toBeVisible();
+    const frame = screen.top().querySelector('.page-frame')!.getBoundingClientRect();
+    const ok = OK().element() as HTMLElement;
+    const box = ok.getBoundingClientRect();
+    expect([box.left, box.width, box.height, frame.bottom - box.bottom]).toEqual([frame.left, frame.width, 50, 0]);
+    expect(getComputedStyle(ok).borderRadius).toBe('0px');
+    expect(screen.top().querySelector('.feedback-gap')!.getBoundingClientRect().height).toBe(8);
   });
 
   test('the number is sent as the partner record gives it', async () => {
@@ -75,3 +84,5 @@ describe('feedback', () => {
     await expect.poll(async () => (await sentTo('feedback')).map((r) => r.fields.mobile)).toEqual(['13800138000']);
   });
 });
+
+describeReadFailures([{ name: '意见反馈', screen: () => <FeedBackPage />, open: { fromTabs: true }, key: 'getPosMine', drawn: '联系方式' }]);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { parseJson } from '../shell/gateway/json';
-import { parseBasicInfo, parseCardReading, parseUploadAnswer } from './answers';
+import { feedbackContact, parseBasicInfo, parseCardReading, parseUploadAnswer } from './answers';
 import { feedbackProblem, passwordChangeProblem } from './checks';
 
 describe('upload answer', () => {
@@ -63,6 +63,26 @@ describe('basic info', () => {
   ])('%s', (_, answer, expected) => {
     expect(parseBasicInfo(answer)).toEqual(expected);
   });
+});
+
+describe('the feedback contact', () => {
+  test.each<[string, unknown, string | null]>([
+    ['a number as text', { error: 0, data: { mobile: '13800138000' } }, '13800138000'],
+    ['a number', { error: 0, data: { mobile: 13800138000 } }, '13800138000'],
+    ['no mobile', { error: 0, data: { realname: '林晓舟' } }, null],
+    ['an empty one', { error: 0, data: { mobile: '' } }, null],
+    ['of the wrong type', { error: 0, data: { mobile: { n: 1 } } }, null],
+    ['no data', { error: 0 }, null],
+    ['no answer', null, null],
+  ])('%s', (_, answer, expected) => {
+    expect(feedbackContact(answer)).toBe(expected);
+  });
+});
+
+test('a phone number sent as a JSON number of 24 digits keeps every digit, on the settings and in the feedback', () => {
+  const digits = '123456789012345678901234';
+  expect(parseBasicInfo(parseJson(`{"error":0,"data":{"user":{"mobile":${digits}}}}`))?.mobile).toBe(digits);
+  expect(feedbackContact(parseJson(`{"error":0,"data":{"mobile":${digits}}}`))).toBe(digits);
 });
 
 describe('password change checks, first failing one only', () => {

@@ -1,5 +1,6 @@
 import { answerAddress } from '../shell/answerAddress';
 import { asReply, isMap, pick, text } from '../shell/gateway/reply';
+import { parsePartnerRecord } from '../shell/partnerRecord';
 
 // The settings area's answers, each read at the edge into typed fields or null for "no answer".
 
@@ -42,4 +43,12 @@ export function parseBasicInfo(answer: unknown): BasicInfo | null {
   const user = pick(asReply(answer)?.data, 'user');
   if (!isMap(user)) return null;
   return { avatar: answerAddress(user.avatar) ?? '', realname: plainText(user.realname), mobile: plainText(user.mobile) };
+}
+
+/**
+ * The feedback form's contact: the phone number of the partner record, as it is given.
+ * Null without one: no number, no form, so "undefined" never goes out as the number.
+ */
+export function feedbackContact(answer: unknown): string | null {
+  return parsePartnerRecord(answer)?.mobile || null;
 }

@@ -4,7 +4,6 @@ import { useNavEntry, useWillPop } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
 import type { ScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { parseUploadAnswer } from './answers';
 import { uploadImage } from './requests';
 import './photoUpload.css';
 
@@ -115,14 +114,14 @@ export async function pickAndUpload(state: ScreenState, source: PhotoSource, opt
     } catch {
       return;
     }
-    const stored = parseUploadAnswer(await uploadImage(file, photo.name));
+    const upload = await uploadImage(file, photo.name);
     if (!state.mounted) return;
-    if (stored === null) {
+    if (upload.kind !== 'ok') {
       dialog?.close();
       showToast('上传失败');
       return;
     }
-    kept = await options.then(stored, photo, dialog);
+    kept = await options.then(upload.value, photo, dialog);
   } finally {
     dialog?.close();
     if (!kept) photo.release();

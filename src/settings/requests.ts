@@ -1,17 +1,20 @@
 import { requestPOSGetAsync, requestPOSPostAsync } from '../shell/gateway/request';
+import { loadPartnerRecord } from '../shell/partnerRecord';
+import { read, type ReadResult } from '../shell/requests/read';
+import { feedbackContact, parseBasicInfo, parseCardReading, parseUploadAnswer, type BasicInfo, type CardReading } from './answers';
 
-// The settings area's gateway requests. Passwords, the identity number and photo names
-// travel in POST bodies, never in an address.
+// The settings area's gateway requests, each read with its decoder. Passwords, the identity
+// number and photo names travel in POST bodies, never in an address.
 
-/** One photo as the multipart file part "file[]", under its own file name, as plain bytes. */
-export function uploadImage(file: Blob, fileName: string): Promise<unknown> {
+/** One photo as the multipart file part "file[]", under its own file name, as plain bytes; the stored name. */
+export function uploadImage(file: Blob, fileName: string): Promise<ReadResult<string>> {
   const part = new File([file], fileName, { type: 'application/octet-stream' });
-  return requestPOSPostAsync('uploadimage', { 'file[]': part }, { type: 'uploadimage' });
+  return read(requestPOSPostAsync('uploadimage', { 'file[]': part }, { type: 'uploadimage' }), parseUploadAnswer);
 }
 
 /** Asks the server to read one side ("front" or "back") of the identity card in a stored photo. */
-export function verifyIdCard(img: string, side: 'front' | 'back'): Promise<unknown> {
-  return requestPOSPostAsync('verifyIDcard', { img, id_card_side: side });
+export function verifyIdCard(img: string, side: 'front' | 'back'): Promise<ReadResult<CardReading>> {
+  return read(requestPOSPostAsync('verifyIDcard', { img, id_card_side: side }), parseCardReading);
 }
 
 export interface CertificationFields {
@@ -26,9 +29,10 @@ export function submitCertification(fields: CertificationFields): Promise<unknow
   return requestPOSPostAsync('idcardsubmit', { ...fields });
 }
 
-export function loadBasicInfo(): Promise<unknown> {
-  return requestPOSGetAsync('basicinfo');
-}
+export const loadBasicInfo = (): Promise<ReadResult<BasicInfo>> => read(requestPOSGetAsync('basicinfo'), parseBasicInfo);
+
+/** The account's phone number, from the partner record. */
+export const loadFeedbackContact = (): Promise<ReadResult<string>> => read(loadPartnerRecord(), feedbackContact);
 
 export function updateAvatar(avatar: string): Promise<unknown> {
   return requestPOSPostAsync('updateavator', { avatar });
