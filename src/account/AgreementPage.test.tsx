@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { setFault, standinUrl } from '../test/standin';
 import { AgreementPage } from './AgreementPage';
-import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { openScreen, type OpenScreen as Screen, resetStandinEachTest, sentTo, settle, textOf } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 
 const openAgreements = () => openScreen(<AgreementPage />, { above: 'agreements', shows: '用户协议' });
 
@@ -44,16 +46,16 @@ describe('AgreementPage', () => {
     expect(frameSrc(screen)).toMatch(/register/);
   });
 
-  test.each([
-    ['a refusal without data', { kind: 'error', error: 401, message: '请先登录' }],
-    ['no answer', { kind: 'drop' }],
-    ['a body that is not JSON', { kind: 'nonjson' }],
-  ] as const)('%s: an empty area, no frame, no message', async (_name, fault) => {
-    await setFault({ key: 'agremment', ...fault });
+  test('an answer without the tab\'s address: the failure text in that tab alone, no frame, no toast', async () => {
+    const body = { error: 0, message: '', data: { agreement: { privacy: { url: `${standinUrl()}/standin/agreements/privacy.html` } } } };
+    await setFault({ key: 'agremment', kind: 'reply', body });
     const screen = await openAgreements();
-    await expect.poll(asked).toBe(1);
-    await untilAnswered();
+    await expect.poll(() => textOf(screen.view.container.querySelector('[data-testid="load-failure"]'))).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
     expect(screen.view.container.querySelector('iframe')).toBeNull();
+    await screen.view.getByRole('tab', { name: '隐私协议' }).click();
+    await expect.poll(() => frameSrc(screen)).toMatch(/privacy/);
     expect(screen.toasts()).toEqual([]);
   });
 });
+
+describeReadFailures([{ name: '用户协议', screen: () => <AgreementPage />, key: 'agremment', drawn: '注册协议' }]);

@@ -1,4 +1,6 @@
 import { request, requestPOSGetAsync } from '../shell/gateway/request';
+import { read, type ReadResult } from '../shell/requests/read';
+import { agreementAddress } from './agreements';
 
 // The sign-in area's gateway requests; every text travels exactly as typed.
 
@@ -28,7 +30,7 @@ export function sendPasswordReset(phone: string, password: string, code: string)
   return request('restPasswordRequest', { mobile: phone, password, code });
 }
 
-/** The user agreements' text. */
-export function loadAgreement(): Promise<unknown> {
-  return requestPOSGetAsync('agremment');
+/** The address of one user agreement's page (see `agreementSide`). */
+export function loadAgreement(index: number): Promise<ReadResult<string>> {
+  return read(requestPOSGetAsync('agremment'), (answer) => agreementAddress(answer, index));
 }
