@@ -14,6 +14,7 @@ import { PageFrame } from '../shell/controls/PageFrame';
 import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
 import { isPending, outcomeText, UnhandledAnswer } from '../shell/requests/submit';
 import { signInSubmit } from './signInSubmit';
+import '../shell/controls/touch.css';
 import './LoginsPage.css';
 
 type Field = keyof RegistrationTexts;
@@ -198,7 +199,7 @@ export function LoginsPage(): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={state.isLogin}
-                className="logins-tab"
+                className="logins-tab touch-target"
                 onClick={() => state.selectLoginTab()}
               >
                 登录
@@ -207,7 +208,7 @@ export function LoginsPage(): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={!state.isLogin}
-                className="logins-tab"
+                className="logins-tab touch-target"
                 onClick={() => state.selectRegisterTab()}
               >
                 注册
@@ -220,7 +221,7 @@ export function LoginsPage(): ReactNode {
             <div className="logins-line" />
             {state.isLogin ? (
               <div className="logins-forgot">
-                <button type="button" className="logins-link" onClick={() => state.forgotPassword()}>
+                <button type="button" className="logins-link touch-target" onClick={() => state.forgotPassword()}>
                   忘记密码？
                 </button>
               </div>
@@ -230,7 +231,7 @@ export function LoginsPage(): ReactNode {
                   {field('code', '请输入验证码', { hidden: true, phoneKeyboard: true })}
                   <button
                     type="button"
-                    className="logins-link"
+                    className="logins-link touch-target"
                     aria-busy={state.requestingCode}
                     onClick={() => void state.getCode()}
                   >
@@ -248,7 +249,7 @@ export function LoginsPage(): ReactNode {
               {/* Always ticked; pressing it does nothing. */}
               <CheckCircle />
               <span className="logins-consent-text">勾选</span>
-              <button type="button" className="logins-link" onClick={() => state._registerAragement()}>
+              <button type="button" className="logins-link touch-target" onClick={() => state._registerAragement()}>
                 《用户协议》
               </button>
             </div>

@@ -10,6 +10,7 @@ import { AccountFormState } from './AccountFormState';
 import { accountScreens } from './screens';
 import { useScreenState } from '../shell/ScreenState';
 import { sendRegistration } from './requests';
+import '../shell/controls/touch.css';
 import './RegisterPage.css';
 
 /** The registration form's state; the inviter's number takes no part in enabling. */
@@ -69,7 +70,7 @@ export function RegisterPage(): ReactNode {
             readOnly
             aria-label="勾选用户隐私协议"
           />
-          <button type="button" className="account-text-button register-consent-text" onClick={() => state._registerAragement()}>
+          <button type="button" className="account-text-button register-consent-text touch-target" onClick={() => state._registerAragement()}>
             勾选用户隐私协议
           </button>
         </div>

@@ -8,6 +8,7 @@ import './AccountForm.css';
 import { FormState } from './FormState';
 import { accountScreens } from './screens';
 import { useScreenState } from '../shell/ScreenState';
+import '../shell/controls/touch.css';
 import './SMSLoginPage.css';
 
 /** The SMS-login form's state. It sends nothing: the form claims nothing either. */
@@ -56,7 +57,7 @@ export function SMSLoginPage(): ReactNode {
         />
         <button
           type="button"
-          className="account-text-button sms-login-hint account-subtitle"
+          className="account-text-button sms-login-hint account-subtitle touch-target"
           onClick={() => void accountScreens.open.RegisterPage()}
         >
           提示：未注册账号的手机号，请先<span className="sms-login-register">注册</span>。
@@ -67,7 +68,7 @@ export function SMSLoginPage(): ReactNode {
         <div className="sms-login-forgot">
           <button
             type="button"
-            className="account-text-button account-subtitle"
+            className="account-text-button account-subtitle touch-target"
             onClick={() => void accountScreens.open.ResetPasswordPage()}
           >
             忘记密码
