@@ -89,6 +89,19 @@ describe('LoginsPage form', () => {
     await expect.poll(() => screen.stack()).toHaveLength(2);
   });
 
+  test('drawn before the tabs, its sizes are plain CSS pixels on a 390-wide phone, not canvas units', async () => {
+    const screen = await openScreen(<LoginsPage />);
+    const box = (selector: string) => {
+      const r = screen.top().querySelector(selector)!.getBoundingClientRect();
+      return [r.width, r.height];
+    };
+    expect(box('.logins-avatar')).toEqual([90, 90]);
+    expect(box('.logins-submit')[1]).toBe(50);
+    const bar = getComputedStyle(screen.top().querySelector('.logins-tab[aria-selected="true"]')!, '::after');
+    expect([bar.width, bar.height]).toEqual(['40px', '4px']);
+    expect(getComputedStyle(screen.top().querySelector('.logins-link')!).fontSize).toBe('15px');
+  });
+
   test('"忘记密码？" opens the reset path above the login screen', async () => {
     const screen = await openScreen(<LoginsPage />);
     await tap(screen, '忘记密码？');
