@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, shortTimeouts, typeInto, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';
 import { WHEEL_ROW } from './places/PickerWheel';
-import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
 
 resetStandinEachTest();
 
@@ -130,15 +131,18 @@ describe('editing', () => {
     await expect.element(form.defaultSwitch()).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test.each([
-    ['no answer', { kind: 'drop' as const }],
-    ['a refusal', { kind: 'error' as const, message: '地址不存在或已删除' }],
-  ])('%s to addressinfo leaves the form empty and usable', async (_, fault) => {
-    await setFault({ key: 'addressinfo', ...fault });
+  test('a failed load tells its failure above the form, which stays empty and usable; a tap on it fills the form', async () => {
+    await setFault({ key: 'addressinfo', kind: 'error', message: '地址不存在或已删除', times: 1 });
     const form = await openForm(7);
+    const failure = form.view.getByTestId('load-failure');
+    await expect.element(failure).toHaveTextContent(`地址不存在或已删除${RETRY_HINT}`);
     await expect.element(form.field('收货人姓名')).toBeEnabled();
     expect(form.field('收货人姓名').element()).toHaveValue('');
     expect(form.region().textContent).toBe('选择省、市、区');
+    await failure.click();
+    await expect.element(form.field('收货人姓名')).toHaveValue('林晓舟');
+    expect(form.region().textContent).toBe('湖北、武汉市、洪山区');
+    expect(form.view.container.querySelector('[data-testid="load-failure"]')).toBeNull();
   });
 });
 
@@ -167,6 +171,28 @@ describe('saving', () => {
     await expect.poll(form.result).toBe(0);
   });
 
+  test('a save never answered: the outcome is unknown; the addresses are asked, and without it there the form stays open', async () => {
+    const form = await readyToSave();
+    await setFault({ key: 'insertaddress', kind: 'hold', times: 1 });
+    shortTimeouts(['insertaddress']);
+    await form.confirm().click();
+    await expect.poll(form.toasts).toEqual([UNKNOWN_OUTCOME]);
+    await expect.poll(async () => (await sentTo('addresslist')).length).toBe(1);
+    await untilAnswered();
+    expect(form.result()).toBe('open');
+    expect(form.field('收货人姓名').element()).toHaveValue('陈雨桐');
+  });
+
+  test('an edit whose answer was lost but which the addresses now hold closes the form with 0', async () => {
+    const form = await openForm(7);
+    await expect.element(form.field('收货人姓名')).toHaveValue('林晓舟');
+    await setFault({ key: 'insertaddress', kind: 'drop', times: 1 });
+    await form.confirm().click();
+    await expect.poll(form.result).toBe(0);
+    expect(form.toasts()).toEqual([UNKNOWN_OUTCOME]);
+    expect(await sentTo('insertaddress')).toHaveLength(1);
+  });
+
   test('a second tap while the save is out sends nothing more', async () => {
     const form = await readyToSave();
     const save = await holdAnswers('insertaddress');
@@ -179,3 +205,7 @@ describe('saving', () => {
     expect(await sentTo('insertaddress')).toHaveLength(1);
   });
 });
+
+describeReadFailures([
+  { name: '修改地址', screen: () => <AddAddressPage id={7} />, open: { above: 'order' }, key: 'addressinfo', drawn: '湖北、武汉市、洪山区' },
+]);

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
+import { LoadFailure } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
-import { askLatest, LatestGate } from '../shell/requests/latest';
+import { Reading } from '../shell/requests/read';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { missingInDraft, parseAddressInfo, saveFields, type Address, type AddressDraft } from './address';
-import { loadAddress, saveAddress } from './addressRequests';
+import { holdsSaved, missingInDraft, saveFields, type AddressDraft, type StoredAddress } from './address';
+import { loadAddress, loadAddresses, saveAddress } from './addressRequests';
 import { LocationPicker } from './places/LocationPicker';
 import './AddAddressPage.css';
 
@@ -29,31 +30,34 @@ class AddAddressState extends ScreenState implements AddressDraft {
   area = '长宁';
   regionChosen = false;
   isDefault = false;
-  /** Editing: the fields wait for the stored address, so a late answer never overwrites typing. */
-  loading: boolean;
-  private readonly infoGate = new LatestGate();
+  /** Editing: the stored address. Its fields wait for it, so a late answer never overwrites typing. */
+  readonly stored: Reading<StoredAddress>;
 
   constructor(
     readonly id: number,
     private readonly entry: NavEntry | null,
   ) {
     super();
-    this.loading = id !== 0;
+    this.stored = new Reading(this, () => loadAddress(id));
   }
 
   initState(): void {
     LocationPicker.preload();
-    if (this.id === 0) return;
-    askLatest(this, this.infoGate, () => loadAddress(this.id), (answer) => {
-      const stored = parseAddressInfo(answer);
-      this.setState(() => {
-        if (stored) this.setAddress(stored);
-        this.loading = false;
-      });
-    });
+    if (this.id !== 0) void this.loadStored();
   }
 
-  setAddress(stored: Omit<Address, 'id'>): void {
+  /** Asks the stored address (again) and fills the form with it. */
+  readonly loadStored = async (): Promise<void> => {
+    const result = await this.stored.ask();
+    if (result?.kind === 'ok') this.setState(() => this.setAddress(result.value));
+  };
+
+  /** Editing, until the stored address came or its ask failed. */
+  get loading(): boolean {
+    return this.id !== 0 && (this.stored.asking || (this.stored.value === null && this.stored.failure === null));
+  }
+
+  setAddress(stored: StoredAddress): void {
     this.realname = stored.realname;
     this.mobile = stored.mobile;
     this.address = stored.address;
@@ -97,15 +101,25 @@ class AddAddressState extends ScreenState implements AddressDraft {
       showToast(missing);
       return;
     }
+    // What goes out, as it was when sent: the recheck compares the list with it.
+    const { realname, mobile, address, province, city, area, regionChosen, isDefault } = this;
+    const draft: AddressDraft = { realname, mobile, address, province, city, area, regionChosen, isDefault };
     // A refusal keeps the form open with what was typed and shows the server's message.
-    void submit(this, 'save', () => saveAddress(saveFields(this.id, this)), {
-      ok: () => {
-        if (this.entry) appNavigator.remove(this.entry.id, 0);
-      },
+    void submit(this, 'save', () => saveAddress(saveFields(this.id, draft)), {
+      ok: () => this.close(),
       toast: 'centre',
       failureText: '保存失败',
+      // No answer: the addresses tell whether it was saved; if so the form is done.
+      recheck: async () => {
+        const list = await loadAddresses();
+        if (list.kind === 'ok' && this.mounted && holdsSaved(list.value, this.id, draft)) this.close();
+      },
     });
   };
+
+  private close(): void {
+    if (this.entry) appNavigator.remove(this.entry.id, 0);
+  }
 
   readonly _hideKeyboard = () => hideKeyboard();
 }
@@ -117,7 +131,11 @@ export function AddAddressPage({ id }: AddAddressPageProps): ReactNode {
   const locked = state.loading;
   return (
     <PageFrame titleCenter={id !== 0 ? '修改地址' : '新增地址'} ground="separator" onTapOutside={state._hideKeyboard}>
-    <div className="add-address-rows">
+      {/* The form stays usable without the stored address; its failure is told above it. */}
+      {state.stored.failure !== null && (
+        <LoadFailure text={state.stored.failure} busy={state.stored.asking} onRetry={() => void state.loadStored()} compact />
+      )}
+      <div className="add-address-rows">
         <input
           className="add-address-field"
           type="text"

@@ -3,7 +3,8 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 import { holdAnswers, loginAsPartner, setFault, standinUrl } from '../test/standin';
 import { AddressManagerPage } from './AddressManagerPage';
-import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { describeReadFailures } from '../test/readFailures';
 
 resetStandinEachTest();
 
@@ -43,16 +44,24 @@ describe('the list', () => {
     expect(list.cards()).toEqual([]);
   });
 
-  test.each([
-    ['no answer', { kind: 'drop' as const }],
-    ['a refusal', { kind: 'error' as const, message: '登录已过期' }],
-  ])('%s: an empty body and no message of the server', async (_, fault) => {
-    await setFault({ key: 'addresslist', ...fault });
+  test('a failed load: the body holds its failure only, no card and no add button', async () => {
+    await setFault({ key: 'addresslist', kind: 'error', message: '登录已过期' });
     const list = await openList();
-    await untilAnswered();
-    expect(list.page().querySelector('.page-frame-body')?.childElementCount).toBe(0);
+    await expect.poll(() => list.page().querySelector('.page-frame-body')?.textContent).toBe(`登录已过期${RETRY_HINT}`);
     expect(list.page().querySelector('.page-frame-bottom')).toBeNull();
     expect(list.toasts()).toEqual([]);
+  });
+
+  test('the default mark, "编辑" and "删除" take a tap just outside what they draw', async () => {
+    const list = await openList();
+    await expect.poll(() => list.cards().length).toBe(3);
+    const foot = list.page().querySelectorAll('.address-card-foot')[1];
+    for (const control of foot.querySelectorAll<HTMLElement>('button')) {
+      const box = control.getBoundingClientRect();
+      expect(box.height).toBeLessThan(44);
+      const x = box.left + box.width / 2;
+      for (const y of [box.top + box.height / 2 - 20, box.top + box.height / 2 + 20]) expect(document.elementFromPoint(x, y)).toBe(control);
+    }
   });
 });
 
@@ -73,17 +82,20 @@ describe('the default switch', () => {
   });
 
   test.each([
-    ['refused: "设置失败", never the server\'s message', { kind: 'error' as const, message: '系统繁忙' }, '设置失败'],
-    ['an answer that is no reply: the outcome is unknown', { kind: 'nonjson' as const }, UNKNOWN_OUTCOME],
-  ])('%s, and the list is not asked again', async (_, fault, text) => {
+    ['refused: "设置失败", never the server\'s message; the list is not asked again', { kind: 'error' as const, message: '系统繁忙' }, '设置失败', 0],
+    ['an answer that is no reply: the outcome is unknown, and the list is asked again', { kind: 'nonjson' as const }, UNKNOWN_OUTCOME, 1],
+    ['no answer: the outcome is unknown, and the list is asked again', { kind: 'drop' as const }, UNKNOWN_OUTCOME, 1],
+  ])('%s', async (_, fault, text, asked) => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);
     const before = await list.lists();
     await setFault({ key: 'setdefault', ...fault });
     await list.card('漕溪北路').getByRole('button', { name: '设为默认收货地址' }).click();
     await expect.poll(list.toasts).toEqual([text]);
-    await settle(100);
-    expect(await list.lists()).toBe(before);
+    await untilAnswered();
+    await settle(50);
+    expect(await list.lists()).toBe(before + asked);
+    expect(list.cards()).toHaveLength(3);
   });
 
   test('the cards stay on screen while the list is asked again', async () => {
@@ -120,19 +132,33 @@ describe('deleting', () => {
   });
 
   test.each([
-    ['refused', { kind: 'error' as const, message: '系统繁忙' }, ['删除失败']],
-    ['no answer', { kind: 'drop' as const }, [UNKNOWN_OUTCOME]],
-  ])('%s: the card stays and the list is not asked again', async (_, fault, toasts) => {
+    ['refused: the list is not asked again', { kind: 'error' as const, message: '系统繁忙' }, ['删除失败'], 0],
+    ['no answer: the outcome is unknown, and the list is asked again', { kind: 'drop' as const }, [UNKNOWN_OUTCOME], 1],
+  ])('%s; the card stays', async (_, fault, toasts, asked) => {
     const list = await openList();
     await expect.poll(() => list.cards().length).toBe(3);
     const before = await list.lists();
     await setFault({ key: 'deladdress', ...fault });
     await list.card('科技园').getByRole('button', { name: '删除' }).click();
     await list.view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(list.toasts).toEqual(toasts);
     await untilAnswered();
-    expect(list.toasts()).toEqual(toasts);
-    expect(await list.lists()).toBe(before);
+    expect(await list.lists()).toBe(before + asked);
     expect(list.cards()).toHaveLength(3);
+  });
+
+  test('five activations of "删除" in one task ask once; "确定" deletes once and tells no failure', async () => {
+    const list = await openList();
+    await expect.poll(() => list.cards().length).toBe(3);
+    const button = list.card('科技园').getByRole('button', { name: '删除' }).element() as HTMLElement;
+    for (let i = 0; i < 5; i += 1) button.click();
+    await expect.poll(() => list.view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
+    await list.view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => list.cards().length).toBe(2);
+    await untilAnswered();
+    expect(await sentTo('deladdress')).toHaveLength(1);
+    expect(list.view.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
+    expect(list.toasts()).toEqual([]);
   });
 });
 
@@ -169,3 +195,5 @@ describe('the form', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 });
+
+describeReadFailures([{ name: '地址管理', screen: () => <AddressManagerPage />, key: 'addresslist', drawn: '新增新地址' }]);

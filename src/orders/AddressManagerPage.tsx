@@ -1,52 +1,49 @@
 import type { ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { askLatest, LatestGate } from '../shell/requests/latest';
+import { ReadState } from '../shell/requests/read';
 import { submit } from '../shell/requests/submit';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { editAddressPath, parseAddressList, placeLine, type Address } from './address';
+import { useScreenState } from '../shell/ScreenState';
+import { editAddressPath, placeLine, type Address } from './address';
 import { deleteAddress, loadAddresses, setDefaultAddress } from './addressRequests';
 import { addAddressPath } from './screens';
+import '../shell/controls/touch.css';
 import './AddressManagerPage.css';
 
-class AddressManagerState extends ScreenState {
-  /** The last list drawn; null before the first one arrives. */
-  list: readonly Address[] | null = null;
-  private readonly listGate = new LatestGate();
+class AddressManagerState extends ReadState<Address[]> {
   private formOpen = false;
 
-  initState(): void {
-    this.reload();
+  constructor() {
+    super(loadAddresses);
   }
 
   /** Asks again; the cards on screen stay until the new list arrives. */
-  reload(): void {
-    askLatest(this, this.listGate, loadAddresses, (answer) => {
-      const list = parseAddressList(answer);
-      if (list) this.setState(() => (this.list = list));
-    });
-  }
+  readonly reload = (): Promise<unknown> => this.reading.ask();
 
+  // This screen names its own failures: a refusal reads its fixed text. An outcome not
+  // known asks the list again before the same submit can go out.
   readonly makeDefault = (a: Address) => {
     if (!a.mayBecomeDefault) return;
-    // This screen names its own failures: a refusal reads its fixed text.
     void submit(this, 'default', () => setDefaultAddress(a.id), {
-      ok: () => this.reload(),
+      ok: () => void this.reload(),
       toast: 'centre',
       failureText: '设置失败',
       fixedRefusal: true,
+      recheck: this.reload,
     });
   };
 
-  readonly remove = async (a: Address) => {
-    await submit(this, 'delete', () => deleteAddress(a.id), {
-      ok: () => this.reload(),
+  readonly remove = (a: Address) => {
+    void submit(this, 'delete', () => deleteAddress(a.id), {
+      ok: () => void this.reload(),
       question: '是否删除?',
       toast: 'centre',
       failureText: '删除失败',
       fixedRefusal: true,
+      recheck: this.reload,
     });
   };
 
@@ -56,7 +53,7 @@ class AddressManagerState extends ScreenState {
     this.formOpen = true;
     try {
       const result = await NavigatorUtils.push(path);
-      if (result === 0 && this.mounted) this.reload();
+      if (result === 0 && this.mounted) void this.reload();
     } finally {
       this.formOpen = false;
     }
@@ -80,10 +77,10 @@ function AddressCard({ address: a, state }: { address: Address; state: AddressMa
       <div className="address-card-foot">
         <ChoiceMark chosen={a.isDefault} onTap={() => state.makeDefault(a)} label="设为默认收货地址" />
         <span className="address-card-switch-text">设为默认收货地址</span>
-        <button type="button" className="address-card-action" onClick={() => state.edit(a)}>
+        <button type="button" className="address-card-action touch-target" onClick={() => state.edit(a)}>
           编辑
         </button>
-        <button type="button" className="address-card-action" onClick={() => void state.remove(a)}>
+        <button type="button" className="address-card-action touch-target" onClick={() => state.remove(a)}>
           删除
         </button>
       </div>
@@ -91,28 +88,31 @@ function AddressCard({ address: a, state }: { address: Address; state: AddressMa
   );
 }
 
-/** The partner's delivery addresses. */
+/** The partner's delivery addresses; until a list came, the body holds nothing but a failure. */
 export function AddressManagerPage(): ReactNode {
   const state = useScreenState(() => new AddressManagerState());
+  const list = state.reading.value;
   return (
     <PageFrame
       titleCenter="地址管理"
-      ground={state.list ? 'separator' : 'theme'}
+      ground={list ? 'separator' : 'theme'}
       bottomBar={
-        state.list && (
+        list && (
           <div className="address-manager-add">
             <MyButton buttonText="新增新地址" onPress={state.add} />
           </div>
         )
       }
     >
-      {state.list && (
-        <ul className="address-manager-list">
-          {state.list.map((a) => (
-            <AddressCard key={String(a.id)} address={a} state={state} />
-          ))}
-        </ul>
-      )}
+      <ReadView reading={state.reading}>
+        {(addresses) => (
+          <ul className="address-manager-list">
+            {addresses.map((a) => (
+              <AddressCard key={String(a.id)} address={a} state={state} />
+            ))}
+          </ul>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

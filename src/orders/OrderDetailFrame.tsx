@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BottomBand } from '../shell/controls/ListParts';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { useOnVisibleAgain, useWillPop } from '../shell/navigation/NavigatorHost';
 import { NoData, OrderButtons } from './OrderParts';
@@ -8,8 +9,9 @@ import { openPayment } from './payment';
 import './OrderDetailPage.css';
 
 /**
- * A detail's frame: the title bar with its back, "无数据" until an answer can be
- * drawn, then the content scrolling above the bar of buttons its status allows.
+ * A detail's frame: the title bar with its back, the order once an answer holds one
+ * ("无数据" for an answer without one, the failure for none), scrolling above the bar
+ * of buttons its status allows.
  */
 export function OrderDetailFrame<D extends DetailCore>({
   state,
@@ -20,7 +22,7 @@ export function OrderDetailFrame<D extends DetailCore>({
 }): ReactNode {
   useWillPop(state.willPop);
   // Back from the payment without paying: the order may have changed.
-  useOnVisibleAgain(() => state.load());
+  useOnVisibleAgain(() => void state.reading.ask());
   const detail = state.detail;
   // The body scrolls above the bar, so no line is ever cut off.
   const bar = detail !== null && detail.status.actions.length > 0 && (
@@ -36,7 +38,7 @@ export function OrderDetailFrame<D extends DetailCore>({
   );
   return (
     <PageFrame titleCenter="订单详情" onBack={() => state.back()} ground="band" bottomBar={bar}>
-      {detail === null ? <NoData /> : content(detail)}
+      <ReadView reading={state.reading}>{(answer) => (answer.order === null ? <NoData /> : content(answer.order))}</ReadView>
     </PageFrame>
   );
 }

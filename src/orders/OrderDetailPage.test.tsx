@@ -3,7 +3,9 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
-import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, shortTimeouts, stackNames, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
@@ -58,16 +60,25 @@ describe('the online detail', () => {
     expect(buttons()).toEqual(['取消订单', '去付款']);
   });
 
-  test.each([
-    ['no answer', { kind: 'drop' as const }, null],
-    ['a refusal', { kind: 'error' as const, message: '订单不存在' }, '订单不存在'],
-    ['a broken body', { kind: 'nonjson' as const }, null],
-  ])('%s: "无数据" and no buttons; the back icon still closes', async (_name, fault, toast) => {
-    await setFault({ key: 'orderDetail', ...fault });
+  test.each<[string, unknown]>([
+    ['data without an order', { error: 0, message: '', data: {} }],
+    ['an order of null', { error: 0, message: '', data: { order: null, item_list: [] } }],
+  ])('an answer that holds no order (%s): "无数据", no buttons, no failure; the back icon still closes', async (_name, body) => {
+    await setFault({ key: 'orderDetail', kind: 'reply', body });
     const { view, closed, toasts } = await openScreen(<OrderDetailPage orderId={BIG_UNPAID} />, { as: 'demo', above: 'order' });
     await expect.element(view.getByText('无数据')).toBeVisible();
-    await untilAnswered();
-    expect(toasts()).toEqual(toast ? [toast] : []);
+    expect(topPage().querySelector('[data-testid="load-failure"]')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(buttons()).toEqual([]);
+    await view.getByRole('button', { name: '返回' }).last().click();
+    await expect(closed).resolves.toBe(0);
+  });
+
+  test('a failed load says so, never "无数据"; the back icon still closes', async () => {
+    await setFault({ key: 'orderDetail', kind: 'drop' });
+    const { view, closed } = await openScreen(<OrderDetailPage orderId={BIG_UNPAID} />, { as: 'demo', above: 'order' });
+    await expect.element(view.getByText(LOAD_FAILURE)).toBeVisible();
+    expect(topPage().textContent).not.toContain('无数据');
     expect(buttons()).toEqual([]);
     await view.getByRole('button', { name: '返回' }).last().click();
     await expect(closed).resolves.toBe(0);
@@ -113,6 +124,50 @@ describe('the online detail', () => {
     await receipt.release();
     await expect.poll(header).toBe('已完成');
     expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
+  });
+
+  test.each([
+    ['取消订单', BIG_UNPAID, 'ordercancel', <OrderDetailPage orderId={BIG_UNPAID} />],
+    ['确认收货', SHIPPED, 'orderfinish', <OrderDetailPage orderId={SHIPPED} />],
+    ['取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel', <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />],
+  ])('five activations of "%s" (order %s) in one task ask once, and "确定" sends once', async (label, _id, key, screen) => {
+    const { view } = await openScreen(screen, { as: 'demo', above: 'order' });
+    await expect.element(view.getByRole('button', { name: label })).toBeVisible();
+    const button = view.getByRole('button', { name: label }).element();
+    for (let i = 0; i < 5; i += 1) (button as HTMLElement).click();
+    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
+    await view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(0);
+    await untilAnswered();
+    expect(await fieldsSentTo(key)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a dropped cancel', '取消订单', BIG_UNPAID, 'ordercancel' as const, 'orderDetail' as const, 'drop'],
+    ['a receipt never answered', '确认收货', SHIPPED, 'orderfinish' as const, 'orderDetail' as const, 'never'],
+    ['a dropped offline cancel', '取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel' as const, 'orderonlinedetail' as const, 'drop'],
+  ])('%s: the outcome is unknown; the order is asked again, and until it is in the same change cannot go out', async (_name, label, id, key, detailKey, fault) => {
+    if (fault === 'never') {
+      await setFault({ key, kind: 'hold', times: 1 });
+      shortTimeouts([key]);
+    } else await setFault({ key, kind: 'drop', times: 1 });
+    const screen = detailKey === 'orderDetail' ? <OrderDetailPage orderId={id} /> : <OrderOfflineDetailPage orderId={id} />;
+    const { view, toasts } = await openScreen(screen, { as: 'demo', above: 'order' });
+    await expect.element(view.getByRole('button', { name: label })).toBeVisible();
+    const button = view.getByRole('button', { name: label }).element();
+    const again = await holdAnswers(detailKey, { times: 1 });
+    (button as HTMLElement).click();
+    await view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await again.untilHeld();
+    await expect.poll(toasts).toEqual([UNKNOWN_OUTCOME]);
+    (view.getByRole('button', { name: label }).element() as HTMLElement).click();
+    expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
+    await again.release();
+    await untilAnswered();
+    expect(await fieldsSentTo(detailKey)).toHaveLength(2);
+    (view.getByRole('button', { name: label }).element() as HTMLElement).click();
+    await expect.element(view.getByRole('alertdialog')).toBeVisible();
+    expect(await fieldsSentTo(key)).toHaveLength(1);
   });
 
   test('shown again after a screen above it closes, it asks again and keeps the old answer meanwhile', async () => {
@@ -199,3 +254,8 @@ describe('the offline detail', () => {
     expect(await fieldsSentTo('orderofflinecancel')).toEqual([{ order_id: OFFLINE_MANY_GOODS }]);
   });
 });
+
+describeReadFailures([
+  { name: '订单详情 (online)', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, key: 'orderDetail', drawn: '订单编号' },
+  { name: '订单详情 (offline)', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_DONE} />, open: { above: 'order' }, key: 'orderonlinedetail', drawn: '订单编号' },
+]);

@@ -2,18 +2,13 @@ import type { ReactNode } from 'react';
 import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useScreenState } from '../shell/ScreenState';
-import { parseOnlineDetail, type DeliveryAddress, type OnlineOrderDetail } from './orderAnswers';
+import type { DeliveryAddress, OnlineOrderDetail } from './orderAnswers';
 import { OrderDetailFrame } from './OrderDetailFrame';
+import { loadOnlineDetail } from './orderRequests';
 import { OrderDetailState, type DetailPageProps } from './OrderDetailState';
 import { DetailHeader, InfoRow, OrderFacts } from './OrderParts';
 
 export type OrderDetailPageProps = DetailPageProps;
-
-class _OrderDetailPage extends OrderDetailState<OnlineOrderDetail> {
-  constructor(props: OrderDetailPageProps) {
-    super('online', props, parseOnlineDetail);
-  }
-}
 
 function buildTestWidget(address: DeliveryAddress | null): ReactNode {
   if (!address) return null;
@@ -49,6 +44,6 @@ function content(detail: OnlineOrderDetail): ReactNode {
 
 /** One online order: status, address, terminal, amounts, and the buttons its status allows. */
 export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
-  const state = useScreenState(() => new _OrderDetailPage(props));
+  const state = useScreenState(() => new OrderDetailState('online', props, loadOnlineDetail));
   return <OrderDetailFrame state={state} content={content} />;
 }

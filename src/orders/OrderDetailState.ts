@@ -1,12 +1,9 @@
 import { openHomeAlone } from '../shell/navigation/clearStack';
 import { appNavigator } from '../shell/navigation/navigator';
-import { asReply } from '../shell/gateway/reply';
-import { askLatest, LatestGate } from '../shell/requests/latest';
-import { outcomeText } from '../shell/requests/submit';
+import { Reading, type ReadResult } from '../shell/requests/read';
 import { ScreenState } from '../shell/ScreenState';
-import { showToast } from '../shell/Toast';
+import type { DetailAnswer } from './orderAnswers';
 import { changePending, confirmAndSend, type OrderChange } from './orderActions';
-import { loadOrderDetail } from './orderRequests';
 import type { OrderKind, OrderStatus } from './orderStatus';
 
 /** What opens a detail. */
@@ -27,43 +24,34 @@ export interface DetailCore {
  * shown again, keeping the last answer drawn meanwhile. With a payment marker it
  * stands alone on the stack, and going back means the home shell.
  */
-export abstract class OrderDetailState<D extends DetailCore> extends ScreenState {
-  /** The answer drawn last; null until one could be drawn. */
-  detail: D | null = null;
-  private readonly gate = new LatestGate();
-  private started = false;
-
-  readonly orderId: string;
+export class OrderDetailState<D extends DetailCore> extends ScreenState {
+  readonly reading: Reading<DetailAnswer<D>>;
   readonly payMarker: string | undefined;
 
   constructor(
     readonly kind: OrderKind,
     { orderId, payMarker }: DetailPageProps,
-    private readonly parse: (answer: unknown) => D | null,
+    load: (orderId: string) => Promise<ReadResult<DetailAnswer<D>>>,
   ) {
     super();
-    this.orderId = orderId;
     this.payMarker = payMarker;
+    this.reading = new Reading(this, () => load(orderId));
   }
 
   initState(): void {
-    // A development remount starts the screen again: it still asks once.
-    if (this.started) return;
-    this.started = true;
-    this.load();
+    void this.reading.ask();
   }
 
-  /** Asks the answer again; the last one drawn stays until a new one can be drawn. */
-  load(): void {
-    askLatest(this, this.gate, () => loadOrderDetail(this.kind, this.orderId), (answer) => {
-      const detail = this.parse(answer);
-      if (detail) this.setState(() => (this.detail = detail));
-      else showToast(outcomeText(asReply(answer)?.message));
-    });
+  /** The order drawn last; null until one came, or when the answer held none. */
+  get detail(): D | null {
+    return this.reading.value?.order ?? null;
   }
 
+  /** After a change without an answer the order is asked again before another can go out. */
   async change(change: OrderChange): Promise<void> {
-    if (this.detail && (await confirmAndSend(this, this.kind, change, this.detail.id))) this.load();
+    const detail = this.detail;
+    if (!detail) return;
+    if (await confirmAndSend(this, this.kind, change, detail.id, () => this.reading.ask())) void this.reading.ask();
   }
 
   get changing(): boolean {

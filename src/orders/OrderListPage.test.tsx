@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, shortTimeouts, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
@@ -59,14 +61,21 @@ describe('online orders', () => {
     expect(unpaid.querySelector('.order-card-total')?.textContent).toMatch(/^合计：￥\d+\.\d{2}$/);
   });
 
-  test('a refused page shows its message and no rows, and never reads as the end of the list', async () => {
-    await setFault({ key: 'onlineorderlist', kind: 'error', message: '登录已过期' });
-    const { toasts } = await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
-    await expect.poll(toasts).toContain('登录已过期');
-    await untilAnswered();
-    expect(new Set(toasts())).toEqual(new Set(['登录已过期']));
-    expect(cards()).toEqual([]);
-    expect(shownPanel().querySelector('[data-testid="paged-list-footer"]')?.textContent).not.toBe('没有更多数据');
+  test.each<[string, unknown, number, string]>([
+    ['a list and total of null', { error: 0, message: '', data: { list: null, total: null } }, 0, `${LOAD_FAILURE}${RETRY_HINT}`],
+    ['a total of null', { error: 0, message: '', data: { list: [], total: null } }, 0, `${LOAD_FAILURE}${RETRY_HINT}`],
+    [
+      'an order whose every field is null',
+      { error: 0, message: '', data: { list: [{ id: null, ordersn: null, status: null, device: null, device_price: null, num: null, real_price: 'NaN' }], total: 1 } },
+      1,
+      '没有更多数据',
+    ],
+  ])('%s: the list ends in what it can draw, never in a spinner', async (_name, body, count, footer) => {
+    await setFault({ key: 'onlineorderlist', kind: 'reply', body, times: 1 });
+    await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
+    await expect.poll(() => textOf(shownPanel()?.querySelector('[data-testid="paged-list-footer"]'))).toBe(footer);
+    expect(cards()).toHaveLength(count);
+    expect(textOf(shownPanel())).not.toMatch(/null|undefined|NaN/);
   });
 
   test('a cancel on "待付款" sends the id as it came and restarts the list, which no longer holds the order', async () => {
@@ -122,6 +131,50 @@ describe('online orders', () => {
     expect(await fieldsSentTo('orderDetail')).toHaveLength(2);
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
+  });
+
+  test.each([
+    ['取消订单', '0', '是否取消订单?', 'ordercancel'],
+    ['确认收货', '2', '是否确认收货?', 'orderfinish'],
+  ])('five activations of "%s" in one task ask once, and "确定" sends once', async (label, typeflag, question, key) => {
+    const { view } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
+    await firstPage();
+    const button = [...cards()[0].querySelectorAll<HTMLElement>('.order-buttons button')].find((b) => b.textContent === label)!;
+    for (let i = 0; i < 5; i += 1) button.click();
+    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
+    await confirmIn(question);
+    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
+    await untilAnswered();
+    expect(await fieldsSentTo(key)).toHaveLength(1);
+    expect(view.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a dropped cancel', '取消订单', '0', '是否取消订单?', 'ordercancel' as const, 'drop'],
+    ['a receipt never answered', '确认收货', '2', '是否确认收货?', 'orderfinish' as const, 'never'],
+  ])('%s: the outcome is unknown, and the tab reads its orders again', async (_name, label, typeflag, question, key, fault) => {
+    if (fault === 'never') {
+      await setFault({ key, kind: 'hold', times: 1 });
+      shortTimeouts([key]);
+    } else await setFault({ key, kind: 'drop', times: 1 });
+    const { toasts } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
+    await firstPage();
+    await page.getByRole('button', { name: label }).first().click();
+    await confirmIn(question);
+    await expect.poll(toasts).toEqual([UNKNOWN_OUTCOME]);
+    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
+    await firstPage();
+  });
+
+  test('the card buttons take a tap just outside what they draw', async () => {
+    await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
+    await firstPage();
+    for (const button of cards()[0].querySelectorAll<HTMLElement>('.order-buttons button')) {
+      const box = button.getBoundingClientRect();
+      expect(box.height).toBeLessThan(44);
+      const x = box.left + box.width / 2;
+      for (const y of [box.top + box.height / 2 - 20, box.top + box.height / 2 + 20]) expect(document.elementFromPoint(x, y)).toBe(button);
+    }
   });
 
   test('a double tap on a card opens one detail', async () => {
@@ -185,3 +238,8 @@ describe('offline orders', () => {
     expect(await fieldsSentTo('orderofflinecancel')).toEqual([{ order_id: '52000' }]);
   });
 });
+
+describeReadFailures([
+  { name: '线上订单', screen: () => <OrderListPage typeflag="6" />, open: { above: 'order' }, key: 'onlineorderlist', drawn: '订单号：' },
+  { name: '线下订单', screen: () => <OfflineOrderListPage />, open: { above: 'order' }, key: 'offlineonlineorderlist', drawn: '订单号：' },
+]);

@@ -20,10 +20,15 @@ export class OrderTabState<Row extends { id: string }> extends ScreenState {
     super();
   }
 
+  /**
+   * After a change without an answer the list reads again from page 1: until it is in,
+   * no card (and so no change) is there to tap.
+   */
   async change(row: Row, change: OrderChange): Promise<void> {
     if (changePending(this)) return;
     this.changingId = row.id;
-    if (await confirmAndSend(this, this.kind, change, row.id)) this.list.restart();
+    const restart = async (): Promise<void> => this.list.restart();
+    if (await confirmAndSend(this, this.kind, change, row.id, restart)) this.list.restart();
   }
 
   /** Whether this row's change waits for its answer. */

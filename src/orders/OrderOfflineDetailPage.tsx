@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
 import { GoodsRow } from '../shell/controls/GoodsRow';
 import { useScreenState } from '../shell/ScreenState';
-import { parseOfflineDetail, type OfflineOrderDetail } from './orderAnswers';
+import type { OfflineOrderDetail } from './orderAnswers';
 import { OrderDetailFrame } from './OrderDetailFrame';
+import { loadOfflineDetail } from './orderRequests';
 import { OrderDetailState, type DetailPageProps } from './OrderDetailState';
 import { DetailHeader, OrderFacts } from './OrderParts';
 
 export type OrderOfflineDetailPageProps = DetailPageProps;
-
-class _OrderOfflineDetailPage extends OrderDetailState<OfflineOrderDetail> {
-  constructor(props: OrderOfflineDetailPageProps) {
-    super('offline', props, parseOfflineDetail);
-  }
-}
 
 function content(detail: OfflineOrderDetail): ReactNode {
   return (
@@ -30,6 +25,6 @@ function content(detail: OfflineOrderDetail): ReactNode {
 
 /** One offline order: status, every goods line, amounts; an unpaid one can be cancelled or paid. */
 export function OrderOfflineDetailPage(props: OrderOfflineDetailPageProps): ReactNode {
-  const state = useScreenState(() => new _OrderOfflineDetailPage(props));
+  const state = useScreenState(() => new OrderDetailState('offline', props, loadOfflineDetail));
   return <OrderDetailFrame state={state} content={content} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
 import type { OrderAction, OrderStatus } from './orderStatus';
+import '../shell/controls/touch.css';
 import './OrderParts.css';
 
 const actionLabels: Record<OrderAction, string> = { cancel: '取消订单', pay: '去付款', receive: '确认收货' };
@@ -20,7 +21,7 @@ export function OrderButtons({
         <button
           key={action}
           type="button"
-          className={`outline-pill order-button${action === 'cancel' ? '' : ' order-button-brand'}`}
+          className={`outline-pill order-button touch-target${action === 'cancel' ? '' : ' order-button-brand'}`}
           onClick={(event) => {
             event.stopPropagation();
             onAction(action);

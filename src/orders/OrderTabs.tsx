@@ -1,10 +1,7 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { TabsPage } from '../shell/controls/PageFrame';
-import { asReply } from '../shell/gateway/reply';
-import { PagedList, PagedListState } from '../shell/paging/PagedList';
-import { outcomeText } from '../shell/requests/submit';
+import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { useScreenState } from '../shell/ScreenState';
-import { showToast } from '../shell/Toast';
 import { OrderTabState } from './OrderListState';
 import { orderTabs, type OrderKind } from './orderStatus';
 import './OrderListPage.css';
@@ -18,33 +15,9 @@ export interface OrderTabListProps<Row extends { id: string }> {
   Card: ComponentType<{ row: Row; state: OrderTabState<Row> }>;
 }
 
-/**
- * One tab's pages. A refused page counts as no page, and its message is shown while
- * the list is on screen: only an answer with `error` 0 is drawn.
- */
-function orderPages<Row>(
-  request: (fields: Record<string, string>) => Promise<unknown>,
-  decodeRow: (item: unknown) => Row,
-  status: string,
-): PagedListState<Row> {
-  const list: PagedListState<Row> = new PagedListState({
-    request: async (fields) => {
-      const answer = await request(fields);
-      const reply = asReply(answer);
-      if (!reply || reply.error === 0) return answer;
-      if (list.mounted) showToast(outcomeText(reply.message));
-      return null;
-    },
-    filters: [['status', status]],
-    sixMeansAll: true,
-    decodeRow,
-  });
-  return list;
-}
-
 /** The orders of one tab, page by page, as cards. */
 export function OrderTabList<Row extends { id: string }>({ kind, status, request, decodeRow, Card }: OrderTabListProps<Row>): ReactNode {
-  const list = useScreenState(() => orderPages(request, decodeRow, status));
+  const list = usePagedList({ request, filters: [['status', status]], sixMeansAll: true, decodeRow });
   const state = useScreenState(() => new OrderTabState<Row>(kind, list));
   const renderRow = useCallback((row: Row) => <Card row={row} state={state} />, [Card, state]);
   return <PagedList list={list} renderRow={renderRow} className="order-list" />;

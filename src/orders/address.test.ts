@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   editAddressPath,
+  holdsSaved,
   missingInDraft,
   parseAddress,
   parseAddressInfo,
@@ -125,6 +126,17 @@ describe('the form', () => {
     const added = saveFields(0, filled);
     expect(Object.keys(added)[0]).toBe('realname');
     expect(added.is_default).toBe('0');
+  });
+
+  test.each<[string, number, Partial<AddressDraft>, boolean]>([
+    ['a new address the list now holds, under any id', 0, {}, true],
+    ['an edit the list holds under its id', 7, {}, true],
+    ['an edit whose id the list holds with other texts', 7, { address: '人民路2号' }, false],
+    ['the same texts under another id', 8, {}, false],
+    ['a new address differing in one text', 0, { mobile: '13800138001' }, false],
+  ])('a save without an answer went through: %s: %s', (_, id, change, saved) => {
+    const list = parseAddressList({ error: 0, data: { list: [{ ...record, id: '3', realname: '陈雨桐' }, record] } })!;
+    expect(holdsSaved(list, id, { ...filled, ...change })).toBe(saved);
   });
 
   test.each([

@@ -19,8 +19,11 @@ export interface Address {
 
 const isFlag = (value: unknown, flag: 0 | 1): boolean => value === flag || value === String(flag);
 
+/** An address as the form reads it: the form knows its id. */
+export type StoredAddress = Omit<Address, 'id'>;
+
 /** The fields of an address record; null when it is no record. */
-function addressFields(record: unknown): Omit<Address, 'id'> | null {
+function addressFields(record: unknown): StoredAddress | null {
   if (!isMap(record)) return null;
   return {
     realname: text(record.realname),
@@ -51,7 +54,7 @@ export function parseAddressList(answer: unknown): Address[] | null {
 }
 
 /** The `addressinfo` answer's `data.address`; null when it holds none. The form knows the id: the record need not repeat it. */
-export function parseAddressInfo(answer: unknown): Omit<Address, 'id'> | null {
+export function parseAddressInfo(answer: unknown): StoredAddress | null {
   const data: JsonMap | null = okData(answer);
   return data ? addressFields(data.address) : null;
 }
@@ -80,6 +83,15 @@ export function missingInDraft(draft: AddressDraft): string | null {
   if (draft.address === '') return '请输入详细地址';
   if (!draft.regionChosen) return '请选择省、市、区';
   return null;
+}
+
+/**
+ * Whether the list holds the address as the form would save it (the same id, when
+ * editing): a save whose answer never came went through.
+ */
+export function holdsSaved(list: readonly Address[], id: number, draft: AddressDraft): boolean {
+  const texts = ['realname', 'mobile', 'province', 'city', 'area', 'address'] as const;
+  return list.some((a) => (id === 0 || String(a.id) === String(id)) && texts.every((key) => a[key] === draft[key]));
 }
 
 /** The `insertaddress` fields in their order; `id` only when editing. */

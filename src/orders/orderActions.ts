@@ -19,14 +19,15 @@ export function changePending(state: ScreenState): boolean {
 /**
  * Asks the question of a cancel or a receipt, then sends it: true when the gateway
  * took it. While the question is open or the change is out, another tap does nothing.
- * `recheck` asks the screen's orders again after a change that got no answer.
+ * After a change that got no answer, `recheck` asks the screen's orders again; the
+ * same change cannot go out before that answer is in.
  */
 export async function confirmAndSend(
   state: ScreenState,
   kind: OrderKind,
   change: OrderChange,
   orderId: string,
-  recheck?: () => Promise<unknown>,
+  recheck: () => Promise<unknown>,
 ): Promise<boolean> {
   const outcome = await submit(state, CHANGE, () => (change === 'cancel' ? cancelOrder(kind, orderId) : confirmReceipt(orderId)), {
     ok: () => true,

@@ -1,6 +1,7 @@
 import { answerAddress } from '../shell/answerAddress';
 import { goodsLines, type GoodsLine } from '../shell/goodsLine';
-import { asReply, isMap, listAt, pick, text, textAt } from '../shell/gateway/reply';
+import { asReply, countText, isMap, listAt, pick, text, textAt, type JsonMap } from '../shell/gateway/reply';
+import { amountText } from '../shell/money';
 import { orderStatus, type OrderStatus } from './orderStatus';
 
 export interface OnlineOrderCard {
@@ -61,10 +62,10 @@ export function parseOnlineOrder(item: unknown): OnlineOrderCard {
     goods: {
       thumb: answerAddress(pick(item, 'device', 'thumb')),
       name: textAt(item, 'device', 'name'),
-      price: textAt(item, 'device_price'),
-      num: textAt(item, 'num'),
+      price: amountText(pick(item, 'device_price')),
+      num: countText(pick(item, 'num')),
     },
-    realPrice: textAt(item, 'real_price'),
+    realPrice: amountText(pick(item, 'real_price')),
   };
 }
 
@@ -75,16 +76,26 @@ export function parseOfflineOrder(item: unknown): OfflineOrderCard {
     ordersn: textAt(item, 'ordersn'),
     status: orderStatus('offline', pick(item, 'status')),
     goods: goodsLines(listAt(item, 'item_list')),
-    num: textAt(item, 'num'),
-    realPrice: textAt(item, 'real_price'),
+    num: countText(pick(item, 'num')),
+    realPrice: amountText(pick(item, 'real_price')),
   };
 }
 
-/** The `data.order` of a successful detail answer, or null: only such an answer is drawn. */
-function orderOf(answer: unknown): { data: Record<string, unknown>; order: Record<string, unknown> } | null {
+/**
+ * What a detail answer holds: its order, or none ("无数据"). An answer whose `data` is no
+ * object, or a refusal without an order, is no usable answer: the screen tells its failure.
+ */
+export interface DetailAnswer<D> {
+  order: D | null;
+}
+
+// The order is drawn whatever `error` says, as the gateway gave it.
+function detailOf<D>(answer: unknown, decode: (data: JsonMap, order: JsonMap) => D): DetailAnswer<D> | null {
   const reply = asReply(answer);
-  if (!reply || reply.error !== 0 || !isMap(reply.data) || !isMap(reply.data.order)) return null;
-  return { data: reply.data, order: reply.data.order };
+  if (!reply || !isMap(reply.data)) return null;
+  const { data } = reply;
+  if (isMap(data.order)) return { order: decode(data, data.order) };
+  return reply.error === 0 ? { order: null } : null;
 }
 
 function addressOf(value: unknown): DeliveryAddress | null {
@@ -94,41 +105,35 @@ function addressOf(value: unknown): DeliveryAddress | null {
   return { realname: text(value.realname), mobile: text(value.mobile), place: place.join(' ') };
 }
 
-export function parseOnlineDetail(answer: unknown): OnlineOrderDetail | null {
-  const found = orderOf(answer);
-  if (!found) return null;
-  const { data, order } = found;
-  return {
+export function parseOnlineDetail(answer: unknown): DetailAnswer<OnlineOrderDetail> | null {
+  return detailOf(answer, (data, order) => ({
     id: text(order.id),
     status: orderStatus('online', order.status),
     address: addressOf(data.address),
     goods: {
       thumb: answerAddress(pick(data, 'device', 'thumb')),
       name: textAt(data, 'device', 'name'),
-      price: text(order.device_price),
-      num: text(order.num),
+      price: amountText(order.device_price),
+      num: countText(order.num),
     },
-    totalPrice: text(order.total_price),
-    deductCredit: text(order.deduct_credit),
-    realPrice: text(order.real_price),
+    totalPrice: amountText(order.total_price),
+    deductCredit: amountText(order.deduct_credit),
+    realPrice: amountText(order.real_price),
     ordersn: text(order.ordersn),
     createTime: text(order.create_time),
     statusStr: text(order.status_str),
-  };
+  }));
 }
 
-export function parseOfflineDetail(answer: unknown): OfflineOrderDetail | null {
-  const found = orderOf(answer);
-  if (!found) return null;
-  const { data, order } = found;
-  return {
+export function parseOfflineDetail(answer: unknown): DetailAnswer<OfflineOrderDetail> | null {
+  return detailOf(answer, (data, order) => ({
     id: text(order.id),
     status: orderStatus('offline', order.status),
     goods: goodsLines(listAt(data, 'item_list')),
-    totalPrice: text(order.total_price),
-    realPrice: text(order.real_price),
+    totalPrice: amountText(order.total_price),
+    realPrice: amountText(order.real_price),
     ordersn: text(order.ordersn),
     createTime: text(order.create_time),
     statusStr: text(order.status_str),
-  };
+  }));
 }

@@ -1,11 +1,16 @@
 import { requestPOSGetAsync } from '../shell/gateway/request';
+import { read, type ReadResult } from '../shell/requests/read';
+import { parseOfflineDetail, parseOnlineDetail, type DetailAnswer, type OfflineOrderDetail, type OnlineOrderDetail } from './orderAnswers';
 import type { OrderKind } from './orderStatus';
 
 // Order ids travel back as the answer gave them (as text), so large ones stay whole.
 
-export function loadOrderDetail(kind: OrderKind, orderId: string): Promise<unknown> {
-  return requestPOSGetAsync(kind === 'online' ? 'orderDetail' : 'orderonlinedetail', { formData: { order_id: orderId } });
-}
+export const loadOnlineDetail = (orderId: string): Promise<ReadResult<DetailAnswer<OnlineOrderDetail>>> =>
+  read(requestPOSGetAsync('orderDetail', { formData: { order_id: orderId } }), parseOnlineDetail);
+
+/** The offline detail's key is `orderonlinedetail`, whatever its name says. */
+export const loadOfflineDetail = (orderId: string): Promise<ReadResult<DetailAnswer<OfflineOrderDetail>>> =>
+  read(requestPOSGetAsync('orderonlinedetail', { formData: { order_id: orderId } }), parseOfflineDetail);
 
 export function cancelOrder(kind: OrderKind, orderId: string): Promise<unknown> {
   return requestPOSGetAsync(kind === 'online' ? 'ordercancel' : 'orderofflinecancel', { formData: { order_id: orderId } });

@@ -26,7 +26,10 @@ export function PickerWheel({ names, initialRow, fontSize, onRest, label, regist
   const box = useRef<HTMLDivElement>(null);
   const [restRow, setRestRow] = useState(initialRow);
   const report = useRef(onRest);
-  report.current = onRest;
+  // The latest callback, kept after each draw rather than during it.
+  useLayoutEffect(() => {
+    report.current = onRest;
+  });
 
   // The first row is placed before the sheet is painted; placing it reports nothing new.
   useLayoutEffect(() => {

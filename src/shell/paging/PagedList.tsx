@@ -153,7 +153,8 @@ export function PagedList<Row>({
     if (!root || !target) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
+        // A failed page waits for the partner: its first sighting may come after a quick failure.
+        if (list.footer !== 'failed' && entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
       },
       { root, rootMargin: '0px 0px 1px 0px' },
     );
