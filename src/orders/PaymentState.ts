@@ -18,7 +18,7 @@ export const CANNOT_START = '无法启动支付';
  * payment waits for one, and the outcome routed once.
  */
 export abstract class PaymentState<T extends PaymentView = PaymentView> extends ScreenState {
-  /** The payment view the body is drawn from. */
+  /** The payment view: the body is drawn from it, and it is asked again when a submit's outcome is unknown. */
   abstract readonly confirmation: Reading<T>;
   payType: PayType | null = null;
   /** From the tap of "确认支付" until the outcome, or until the payment could not start. */
@@ -43,6 +43,9 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
   protected startReads(): void {
     void this.confirmation.ask();
   }
+
+  /** After a submit without an answer: what became of the order is asked before it can go out again. */
+  protected readonly recheck = (): Promise<unknown> => this.confirmation.ask();
 
   dispose(): void {
     this.stopListening?.();
@@ -83,6 +86,7 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
       ok: (data) => data,
       toast: 'centre',
       failureText: SERVER_FAILURE,
+      recheck: this.recheck,
     });
     if (paid.kind !== 'ok' || !this.mounted) return false;
     const start = parsePayStart(paid.value, way);

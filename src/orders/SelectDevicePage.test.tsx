@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, textOf, topPage, typeInto } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
+import { describeUnknownOutcomes } from './checkoutTesting';
 import { setFault } from '../test/standin';
 import { orderScreens } from './screens';
 import { SelectDevicePage } from './SelectDevicePage';
@@ -79,6 +80,10 @@ describe('the allocation order', () => {
     expect(document.querySelector('.allocation-bar')).toBeNull();
   });
 });
+
+describeUnknownOutcomes([
+  { name: 'an allocation order', screen: () => <SelectDevicePage />, ready: async () => void (await expect.poll(total).toBeTruthy()), button: place, key: 'offlinenewpay', recheck: 'onlineselectdevice' },
+]);
 
 describeReadFailures([
   { name: '选择设备', screen: () => <SelectDevicePage />, open: { above: 'order' }, key: 'onlineselectdevice', drawn: '确认下单' },

@@ -71,6 +71,7 @@ class _SelectDevicePage extends ScreenState {
       ok: (data, _open, reply) => ({ order: parsePlacedOrder(data), message: reply.message }),
       toast: 'centre',
       failureText: SERVER_FAILURE,
+      recheck: () => this.devices.ask(),
     });
     if (placed.kind !== 'ok' || !this.mounted) return;
     const { order, message } = placed.value;

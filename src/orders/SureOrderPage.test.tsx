@@ -8,7 +8,7 @@ import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, tex
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import type { Goods } from './checkoutAnswers';
-import { amountOf, resetPaymentAppsEachTest } from './checkoutTesting';
+import { amountOf, describeUnknownOutcomes, resetPaymentAppsEachTest } from './checkoutTesting';
 import { orderScreens } from './screens';
 import { SureOfflineOrderPage } from './SureOfflineOrderPage';
 import { SureOrderPage } from './SureOrderPage';
@@ -259,6 +259,19 @@ describe("WeChat's responses", () => {
     expect(result).not.toHaveBeenCalled();
   });
 });
+
+const chooseWeChat = async () => {
+  await expect.element(page.getByText('实际支付').last()).toBeVisible();
+  await way('微信支付').click();
+};
+
+describeUnknownOutcomes([
+  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'onlineordersubmit', recheck: 'onlineorderget' },
+  // The order was created: what is asked again is that order's payment view.
+  { name: "a new order's payment", screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', recheck: 'orderonlinepay' },
+  { name: 'the payment of an online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', recheck: 'orderonlinepay' },
+  { name: 'the payment of an offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, ready: chooseWeChat, button: confirmButton, key: 'offderpaysubmit', recheck: 'orderofflinepay' },
+]);
 
 describeReadFailures([
   { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, open: { above: 'order' }, key: 'onlineorderget', drawn: '实际支付' },

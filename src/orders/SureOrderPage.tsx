@@ -138,6 +138,7 @@ class _SureOrderPage extends PaymentState<OnlineConfirmation> {
         },
         toast: 'centre',
         failureText: SERVER_FAILURE,
+        recheck: this.recheck,
       },
     );
     if (created.kind !== 'ok') return null;
