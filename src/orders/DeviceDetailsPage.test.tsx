@@ -1,8 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, typeInto, untilAnswered } from '../test/harness';
-import { holdAnswers, setFault } from '../test/standin';
+import { RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, typeInto } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
+import { holdAnswers } from '../test/standin';
 import { DeviceDetailsPage } from './DeviceDetailsPage';
 import { orderScreens } from './screens';
 
@@ -32,17 +34,10 @@ describe('the goods detail', () => {
     expect(await fieldsSentTo('getDeviceDetail')).toEqual([{ id: '17' }]);
   });
 
-  test('no answer keeps "加载中"', async () => {
-    await setFault({ key: 'getDeviceDetail', kind: 'status', status: 502 });
-    const { view } = await openScreen(<DeviceDetailsPage id="17" />, { as: 'demo', above: 'order' });
-    await untilAnswered();
-    await expect.element(view.getByText('加载中')).toBeVisible();
-  });
-
-  test('a refusal shows its message and no body', async () => {
-    const { toasts } = await openScreen(<DeviceDetailsPage id="999" />, { as: 'demo', above: 'order' });
-    await expect.poll(toasts).toEqual(['设备不存在或已下架']);
-    expect(document.querySelector('.page-frame')?.textContent).toBe('设备详情');
+  test('an unknown goods id: the body says what the server said, and there is nothing to buy', async () => {
+    await openScreen(<DeviceDetailsPage id="999" />, { as: 'demo', above: 'order' });
+    await expect.poll(() => textOf(topPage().querySelector('.page-frame-body'))).toBe(`设备不存在或已下架${RETRY_HINT}`);
+    expect(topPage().querySelector('.goods-buy-bar')).toBeNull();
   });
 });
 
@@ -104,3 +99,7 @@ describe('the buy sheet', () => {
     expect(sheet()!.querySelector('.goods-sheet-quantity')).not.toBeNull();
   });
 });
+
+describeReadFailures([
+  { name: '设备详情', screen: () => <DeviceDetailsPage id="17" />, open: { above: 'order' }, key: 'getDeviceDetail', drawn: '立即购买' },
+]);

@@ -1,15 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { outcomeText } from '../shell/requests/submit';
-import { asReply } from '../shell/gateway/reply';
 import { hideKeyboard } from '../platform/keyboard';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { onTapOutsideFields } from '../shell/onTapOutsideFields';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { ReadState } from '../shell/requests/read';
+import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { parseGoodsDetail, wholeQuantity, type Goods } from './checkoutAnswers';
+import { BAD_QUANTITY, wholeQuantity, type Goods } from './checkoutAnswers';
 import { loadGoodsDetail } from './checkoutRequests';
 import { orderScreens } from './screens';
 import './DeviceDetailsPage.css';
@@ -19,42 +19,17 @@ export interface DeviceDetailsPageProps {
   id: string;
 }
 
-export const BAD_QUANTITY = '请输入正确的购买数量';
-
-class _DeviceDetailsPage extends ScreenState {
-  readonly goodsId: string;
-  goods: Goods | null = null;
-  /** The answer was refused or unusable: nothing to show. */
-  refused = false;
+class _DeviceDetailsPage extends ReadState<Goods> {
   /** The quantity as typed; it and the package outlive the sheet. */
   quantity = '1';
   packageIndex = -1;
-  private started = false;
 
   constructor({ id }: DeviceDetailsPageProps) {
-    super();
-    this.goodsId = id;
+    super(() => loadGoodsDetail(id));
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const answer = await loadGoodsDetail(this.goodsId);
-    if (!this.mounted || answer === null) return;
-    const goods = parseGoodsDetail(answer);
-    if (!goods) showToast(outcomeText(asReply(answer)?.message));
-    this.setState(() => {
-      this.goods = goods;
-      this.refused = goods === null;
-    });
-  }
-
-  choosePackage(index: number): void {
-    const chosen = this.goods?.packages[index];
+  choosePackage(goods: Goods, index: number): void {
+    const chosen = goods.packages[index];
     if (!chosen) return;
     this.setState(() => {
       this.packageIndex = index;
@@ -66,9 +41,7 @@ class _DeviceDetailsPage extends ScreenState {
     this.setState(() => (this.quantity = text));
   }
 
-  openSheet(): void {
-    const goods = this.goods;
-    if (!goods) return;
+  openSheet(goods: Goods): void {
     hideKeyboard();
     void appNavigator.showOverlay(<BuySheet state={this} goods={goods} />, { placement: 'bottom', barrierDismissible: true });
   }
@@ -118,7 +91,7 @@ function BuySheet({ state, goods }: { state: _DeviceDetailsPage; goods: Goods })
                 type="button"
                 className={`goods-package${index === state.packageIndex ? ' goods-package-chosen' : ''}`}
                 aria-pressed={index === state.packageIndex}
-                onClick={() => state.choosePackage(index)}
+                onClick={() => state.choosePackage(goods, index)}
               >
                 {p.title}
               </button>
@@ -138,18 +111,18 @@ function BuySheet({ state, goods }: { state: _DeviceDetailsPage; goods: Goods })
 /** "设备详情": a terminal on sale, and the buy sheet. */
 export function DeviceDetailsPage(props: DeviceDetailsPageProps): ReactNode {
   const state = useScreenState(() => new _DeviceDetailsPage(props));
-  const goods = state.goods;
+  const goods = state.reading.value;
   return (
-    <PageFrame titleCenter="设备详情" ground="surface" bottomBar={goods && <BuyBar onTap={() => state.openSheet()} />}>
-      {goods ? (
-        <>
-          {goods.picture && <img className="goods-picture" src={goods.picture} alt="" />}
-          <div className="goods-name">{goods.name}</div>
-          <div className="goods-price goods-price-main">¥{goods.price}</div>
-        </>
-      ) : (
-        !state.refused && <div className="goods-waiting">加载中</div>
-      )}
+    <PageFrame titleCenter="设备详情" ground="surface" bottomBar={goods && <BuyBar onTap={() => state.openSheet(goods)} />}>
+      <ReadView reading={state.reading} pending={<div className="goods-waiting">加载中</div>}>
+        {(shown) => (
+          <>
+            {shown.picture && <img className="goods-picture" src={shown.picture} alt="" />}
+            <div className="goods-name">{shown.name}</div>
+            <div className="goods-price goods-price-main">¥{shown.price}</div>
+          </>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { MyButton } from '../shell/controls/MyButton';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney, type Money } from '../shell/money';
 import { tapProps } from '../shell/tapProps';
-import type { PayType } from './checkoutAnswers';
+import type { PaymentView, PayType } from './checkoutAnswers';
 import type { PaymentState } from './PaymentState';
 import './Checkout.css';
 
@@ -33,7 +34,7 @@ export function PayWays({
   offered,
   onConfirm,
 }: {
-  state: PaymentState;
+  state: PaymentState<PaymentView>;
   offered: Record<PayType, boolean>;
   onConfirm: () => void;
 }): ReactNode {
@@ -54,27 +55,28 @@ export function PayWays({
   );
 }
 
-/** "订单支付": the bar, and once the order's answer is in (`offered` set), its rows above the ways to pay. */
-export function PayScreen({
+/** "订单支付": the bar, and once the payment view is in, its rows above the ways to pay; its failure else. */
+export function PayScreen<T extends PaymentView>({
   state,
-  offered,
   onConfirm,
   children,
 }: {
-  state: PaymentState;
-  offered: Record<PayType, boolean> | null;
+  state: PaymentState<T>;
   onConfirm: () => void;
-  children: ReactNode;
+  /** The rows above the ways to pay. */
+  children: (data: T) => ReactNode;
 }): ReactNode {
   // A short phone scrolls rather than cutting off the button.
   return (
     <PageFrame titleCenter="订单支付" ground="band">
-      {offered && (
-        <>
-          {children}
-          <PayWays state={state} offered={offered} onConfirm={onConfirm} />
-        </>
-      )}
+      <ReadView reading={state.confirmation}>
+        {(data) => (
+          <>
+            {children(data)}
+            <PayWays state={state} offered={data.ways} onConfirm={onConfirm} />
+          </>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

@@ -1,22 +1,25 @@
 import { alipay } from '../platform/alipay';
 import { wechat, type WeChatResponse } from '../platform/wechat';
 import { alipayScheme, wechatAppId, wechatUniversalLink } from '../shell/config';
+import type { Reading } from '../shell/requests/read';
 import { submit } from '../shell/requests/submit';
 import { SERVER_FAILURE } from '../shell/requests/texts';
 import { ScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { parsePayStart, type PaidOrder, type PayType } from './checkoutAnswers';
+import { parsePayStart, type PaidOrder, type PaymentView, type PayType } from './checkoutAnswers';
 import type { OrderKind } from './orderStatus';
 import { routeOutcome } from './payment';
 
 export const CANNOT_START = '无法启动支付';
 
 /**
- * What both payment screens share: the chosen way, one payment at a time from the tap of
- * "确认支付" to its outcome, WeChat's responses heard only while a payment waits for one,
- * and the outcome routed once.
+ * What both payment screens share: the order's payment view, the chosen way, one payment at
+ * a time from the tap of "确认支付" to its outcome, WeChat's responses heard only while a
+ * payment waits for one, and the outcome routed once.
  */
-export abstract class PaymentState extends ScreenState {
+export abstract class PaymentState<T extends PaymentView = PaymentView> extends ScreenState {
+  /** The payment view: the body is drawn from it, and it is asked again when a submit's outcome is unknown. */
+  abstract readonly confirmation: Reading<T>;
   payType: PayType | null = null;
   /** From the tap of "确认支付" until the outcome, or until the payment could not start. */
   paying = false;
@@ -33,7 +36,16 @@ export abstract class PaymentState extends ScreenState {
       .then(() => wechat.isInstalled())
       .then((installed) => console.log(`is installed ${installed}`))
       .catch(() => console.log('is installed false'));
+    this.startReads();
   }
+
+  /** The reads the screen starts with. */
+  protected startReads(): void {
+    void this.confirmation.ask();
+  }
+
+  /** After a submit without an answer: what became of the order is asked before it can go out again. */
+  protected readonly recheck = (): Promise<unknown> => this.confirmation.ask();
 
   dispose(): void {
     this.stopListening?.();
@@ -74,6 +86,7 @@ export abstract class PaymentState extends ScreenState {
       ok: (data) => data,
       toast: 'centre',
       failureText: SERVER_FAILURE,
+      recheck: this.recheck,
     });
     if (paid.kind !== 'ok' || !this.mounted) return false;
     const start = parsePayStart(paid.value, way);

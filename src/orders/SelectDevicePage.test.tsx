@@ -1,6 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, typeInto, untilAnswered } from '../test/harness';
+import { RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, textOf, topPage, typeInto } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
+import { describeUnknownOutcomes } from './checkoutTesting';
 import { setFault } from '../test/standin';
 import { orderScreens } from './screens';
 import { SelectDevicePage } from './SelectDevicePage';
@@ -69,11 +72,19 @@ describe('the allocation order', () => {
     await expect.element(quantity()).toHaveValue(typed);
   });
 
-  test('a refused terminal list shows "无设备" and nothing below the title', async () => {
+  test('a refused terminal list: "无设备", and the body tells what the server said', async () => {
     await setFault({ key: 'onlineselectdevice', kind: 'error', error: 1, message: '服务繁忙' });
     const { toasts } = await openScreen(<SelectDevicePage />, { as: 'demo', above: 'order' });
     await expect.poll(toasts).toEqual(['无设备']);
-    await untilAnswered();
+    await expect.poll(() => textOf(topPage().querySelector('.page-frame-body'))).toBe(`服务繁忙${RETRY_HINT}`);
     expect(document.querySelector('.allocation-bar')).toBeNull();
   });
 });
+
+describeUnknownOutcomes([
+  { name: 'an allocation order', screen: () => <SelectDevicePage />, ready: async () => void (await expect.poll(total).toBeTruthy()), button: place, key: 'offlinenewpay', recheck: 'onlineselectdevice' },
+]);
+
+describeReadFailures([
+  { name: '选择设备', screen: () => <SelectDevicePage />, open: { above: 'order' }, key: 'onlineselectdevice', drawn: '确认下单' },
+]);

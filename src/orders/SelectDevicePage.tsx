@@ -1,50 +1,43 @@
 import type { ReactNode } from 'react';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { BottomBand } from '../shell/controls/ListParts';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
 import { formatMoney } from '../shell/money';
-import { isPending, submit, outcomeText } from '../shell/requests/submit';
+import { Reading, type ReadResult } from '../shell/requests/read';
+import { isPending, outcomeText, submit } from '../shell/requests/submit';
 import { SERVER_FAILURE } from '../shell/requests/texts';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { tapProps } from '../shell/tapProps';
-import { parseAllocationDevices, parsePlacedOrder, wholeQuantity, type AllocationDevice } from './checkoutAnswers';
+import { BAD_QUANTITY, parsePlacedOrder, wholeQuantity, type AllocationDevice } from './checkoutAnswers';
 import { allocationTotal } from './checkoutModel';
 import { loadAllocationDevices, placeAllocationOrder } from './checkoutRequests';
-import { BAD_QUANTITY } from './DeviceDetailsPage';
 import { showPaid } from './payment';
 import './SelectDevicePage.css';
 
 class _SelectDevicePage extends ScreenState {
   quantity = '1';
-  deviceList: AllocationDevice[] | null = null;
-  /** The chosen terminal, by id, so a new list keeps the choice where it is. */
-  selectedId: string | null = null;
-  private started = false;
+  // The terminals are asked once per visit, not on every tap.
+  readonly devices = new Reading(this, () => this.loadDevices());
+  /** The terminal tapped, by id, so a new list keeps the choice where it is. */
+  private tappedId: string | null = null;
 
   initState(): void {
-    // The terminals are asked once per visit, not on every tap.
-    if (this.started) return;
-    this.started = true;
-    void this.load();
+    void this.devices.ask();
   }
 
-  private async load(): Promise<void> {
-    const answer = await loadAllocationDevices();
-    if (!this.mounted || answer === null) return;
-    const list = parseAllocationDevices(answer);
-    if (list === null) {
-      showToast('无设备');
-      return;
-    }
-    this.setState(() => {
-      this.deviceList = list;
-      if (!list.some((d) => d.id === this.selectedId)) this.selectedId = list[0]?.id ?? null;
-    });
+  private async loadDevices(): Promise<ReadResult<AllocationDevice[]>> {
+    const result = await loadAllocationDevices();
+    // A refusal reads "无设备" whatever the server said; the body tells the rest.
+    if (result.kind === 'refused' && this.mounted && this.devices.value === null) showToast('无设备');
+    return result;
   }
 
+  /** The terminal tapped, else the first of the list. */
   get selected(): AllocationDevice | null {
-    return this.deviceList?.find((d) => d.id === this.selectedId) ?? null;
+    const list = this.devices.value ?? [];
+    return list.find((d) => d.id === this.tappedId) ?? list[0] ?? null;
   }
 
   /** The chosen terminal's price times the quantity; 0 before a terminal is chosen, empty for a quantity that is no whole number. */
@@ -55,7 +48,7 @@ class _SelectDevicePage extends ScreenState {
   }
 
   select(id: string): void {
-    this.setState(() => (this.selectedId = id));
+    this.setState(() => (this.tappedId = id));
   }
 
   setQuantity(text: string): void {
@@ -78,6 +71,7 @@ class _SelectDevicePage extends ScreenState {
       ok: (data, _open, reply) => ({ order: parsePlacedOrder(data), message: reply.message }),
       toast: 'centre',
       failureText: SERVER_FAILURE,
+      recheck: () => this.devices.ask(),
     });
     if (placed.kind !== 'ok' || !this.mounted) return;
     const { order, message } = placed.value;
@@ -102,8 +96,8 @@ function DeviceCard({ device, chosen, onTap }: { device: AllocationDevice; chose
 /** "选择设备": an allocation order for one of the terminals the gateway offers. */
 export function SelectDevicePage(): ReactNode {
   const state = useScreenState(() => new _SelectDevicePage());
-  const list = state.deviceList;
-  const bar = list && (
+  const chosen = state.selected;
+  const bar = state.devices.value && (
     <BottomBand className="allocation-bar">
       <span className="allocation-total">
         总计：<b>￥{state.totalText}</b>
@@ -121,19 +115,21 @@ export function SelectDevicePage(): ReactNode {
   );
   return (
     <PageFrame titleCenter="选择设备" ground="band" bottomBar={bar}>
-      {list && (
-        <>
-          <div className="allocation-cards">
-            {list.map((device) => (
-              <DeviceCard key={device.id} device={device} chosen={device.id === state.selectedId} onTap={() => state.select(device.id)} />
-            ))}
-          </div>
-          <div className="allocation-quantity">
-            <span>数量</span>
-            <QuantityStepper value={state.quantity} onChange={(text) => state.setQuantity(text)} />
-          </div>
-        </>
-      )}
+      <ReadView reading={state.devices}>
+        {(list) => (
+          <>
+            <div className="allocation-cards">
+              {list.map((device) => (
+                <DeviceCard key={device.id} device={device} chosen={device === chosen} onTap={() => state.select(device.id)} />
+              ))}
+            </div>
+            <div className="allocation-quantity">
+              <span>数量</span>
+              <QuantityStepper value={state.quantity} onChange={(text) => state.setQuantity(text)} />
+            </div>
+          </>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

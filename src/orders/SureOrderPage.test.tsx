@@ -1,12 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { browserAlipay } from '../platform/alipay';
 import { browserWeChat } from '../platform/wechat';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import type { Goods } from './checkoutAnswers';
-import { amountOf, resetPaymentAppsEachTest } from './checkoutTesting';
+import { amountOf, describeUnknownOutcomes, resetPaymentAppsEachTest } from './checkoutTesting';
 import { orderScreens } from './screens';
 import { SureOfflineOrderPage } from './SureOfflineOrderPage';
 import { SureOrderPage } from './SureOrderPage';
@@ -84,6 +86,16 @@ describe('the online confirmation', () => {
     expect((await fieldsSentTo('onlineordersubmit'))[0]).toEqual({ device_id: '21', num: '1', is_credit: '0', pay_type: 'alipay' });
   });
 
+  test('the credit switch: drawn 44 x 26 px on the tabs\' canvas, a tap 18 px below its centre turns it', async () => {
+    await openScreen(<SureOrderPage device={M8} num={1} />, { as: 'demo', above: 'order', fromTabs: true });
+    await expect.poll(creditSwitch).not.toBeNull();
+    const box = creditSwitch()!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([44, 26]);
+    await userEvent.click(creditSwitch()!, { position: { x: 22, y: 13 + 18 } });
+    await expect.poll(() => creditSwitch()!.getAttribute('aria-checked')).toBe('true');
+    expect(amountOf('实际支付')).toBe('￥199.0');
+  });
+
   test('checks before anything is sent: a way, then an address', async () => {
     const { toasts } = await shown(<SureOrderPage device={P3} num={1} />);
     await untilAnswered();
@@ -139,11 +151,23 @@ describe('the online confirmation', () => {
     expect(amountOf('实际支付')).toBe('￥1495.0');
   });
 
-  test('a refused start answer leaves the body empty and shows the server message', async () => {
+  test('a refused start answer: the body holds only the server message, nothing to pay with', async () => {
     await setFault({ key: 'orderonlinepay', kind: 'error', error: 1, message: '订单已关闭' });
-    const { toasts } = await openScreen(<SureOrderPage orderId={UNPAID_ONLINE} />, { as: 'demo', above: 'order' });
-    await expect.poll(toasts).toEqual(['订单已关闭']);
-    expect(topPage().querySelector('.page-frame-body')?.childElementCount).toBe(0);
+    await openScreen(<SureOrderPage orderId={UNPAID_ONLINE} />, { as: 'demo', above: 'order' });
+    await expect.poll(() => textOf(topPage().querySelector('.page-frame-body'))).toBe(`订单已关闭${RETRY_HINT}`);
+    expect(topPage().querySelector('.page-frame-body')?.childElementCount).toBe(1);
+  });
+
+  test('addresses that failed to load are not "no address": the block and the check say so', async () => {
+    await setFault({ key: 'addressselectlist', kind: 'drop', times: 1 });
+    const { toasts } = await shown(<SureOrderPage device={P3} num={1} />);
+    await expect.poll(() => textOf(topPage().querySelector('.checkout-address'))).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    await way('微信支付').click();
+    confirmButton().click();
+    await expect.poll(toasts).toEqual([LOAD_FAILURE]);
+    expect(await fieldsSentTo('onlineordersubmit')).toEqual([]);
+    topPage().querySelector<HTMLButtonElement>('[data-testid="load-failure"]')!.click();
+    await expect.poll(() => textOf(topPage().querySelector('.checkout-address'))).toContain('林晓舟');
   });
 });
 
@@ -235,3 +259,23 @@ describe("WeChat's responses", () => {
     expect(result).not.toHaveBeenCalled();
   });
 });
+
+const chooseWeChat = async () => {
+  await expect.element(page.getByText('实际支付').last()).toBeVisible();
+  await way('微信支付').click();
+};
+
+describeUnknownOutcomes([
+  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'onlineordersubmit', recheck: 'onlineorderget' },
+  // The order was created: what is asked again is that order's payment view.
+  { name: "a new order's payment", screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', recheck: 'orderonlinepay' },
+  { name: 'the payment of an online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', recheck: 'orderonlinepay' },
+  { name: 'the payment of an offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, ready: chooseWeChat, button: confirmButton, key: 'offderpaysubmit', recheck: 'orderofflinepay' },
+]);
+
+describeReadFailures([
+  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, open: { above: 'order' }, key: 'onlineorderget', drawn: '实际支付' },
+  { name: "a new order's addresses", screen: () => <SureOrderPage device={P3} num={1} />, open: { above: 'order' }, key: 'addressselectlist', drawn: '林晓舟' },
+  { name: 'an unpaid online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, open: { above: 'order' }, key: 'orderonlinepay', drawn: '实际支付' },
+  { name: 'an unpaid offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, open: { above: 'order' }, key: 'orderofflinepay', drawn: '实际支付' },
+]);

@@ -1,38 +1,42 @@
 import type { ReactNode } from 'react';
 import { GoodsRow } from '../shell/controls/GoodsRow';
-import { asReply } from '../shell/gateway/reply';
 import { showChooser } from '../shell/controls/ChooserDialog';
+import { LoadFailure } from '../shell/controls/LoadFailure';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney } from '../shell/money';
-import { askLatest, LatestGate } from '../shell/requests/latest';
-import { submit, UnhandledAnswer, outcomeText } from '../shell/requests/submit';
+import { Reading, type ReadResult } from '../shell/requests/read';
+import { submit, UnhandledAnswer } from '../shell/requests/submit';
+import { SERVER_FAILURE } from '../shell/requests/texts';
 import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { tapProps } from '../shell/tapProps';
-import { parseAddressList, placeLine, type Address } from './address';
-import { parseCreatedOrder, parseOnlineConfirmation, type Goods, type OnlineConfirmation, type PaidOrder } from './checkoutAnswers';
+import { placeLine, type Address } from './address';
+import { parseCreatedOrder, type Goods, type OnlineConfirmation, type PaidOrder } from './checkoutAnswers';
 import { creditOff, toggleCredit, type CreditChoice } from './checkoutModel';
 import { createOnlineOrder, loadAddressChoices, loadOnlinePayment, loadOnlineQuote, submitOnlinePayment } from './checkoutRequests';
 import { AmountRow, PayScreen, yuan } from './PayParts';
 import { PaymentState } from './PaymentState';
-import { SERVER_FAILURE } from '../shell/requests/texts';
 import { orderScreens } from './screens';
+import '../shell/controls/touch.css';
 
 /** The goods and quantity of a new order, or the id of an unpaid one (pay mode). */
 export type SureOrderPageProps = { device: Goods; num: number } | { orderId: string };
 
-class _SureOrderPage extends PaymentState {
+const NO_ADDRESS = '请先添加收货地址';
+
+const creditAmounts = (data: OnlineConfirmation) => ({ credit: data.credit, totalPrice: data.totalPrice, answerRealPrice: data.realPrice });
+
+class _SureOrderPage extends PaymentState<OnlineConfirmation> {
   readonly device: Goods | null;
   readonly num: number;
   readonly orderId: string | null;
-  confirmData: OnlineConfirmation | null = null;
-  addressList: Address[] | null = null;
+  readonly confirmation = new Reading(this, () => this.loadConfirmation());
+  readonly addresses = new Reading(this, loadAddressChoices);
   addressIndex = -1;
-  credit: CreditChoice = creditOff(null);
+  /** The credit switch; the amounts it decides follow the payment view drawn. */
+  creditOn = false;
   /** The order being paid; once the gateway created it, every further tap pays this one. */
   orderData: PaidOrder | null = null;
-  private readonly addressGate = new LatestGate();
-  private started = false;
 
   constructor(props: SureOrderPageProps) {
     super('online');
@@ -50,46 +54,36 @@ class _SureOrderPage extends PaymentState {
     return this.orderData !== null;
   }
 
-  initState(): void {
-    super.initState();
-    // A development remount starts the screen again: it still asks once.
-    if (this.started) return;
-    this.started = true;
-    this.loadAddress();
-    void this.loadConfirmation();
+  protected startReads(): void {
+    void this.loadAddress();
+    super.startReads();
   }
 
-  loadAddress(): void {
-    askLatest(this, this.addressGate, loadAddressChoices, (answer) => {
-      const list = parseAddressList(answer);
-      if (list === null) return;
-      this.setState(() => {
-        this.addressList = list;
-        if (list.length > 0) this.addressIndex = 0;
-      });
-    });
+  /** The quote of the new order until the gateway created it, then that order's payment view. */
+  private loadConfirmation(): Promise<ReadResult<OnlineConfirmation>> {
+    const orderId = this.orderData?.orderId ?? this.orderId;
+    return orderId === null ? loadOnlineQuote(this.device?.id ?? '', this.num) : loadOnlinePayment(orderId);
   }
 
-  private async loadConfirmation(): Promise<void> {
-    const answer = await (this.orderId === null ? loadOnlineQuote(this.device?.id ?? '', this.num) : loadOnlinePayment(this.orderId));
-    if (!this.mounted) return;
-    const confirmation = parseOnlineConfirmation(answer, !this.createMode);
-    if (!confirmation) {
-      showToast(outcomeText(asReply(answer)?.message));
-      return;
-    }
-    this.setState(() => {
-      this.confirmData = confirmation;
-      this.credit = creditOff(confirmation.realPrice);
-    });
+  /** Every list that comes chooses its first address. */
+  async loadAddress(): Promise<void> {
+    const result = await this.addresses.ask();
+    if (result?.kind === 'ok' && result.value.length > 0) this.setState(() => (this.addressIndex = 0));
   }
 
   get address(): Address | null {
-    return this.addressList?.[this.addressIndex] ?? null;
+    return this.addresses.value?.[this.addressIndex] ?? null;
+  }
+
+  get credit(): CreditChoice {
+    const data = this.confirmation.value;
+    const off = creditOff(data?.realPrice ?? null);
+    if (!data || !this.creditOn) return off;
+    return toggleCredit(off, creditAmounts(data)) ?? off;
   }
 
   async chooseAddress(): Promise<void> {
-    const list = this.addressList;
+    const list = this.addresses.value;
     if (!this.createMode || this.locked || this.paying || !list || list.length === 0) return;
     const index = await showChooser(list.map((a) => <span className="checkout-chooser-row">{placeLine(a)}</span>));
     if (index !== undefined && index !== this.addressIndex && this.mounted && !this.locked) {
@@ -99,21 +93,19 @@ class _SureOrderPage extends PaymentState {
 
   async addAddress(): Promise<void> {
     const result = await orderScreens.open.AddAddressPage({ id: 0 });
-    if (result === 0 && this.mounted) this.loadAddress();
+    if (result === 0 && this.mounted) void this.loadAddress();
   }
 
   toggleCredit(): void {
-    const data = this.confirmData;
+    const data = this.confirmation.value;
     if (!data || this.locked || this.paying) return;
-    const next = toggleCredit(this.credit, { credit: data.credit, totalPrice: data.totalPrice, answerRealPrice: data.realPrice });
-    if (next) this.setState(() => (this.credit = next));
+    if (toggleCredit(this.credit, creditAmounts(data))) this.setState(() => (this.creditOn = !this.creditOn));
   }
 
   confirm(): void {
     void this.pay(async () => {
-      const data = this.confirmData;
-      if (!data) return false;
-      if (!this.wayChosen()) return false;
+      const data = this.confirmation.value;
+      if (!data || !this.wayChosen()) return false;
       const order = this.orderData ?? (this.createMode ? await this.createOrder(data) : { orderId: data.orderId, realPrice: data.realPriceText });
       if (!order || !this.mounted) return false;
       return this.submitPayment(order, submitOnlinePayment);
@@ -123,7 +115,8 @@ class _SureOrderPage extends PaymentState {
   private async createOrder(data: OnlineConfirmation): Promise<PaidOrder | null> {
     const address = this.address;
     if (data.isAddress && !address) {
-      showToast('请先添加收货地址');
+      // Addresses that failed to load are not "no address".
+      showToast(this.addresses.failure ?? NO_ADDRESS);
       return null;
     }
     const created = await submit(
@@ -145,6 +138,7 @@ class _SureOrderPage extends PaymentState {
         },
         toast: 'centre',
         failureText: SERVER_FAILURE,
+        recheck: this.recheck,
       },
     );
     if (created.kind !== 'ok') return null;
@@ -154,11 +148,18 @@ class _SureOrderPage extends PaymentState {
 }
 
 function AddressBlock({ state }: { state: _SureOrderPage }): ReactNode {
-  const address = state.address;
+  const { address, addresses } = state;
+  if (addresses.failure !== null) {
+    return (
+      <div className="checkout-address">
+        <LoadFailure compact text={addresses.failure} busy={addresses.asking} onRetry={() => void state.loadAddress()} />
+      </div>
+    );
+  }
   if (!address) {
     return (
       <div className="checkout-address" {...tapProps(() => void state.addAddress())}>
-        <span className="checkout-address-prompt">请先添加收货地址</span>
+        <span className="checkout-address-prompt">{NO_ADDRESS}</span>
       </div>
     );
   }
@@ -192,7 +193,7 @@ function CreditRow({ state, data }: { state: _SureOrderPage; data: OnlineConfirm
         <span className="checkout-deduct">{on ? `-￥${formatMoney(state.credit.deduct)}` : ''}</span>
         <button
           type="button"
-          className="checkout-switch"
+          className="checkout-switch touch-target"
           role="switch"
           aria-checked={on}
           aria-label="使用授信额度"
@@ -208,10 +209,9 @@ function CreditRow({ state, data }: { state: _SureOrderPage; data: OnlineConfirm
 /** "订单支付" of an online order: a new one from the buy sheet, or an unpaid one by its id. */
 export function SureOrderPage(props: SureOrderPageProps): ReactNode {
   const state = useScreenState(() => new _SureOrderPage(props));
-  const data = state.confirmData;
   return (
-    <PayScreen state={state} offered={data?.ways ?? null} onConfirm={() => state.confirm()}>
-      {data && (
+    <PayScreen state={state} onConfirm={() => state.confirm()}>
+      {(data) => (
         <>
           {/* In pay mode the first address of the list is not this order's: none is shown. */}
           {data.isAddress && state.createMode && <AddressBlock state={state} />}

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { parseJson } from '../shell/gateway/json';
 import { formatMoney } from '../shell/money';
 import {
   parseAllocationDevices,
@@ -166,13 +167,51 @@ describe('orders created and placed', () => {
     expect(parsePlacedOrder(data)).toEqual(expected);
   });
 
-  test('allocation terminals: price shown as sent and read exactly; a refused answer or no list is none', () => {
+  test('allocation terminals: price shown as sent and read exactly, none when it is no amount; a refused answer or no list is none', () => {
     const list = parseAllocationDevices(ok({ device_list: [{ id: 31, name: '体验装', price: 0.1 }, { id: '', name: '无 id' }, 'x', { id: 21, price: 'n/a' }] }))!;
     expect(list.map((d) => [d.id, d.priceText, formatMoney(d.price)])).toEqual([
       ['31', '0.1', '0.1'],
-      ['21', 'n/a', ''],
+      ['21', '', ''],
     ]);
     expect(parseAllocationDevices({ error: 1, message: '无权限', data: { device_list: [] } })).toBeNull();
     expect(parseAllocationDevices(ok({}))).toBeNull();
+  });
+});
+
+describe('figures as the gateway wrote them', () => {
+  const BIG = '123456789012345678901234';
+  const answer = (data: string) => parseJson(`{"error":0,"message":"","data":${data}}`);
+  const dataOf = (a: unknown) => (a as { data: unknown }).data;
+  // Each figure read from the JSON text as it comes; shown from its source digits (computed money with its ".0").
+  const figures: { name: string; data: (value: string) => string; read: (answer: unknown) => unknown; shown: string }[] = [
+    { name: 'the goods price', data: (v) => `{"device":{"price":${v}}}`, read: (a) => parseGoodsDetail(a)?.price, shown: BIG },
+    {
+      name: "a package's quantity",
+      data: (v) => `{"device":{"growth_reward_list":[{"title":"t","buy_num":${v}}]}}`,
+      read: (a) => parseGoodsDetail(a)?.packages[0].buyNum,
+      shown: BIG,
+    },
+    { name: 'the credit line', data: (v) => `{"credit":{"current":${v}}}`, read: (a) => parseOnlineConfirmation(a, false)?.creditText, shown: BIG },
+    { name: 'the amount to pay', data: (v) => `{"real_price":${v}}`, read: (a) => parseOnlineConfirmation(a, false)?.realPriceText, shown: BIG },
+    {
+      name: 'the total',
+      data: (v) => `{"total_price":${v}}`,
+      read: (a) => formatMoney(parseOnlineConfirmation(a, false)?.totalPrice ?? null),
+      shown: `${BIG}.0`,
+    },
+    { name: 'the offline quantity', data: (v) => `{"order":{"id":1,"num":${v}}}`, read: (a) => parseOfflineConfirmation(a)?.num, shown: BIG },
+    { name: 'an allocation price', data: (v) => `{"device_list":[{"id":1,"price":${v}}]}`, read: (a) => parseAllocationDevices(a)?.[0].priceText, shown: BIG },
+    {
+      name: "a placed order's amount",
+      data: (v) => `{"status":1,"order_id":1,"real_price":${v}}`,
+      read: (a) => parsePlacedOrder(dataOf(a))?.realPrice,
+      shown: BIG,
+    },
+    { name: "a created order's amount", data: (v) => `{"order_id":1,"real_price":${v}}`, read: (a) => parseCreatedOrder(dataOf(a))?.realPrice, shown: BIG },
+  ];
+
+  test.each(figures)('$name: every digit of a 24-digit number, nothing for "NaN"', ({ data, read, shown }) => {
+    expect(read(answer(data(BIG)))).toBe(shown);
+    expect(read(answer(data('"NaN"'))) ?? '').toBe('');
   });
 });

@@ -1,10 +1,11 @@
 import type { WeChatPayRequest } from '../platform/wechat';
 import { answerAddress } from '../shell/answerAddress';
-import { int, isMap, listAt, okData, pick, text, textAt, type JsonMap } from '../shell/gateway/reply';
-import { parseMoney, type Money } from '../shell/money';
+import { countText, int, isMap, listAt, okData, pick, text, textAt, type JsonMap } from '../shell/gateway/reply';
+import { amountText, parseMoney, type Money } from '../shell/money';
 
 // Buying and paying answers, decoded at the edge: typed fields, empty texts for missing
-// values, exact amounts, ids as the gateway sent them (as text).
+// values, exact amounts, ids as the gateway sent them (as text). Prices and counts show
+// the gateway's digits, or nothing when they are no number ("NaN").
 
 export interface GoodsPackage {
   title: string;
@@ -32,13 +33,16 @@ export function parseGoodsDetail(answer: unknown): Goods | null {
   return {
     id: text(device.id),
     name: text(device.name),
-    price: text(device.price),
+    price: amountText(device.price),
     typeName: text(device.type_name),
     thumb: answerAddress(device.thumb),
     picture: answerAddress(pick(device, 'thumb_list', 0)),
-    packages: listAt(device, 'growth_reward_list').map((p) => ({ title: textAt(p, 'title'), buyNum: textAt(p, 'buy_num') })),
+    packages: listAt(device, 'growth_reward_list').map((p) => ({ title: textAt(p, 'title'), buyNum: countText(pick(p, 'buy_num')) })),
   };
 }
+
+/** What the buy sheet and the allocation order say of a quantity that is not one. */
+export const BAD_QUANTITY = '请输入正确的购买数量';
 
 /**
  * A quantity typed in a field: a whole number from 1, as its normalised digits and as a
@@ -68,7 +72,7 @@ export interface PaymentView {
 /** An online confirmation: the payment view with the address flag and the credit line. */
 export interface OnlineConfirmation extends PaymentView {
   isAddress: boolean;
-  /** `credit.current` as sent, shown beside "可用额度". */
+  /** `credit.current` as sent, shown beside "可用额度"; empty when it is no amount. */
   creditText: string;
   credit: Money | null;
   creditOffered: boolean;
@@ -79,8 +83,9 @@ export interface OfflineConfirmation extends PaymentView {
   num: string;
 }
 
+/** An amount as the gateway wrote it, or null when it is none. */
 const priceText = (value: unknown): string | null => {
-  const shown = text(value);
+  const shown = amountText(value);
   return shown === '' ? null : shown;
 };
 
@@ -106,7 +111,7 @@ export function parseOnlineConfirmation(answer: unknown, payMode: boolean): Onli
     realPrice: parseMoney(pick(amounts, 'real_price')),
     ways: waysOf(data),
     isAddress: data.is_address === true,
-    creditText: text(current),
+    creditText: amountText(current),
     credit: parseMoney(current),
     creditOffered: pick(data, 'credit', 'success') === true,
   };
@@ -123,7 +128,7 @@ export function parseOfflineConfirmation(answer: unknown): OfflineConfirmation |
     totalPrice: parseMoney(order.total_price),
     realPrice: parseMoney(order.real_price),
     ways: waysOf(data),
-    num: text(order.num),
+    num: countText(order.num),
   };
 }
 
@@ -186,7 +191,7 @@ export function parseAllocationDevices(answer: unknown): AllocationDevice[] | nu
   if (!Array.isArray(list)) return null;
   return list
     .filter(isMap)
-    .map((d) => ({ id: text(d.id), name: text(d.name), thumb: answerAddress(d.thumb), priceText: text(d.price), price: parseMoney(d.price) }))
+    .map((d) => ({ id: text(d.id), name: text(d.name), thumb: answerAddress(d.thumb), priceText: amountText(d.price), price: parseMoney(d.price) }))
     .filter((d) => d.id !== '');
 }
 

@@ -1,25 +1,34 @@
 import { requestPOSGetAsync, requestPOSPostAsync } from '../shell/gateway/request';
+import { read, type ReadResult } from '../shell/requests/read';
+import { parseAddressList, type Address } from './address';
+import {
+  parseAllocationDevices,
+  parseGoodsDetail,
+  parseOfflineConfirmation,
+  parseOnlineConfirmation,
+  type AllocationDevice,
+  type Goods,
+  type OfflineConfirmation,
+  type OnlineConfirmation,
+} from './checkoutAnswers';
 
 // The buying and paying requests; ids travel back as the answers gave them, as text.
 
-export function loadGoodsDetail(goodsId: string): Promise<unknown> {
-  return requestPOSGetAsync('getDeviceDetail', { formData: { id: goodsId } });
-}
+export const loadGoodsDetail = (goodsId: string): Promise<ReadResult<Goods>> =>
+  read(requestPOSGetAsync('getDeviceDetail', { formData: { id: goodsId } }), parseGoodsDetail);
 
 /** The addresses an order may go to, the default first. */
-export function loadAddressChoices(): Promise<unknown> {
-  return requestPOSGetAsync('addressselectlist');
-}
+export const loadAddressChoices = (): Promise<ReadResult<Address[]>> => read(requestPOSGetAsync('addressselectlist'), parseAddressList);
 
 /** The price of buying `num` of the goods, with the credit line and the ways of payment. */
-export function loadOnlineQuote(deviceId: string, num: number): Promise<unknown> {
-  return requestPOSGetAsync('onlineorderget', { formData: { device_id: deviceId, num: String(num) } });
-}
+export const loadOnlineQuote = (deviceId: string, num: number): Promise<ReadResult<OnlineConfirmation>> =>
+  read(requestPOSGetAsync('onlineorderget', { formData: { device_id: deviceId, num: String(num) } }), (answer) =>
+    parseOnlineConfirmation(answer, false),
+  );
 
 /** The payment view of an unpaid online order. */
-export function loadOnlinePayment(orderId: string): Promise<unknown> {
-  return requestPOSGetAsync('orderonlinepay', { formData: { order_id: orderId } });
-}
+export const loadOnlinePayment = (orderId: string): Promise<ReadResult<OnlineConfirmation>> =>
+  read(requestPOSGetAsync('orderonlinepay', { formData: { order_id: orderId } }), (answer) => parseOnlineConfirmation(answer, true));
 
 export interface OnlineOrderFields {
   deviceId: string;
@@ -46,9 +55,8 @@ export function submitOnlinePayment(orderId: string, payType: string): Promise<u
 }
 
 /** The payment view of an unpaid offline order. */
-export function loadOfflinePayment(orderId: string): Promise<unknown> {
-  return requestPOSGetAsync('orderofflinepay', { formData: { order_id: orderId } });
-}
+export const loadOfflinePayment = (orderId: string): Promise<ReadResult<OfflineConfirmation>> =>
+  read(requestPOSGetAsync('orderofflinepay', { formData: { order_id: orderId } }), parseOfflineConfirmation);
 
 /** The payment data of an offline order. */
 export function submitOfflinePayment(orderId: string, payType: string): Promise<unknown> {
@@ -56,9 +64,8 @@ export function submitOfflinePayment(orderId: string, payType: string): Promise<
 }
 
 /** The terminals an allocation order may be placed for. */
-export function loadAllocationDevices(): Promise<unknown> {
-  return requestPOSGetAsync('onlineselectdevice');
-}
+export const loadAllocationDevices = (): Promise<ReadResult<AllocationDevice[]>> =>
+  read(requestPOSGetAsync('onlineselectdevice'), parseAllocationDevices);
 
 /** Places an allocation order; `num` is the quantity's normalised digits. */
 export function placeAllocationOrder(deviceId: string, num: string): Promise<unknown> {

@@ -137,6 +137,21 @@ describe('NavigatorHost overlays', () => {
   });
 });
 
+describe('NavigatorHost overlays under a page', () => {
+  test('a sheet covered by a page is hidden with it, raised parts too, and shows again when the page goes', async () => {
+    const { nav, view } = await host();
+    nav.push(<p>screen</p>, { name: 'screen' });
+    void nav.showOverlay(<input aria-label="raised" style={{ position: 'relative', zIndex: 1 }} />, { placement: 'bottom' });
+    await expect.element(view.getByRole('textbox', { name: 'raised' })).toBeVisible();
+    const raised = view.getByRole('textbox', { name: 'raised' }).element();
+    nav.push(<p>above</p>, { name: 'above' });
+    await expect.element(view.getByText('above')).toBeVisible();
+    expect(getComputedStyle(raised).visibility).toBe('hidden');
+    nav.pop();
+    await expect.poll(() => getComputedStyle(raised).visibility).toBe('visible');
+  });
+});
+
 describe('NavigatorHost overlays and focus', () => {
   test.each([false, true])('a dialog takes the focus and leaves the screen below out of reach; closing it gives the focus back (strict: %s)', async (strict) => {
     const { nav, view } = await host({ strict });

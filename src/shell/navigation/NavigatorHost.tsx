@@ -102,7 +102,8 @@ function OverlayView({ entry, navigator, covered, blocked, children }: OverlayVi
       ref={ref}
       tabIndex={-1}
       className={`nav-overlay nav-overlay-${placement}`}
-      style={barrierColor ? { background: barrierColor } : undefined}
+      // Hidden under a page, as pages are: nothing of it (a part raised above the rest) shows through.
+      style={{ background: barrierColor, visibility: covered ? 'hidden' : undefined }}
       data-testid="nav-overlay"
       aria-hidden={covered}
       inert={blocked}
