@@ -41,7 +41,7 @@ test('certification: both card sides, the hand-held photo, success, and back to 
   await expect(shown.getByTestId('cert-code')).toHaveText('330106199208154537');
   await shown.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(shown.getByRole('tab', { name: '我的' })).toBeVisible();
-  await expect(shown.getByText('未实名认证')).toBeVisible();
+  await expect(shown.getByText('已认证', { exact: true })).toBeVisible();
 });
 
 test('settings: a new avatar from the library, then the password change signs out', async ({ page, shown }) => {
