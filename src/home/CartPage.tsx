@@ -123,7 +123,7 @@ function PeriodDropDown({ value, onChoose }: { value: Period; onChoose: (value: 
     <div className="cart-dropdown">
       <button
         type="button"
-        className="cart-dropdown-button"
+        className="cart-dropdown-button touch-target"
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}

@@ -39,6 +39,9 @@ class _MemberPageState extends TabCacheState<PartnerRecord> {
   }
 }
 
+/** Between an entry's icon and its label: `.tab-icon-entry`'s gap. */
+const ENTRY_GAP = 6;
+
 function _goOrderList(type: string): void {
   void openDoor({ door: 'orderList', args: { typeflag: type, tabIndex: 0 } });
 }
@@ -48,7 +51,7 @@ function badge(state: _MemberPageState, partner: PartnerRecord | null): ReactNod
   if (!partner) return null;
   if (partner.verified) return <span className="member-badge">已认证</span>;
   return (
-    <span className="member-badge member-badge-open" {...tapProps(() => void state.certify())}>
+    <span className="member-badge member-badge-open touch-target" {...tapProps(() => void state.certify())}>
       未实名认证
     </span>
   );
@@ -75,7 +78,7 @@ function _headerInfoType(state: _MemberPageState, held: PartnerRecord | null): R
 
 function figure(label: string, value: string, call: DoorCall): ReactNode {
   return (
-    <div className="member-figure tab-ripple" {...tapProps(() => void openDoor(call))}>
+    <div className="member-figure tab-ripple touch-target" {...tapProps(() => void openDoor(call))}>
       <span className="member-figure-label">{label}</span>
       <span className="member-figure-value">{value}</span>
     </div>
@@ -142,7 +145,8 @@ function _bottomMine2Type(partner: PartnerRecord): ReactNode {
           text="进货订单"
           textStyle={{ fontSize: 14 * 0.9 }}
           icon={<img className="member-entry-icon" src={ImageUtils.getImgPath('mine/qianbao-31')} alt="" />}
-          iconPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          // The gap of the row's other entries, so its icon and label stand level with theirs.
+          iconPadding={{ top: 0, right: 0, bottom: ENTRY_GAP, left: 0 }}
           padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
           badge={partner.purchaseBadge}
           badgeColor="var(--c-badge-red)"
