@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { teamScreens } from '../team/screens';
 import { describeReadFailures, READ_FAULTS } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { homeScreens } from './screens';
@@ -184,6 +186,34 @@ describe('HomePage doors', () => {
     ]);
     expect(tab.toasts()).toEqual([]);
     await untilAnswered();
+  });
+
+  test('three taps on a door while its screen\'s code is loading open the screen once', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const undo = teamScreens.replaceForTests(
+      'MyMerchantPage',
+      lazyScreen(async () => {
+        await code;
+        return () => <div>我的商户页</div>;
+      }),
+    );
+    try {
+      const tab = await openScreen(<HomePage />, { as: 'demo' });
+      await expect.poll(() => tab.top().querySelectorAll('.home-shortcut').length).toBeGreaterThan(0);
+      const door = [...tab.top().querySelectorAll<HTMLElement>('.home-shortcut')].find((cell) => textOf(cell) === '我的商户')!;
+      for (let i = 0; i < 3; i += 1) door.click();
+      expect(tab.stack()).toEqual(['start']);
+      arrive();
+      await expect.poll(tab.text).toBe('我的商户页');
+      await settle();
+      expect(tab.stack()).toHaveLength(2);
+      appNavigator.pop();
+      expect(tab.stack()).toEqual(['start']);
+      await untilAnswered();
+    } finally {
+      undo();
+    }
   });
 
   test('the notice strip opens the notice list', async () => {
