@@ -42,6 +42,7 @@ test('certification: both card sides, the hand-held photo, success, and back to 
   await shown.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(shown.getByRole('tab', { name: '我的' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(shown.getByText('已认证', { exact: true })).toBeVisible();
 });
 
 test('settings: a new avatar from the library, then the password change signs out', async ({ page, shown }) => {

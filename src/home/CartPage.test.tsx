@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { RETRY_HINT } from '../shell/requests/texts';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { holdAnswers, setFault, standinRequests } from '../test/standin';
+import { describeReadFailures, READ_FAULTS } from '../test/readFailures';
+import { clearFaults, holdAnswers, setFault, standinRequests } from '../test/standin';
 import { CartPage } from './CartPage';
 import { pullToRefresh } from './testing';
 import { openScreen, type OpenScreen, requestCounts, resetStandinEachTest, settle, textOf, untilAnswered } from '../test/harness';
@@ -76,7 +78,7 @@ describe('CartPage', () => {
     expect(points(tab)).toBe('30');
   });
 
-  test('a refused or broken chart answer keeps the chart, and the drop-down goes back to its period', async () => {
+  test('a refused or broken chart answer keeps the chart, says why, and the drop-down goes back to its period', async () => {
     const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
     await expect.poll(() => points(tab)).toBe('7');
     const shown = total(tab);
@@ -97,8 +99,25 @@ describe('CartPage', () => {
     await expect.poll(async () => (await chartPeriods()).length).toBe(6);
     await expect.poll(shownLabel).toBe('最近三十天业绩');
     expect(points(tab)).toBe('30');
-    expect(tab.toasts()).toEqual([]);
+    expect(tab.toasts()).toEqual(['统计周期参数错误', '加载失败，请检查网络后重试', '加载失败，请检查网络后重试', '加载失败，请检查网络后重试']);
   });
+
+  test.each(READ_FAULTS.filter((f) => f.fault !== 'never'))(
+    'a first chart failing ($name) is told in the empty chart box, and a tap asks its period again',
+    async ({ fault, says }) => {
+      if (fault !== 'never') await setFault({ key: 'chartlist', ...fault, times: 1 });
+      const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
+      const failure = () => tab.top().querySelector<HTMLElement>('.cart-chart [data-testid="load-failure"]');
+      await expect.poll(() => textOf(failure())).toBe(`${says}${RETRY_HINT}`);
+      expect(total(tab)).toBe('');
+      expect(textOf(tab.top().querySelector('.cart-totals'))).toContain('¥1862340.50');
+      expect(tab.toasts()).toEqual([]);
+      await clearFaults();
+      failure()!.click();
+      await expect.poll(() => points(tab)).toBe('7');
+      expect(await chartPeriods()).toEqual(['last_7_day', 'last_7_day']);
+    },
+  );
 
   test('a pull asks the figures and the chart of the chosen period once each', async () => {
     const tab = await openScreen(<CartPage />, { as: 'demo', stored: { [StorageKeys.cacheData]: STATISTICS } });
@@ -117,10 +136,12 @@ describe('CartPage', () => {
     const tab = await openScreen(<CartPage />, { as: 'demo' });
     await expect.poll(chartPeriods).toHaveLength(1);
     await untilAnswered();
-    expect(textOf(tab.view.container)).toBe('数据加载中');
+    expect(tab.text()).toBe('数据加载中');
     await figures.release();
     await expect.poll(() => points(tab)).toBe('7');
     expect(total(tab)).not.toBe('0.0');
     expect(await requestCounts()).toEqual({ loginRequest: 1, chartlist: 1, getPosStatistics: 1 });
   });
 });
+
+describeReadFailures([{ name: '数据', screen: () => <CartPage />, key: 'getPosStatistics', drawn: '业绩统计' }]);

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import type { LinearSales } from '../shell/controls/LinearSales';
-import { textAt, type JsonMap } from '../shell/gateway/reply';
+import { LoadFailure } from '../shell/controls/LoadFailure';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { setSystemBars, type SystemBarsRequest } from '../platform/statusBar';
 import { formatMoney, type Money } from '../shell/money';
-import { askLatest, LatestGate } from '../shell/requests/latest';
+import { Reading, type ReadResult } from '../shell/requests/read';
 import { canvasH } from '../shell/sizes';
-import { parseChartAnswer } from './chartPoints';
+import type { ChartAnswer } from './chartPoints';
+import type { TabFigures } from './figures';
 import { FiguresBand } from './FiguresBand';
 import { SalesChart, type ChartSeries } from './SalesChart';
-import { loadChart, loadStatistics } from './requests';
+import { loadChart, loadStatistics, statisticsAnswer } from './requests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import type { TabPageProps } from '../shell/IndexHome';
@@ -29,8 +29,13 @@ function timeTypeOf(period: Period): string {
 /** The chart's line colour: the chart's standard blue. */
 const SALES_BLUE = 'var(--c-chart-line)';
 
+/** A chart answer with the period it was asked for. */
+interface PeriodChart extends ChartAnswer {
+  period: Period;
+}
+
 /** The data tab's state: its answer cache and the chart of the chosen period, which is never stored. */
-class _CarPageState extends TabCacheState {
+class _CarPageState extends TabCacheState<TabFigures> {
   /** Transparent bars with dark icons. */
   static readonly uiStyle: SystemBarsRequest = { statusIcons: 'dark', transparent: true };
 
@@ -41,16 +46,16 @@ class _CarPageState extends TabCacheState {
   /** The period the drop-down shows. */
   period: Period = 0;
   timeType = 'last_7_day';
-  /** The period whose chart is on view: the drop-down goes back to it when another period's chart fails. */
-  drawnPeriod: Period = 0;
-  /** The period's total; null (shown empty) before any chart answer and when the answer's total was no amount. */
-  total: Money | null = null;
-  points: LinearSales[] = [];
+  /** The chart on view; where asks overlap, the latest period asked wins. */
+  readonly chart = new Reading<PeriodChart>(this, async () => {
+    const { period, timeType } = this;
+    const result = await loadChart(timeType);
+    return result.kind === 'ok' ? { kind: 'ok', value: { ...result.value, period } } : result;
+  });
   private series: ChartSeries[] = [{ id: 'Sales', color: SALES_BLUE, data: [] }];
-  private readonly chartGate = new LatestGate();
 
   constructor() {
-    super(StorageKeys.cacheData, loadStatistics);
+    super(StorageKeys.cacheData, loadStatistics, statisticsAnswer);
   }
 
   protected onStart(): void {
@@ -58,30 +63,34 @@ class _CarPageState extends TabCacheState {
     this._getdataforserver();
   }
 
-  /** Asks the chart of the current period; only the latest request's answer is applied. */
+  /** Asks the chart of the current period. */
   _getdataforserver(): void {
-    const { period, timeType } = this;
-    askLatest(this, this.chartGate, () => loadChart(timeType), (reply) => this._getData(reply, period));
+    void this.chart.ask().then((result) => {
+      if (result) this._getData(result);
+    });
   }
 
   /**
-   * Takes the chart answer asked for `period`. One without readable `data` keeps
-   * the chart on view, and the drop-down goes back to that chart's period, so
-   * that a label never stands over another period's figures.
+   * Takes a chart answer into the points. One that failed keeps the chart on view (the
+   * reading says why), and the drop-down goes back to that chart's period, so that a label
+   * never stands over another period's figures.
    */
-  _getData(reply: unknown, period: Period): void {
-    const chart = parseChartAnswer(reply, new Date());
+  private _getData(result: ReadResult<PeriodChart>): void {
+    const drawn = this.chart.value;
+    if (!drawn) return;
     this.setState(() => {
-      if (!chart) {
-        this.period = this.drawnPeriod;
-        this.timeType = timeTypeOf(this.drawnPeriod);
+      if (result.kind === 'ok') {
+        this.series = [{ id: 'Sales', color: SALES_BLUE, data: drawn.points }];
         return;
       }
-      this.drawnPeriod = period;
-      this.total = chart.total;
-      this.points = chart.points;
-      this.series = [{ id: 'Sales', color: SALES_BLUE, data: chart.points }];
+      this.period = drawn.period;
+      this.timeType = timeTypeOf(drawn.period);
     });
+  }
+
+  /** The period's total; null (shown empty) before any chart answer and when the answer's total was no amount. */
+  get total(): Money | null {
+    return this.chart.value?.total ?? null;
   }
 
   /** The chart's series, the same list until the points change. */
@@ -89,7 +98,7 @@ class _CarPageState extends TabCacheState {
     return this.series;
   }
 
-  _refreshData(): void {
+  protected _refreshData(): void {
     super._refreshData();
     this._getdataforserver();
   }
@@ -114,7 +123,7 @@ function PeriodDropDown({ value, onChoose }: { value: Period; onChoose: (value: 
     <div className="cart-dropdown">
       <button
         type="button"
-        className="cart-dropdown-button"
+        className="cart-dropdown-button touch-target"
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
@@ -158,7 +167,13 @@ function _chartHeader(state: _CarPageState): ReactNode {
       <div className="cart-chart-total" data-testid="period-total">
         {formatMoney(state.total)}
       </div>
-      <SalesChart series={state._getSampleData()} />
+      {state.chart.value === null && state.chart.failure !== null ? (
+        <div className="cart-chart-failure">
+          <LoadFailure text={state.chart.failure} busy={state.chart.asking} onRetry={() => state._getdataforserver()} />
+        </div>
+      ) : (
+        <SalesChart series={state._getSampleData()} />
+      )}
     </div>
   );
 }
@@ -172,7 +187,7 @@ function moneyRow(label: string, value: string): ReactNode {
   );
 }
 
-function _orderMoneyType(data: JsonMap): ReactNode {
+function _orderMoneyType(figures: TabFigures | null): ReactNode {
   return (
     <div className="cart-totals">
       <div className="cart-totals-row cart-scale-11 tab-ripple" style={{ height: canvasH(60) }}>
@@ -180,10 +195,10 @@ function _orderMoneyType(data: JsonMap): ReactNode {
       </div>
       <div className="cart-totals-row cart-totals-stack tab-ripple" style={{ height: canvasH(120) }}>
         <span className="cart-scale-11">总业绩</span>
-        <span className="cart-scale-11 cart-figure">¥{textAt(data, 'total_trans_amount')}</span>
+        <span className="cart-scale-11 cart-figure">¥{figures?.totalTransAmount}</span>
       </div>
-      {moneyRow('总分润', textAt(data, 'total_commission_money'))}
-      {moneyRow('激活奖励', textAt(data, 'total_activate_money'))}
+      {moneyRow('总分润', figures?.totalCommissionMoney ?? '')}
+      {moneyRow('激活奖励', figures?.totalActivateMoney ?? '')}
     </div>
   );
 }
@@ -191,12 +206,15 @@ function _orderMoneyType(data: JsonMap): ReactNode {
 /** The second tab: today's figures, the chart of the last 7 or 30 days and the running totals. */
 export function CartPage({ drawCount = 0 }: TabPageProps): ReactNode {
   const state = useTabCache(() => new _CarPageState(), drawCount);
-  const _loadCacheStatefulWidget = (): ReactNode => (
-    <div className="cart-content">
-      <FiguresBand data={state.data} />
-      {_chartHeader(state)}
-      {_orderMoneyType(state.data)}
-    </div>
-  );
+  const _loadCacheStatefulWidget = (): ReactNode => {
+    const figures = state.answer?.value ?? null;
+    return (
+      <div className="cart-content">
+        {figures ? <FiguresBand figures={figures} /> : null}
+        {_chartHeader(state)}
+        {_orderMoneyType(figures)}
+      </div>
+    );
+  };
   return <TabPage state={state} barHeight={0.01} content={_loadCacheStatefulWidget} />;
 }

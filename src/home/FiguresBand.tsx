@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textAt, type JsonMap } from '../shell/gateway/reply';
+import type { TabFigures } from './figures';
 
 /** A label over its figure; text scales are of the 14-pixel body text. */
 function figure(label: string, value: string, valueScale: number): ReactNode {
@@ -11,26 +11,26 @@ function figure(label: string, value: string, valueScale: number): ReactNode {
   );
 }
 
-function _headerInfoType(data: JsonMap): ReactNode {
-  return figure('今日交易量', textAt(data, 'current_trans_amount'), 2.2);
+function _headerInfoType(figures: TabFigures): ReactNode {
+  return figure('今日交易量', figures.currentTransAmount, 2.2);
 }
 
-function _headerInfoType2(data: JsonMap): ReactNode {
-  return figure('全部商户', textAt(data, 'total_shop'), 1.8);
+function _headerInfoType2(figures: TabFigures): ReactNode {
+  return figure('全部商户', figures.totalShop, 1.8);
 }
 
-function _headerInfoType3(data: JsonMap): ReactNode {
-  return figure('今日新增商户', textAt(data, 'today_shop'), 1.8);
+function _headerInfoType3(figures: TabFigures): ReactNode {
+  return figure('今日新增商户', figures.todayShop, 1.8);
 }
 
 /** Today's figures on the blue band the home and data tabs share. */
-export function FiguresBand({ data }: { data: JsonMap }): ReactNode {
+export function FiguresBand({ figures }: { figures: TabFigures }): ReactNode {
   return (
     <div className="tab-figures">
-      {_headerInfoType(data)}
+      {_headerInfoType(figures)}
       <div className="tab-figures-row">
-        {_headerInfoType2(data)}
-        {_headerInfoType3(data)}
+        {_headerInfoType2(figures)}
+        {_headerInfoType3(figures)}
       </div>
     </div>
   );

@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { teamScreens } from '../team/screens';
+import { describeReadFailures, READ_FAULTS } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { homeScreens } from './screens';
 import { HomePage } from './HomePage';
@@ -92,28 +95,25 @@ describe('HomePage drawing', () => {
     expect(await requestCounts()).toEqual({ loginRequest: 1, getPosIndex: 1, getPosStatistics: 3, noticelist: 3 });
   });
 
-  test.each([
-    ['getPosStatistics', 'error'],
-    ['getPosStatistics', 'nonjson'],
-    ['noticelist', 'drop'],
-    ['noticelist', 'status'],
-  ] as const)('%s failing (%s): the header waits, the strip reads 版本更新 twice', async (key, kind) => {
-    await setFault({ key, kind, status: 500, error: 1, message: '系统繁忙' });
-    const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
-    const c = tab.view.container;
-    await settle(300);
-    if (key === 'getPosStatistics') {
-      expect(textOf(c.querySelector('.home-header-waiting'))).toBe('数据加载中');
-      expect(c.querySelector('.tab-figures')).toBeNull();
-    } else {
-      expect(textOf(c.querySelector('.home-notice-lines'))).toBe('版本更新版本更新');
-    }
-    expect(tab.toasts()).toEqual([]);
-  });
+  // A notice strip's tap opens the notice list, so its failure is told in a toast.
+  test.each(READ_FAULTS.filter((f) => f.fault !== 'never'))(
+    'notices failing ($name): the strip reads 版本更新 twice and a toast says why',
+    async ({ fault, says }) => {
+      if (fault !== 'never') await setFault({ key: 'noticelist', ...fault });
+      const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
+      await expect.poll(tab.toasts).toEqual([says]);
+      expect(textOf(tab.top().querySelector('.home-notice-lines'))).toBe('版本更新版本更新');
+      await expect.poll(() => textOf(tab.top().querySelector('.tab-figures'))).toContain('全部商户');
+    },
+  );
 
-  test.each(['error', 'nonjson', 'drop'] as const)(
-    'a later header and notice request failing (%s) keeps the last good figures and titles',
-    async (kind) => {
+  test.each([
+    ['error', '请先登录'],
+    ['nonjson', '加载失败，请检查网络后重试'],
+    ['drop', '加载失败，请检查网络后重试'],
+  ] as const)(
+    'a later header and notice request failing (%s) keeps the last good figures and titles and says why',
+    async (kind, says) => {
       const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
       const c = tab.view.container;
       await expect.poll(() => textOf(c.querySelector('.tab-figures'))).toContain('全部商户');
@@ -123,17 +123,17 @@ describe('HomePage drawing', () => {
       for (const key of ['getPosStatistics', 'noticelist']) await setFault({ key, kind, error: 401, message: '请先登录' });
       await pullToRefresh(tab);
       await expect.poll(async () => (await requestCounts()).noticelist).toBe(3);
-      await settle(200);
+      await untilAnswered();
       expect(textOf(c.querySelector('.tab-figures'))).toBe(figures);
       expect(textOf(c.querySelector('.home-notice-lines'))).toBe(titles);
+      expect(tab.toasts()).toContain(says);
     },
   );
 
-  test('an index answer that is refused or broken keeps "数据加载中" and is not stored', async () => {
+  test('an index answer that is refused is told in place of the body and not stored', async () => {
     await setFault({ key: 'getPosIndex', kind: 'error', error: 500, message: '系统繁忙' });
     const tab = await openScreen(<HomePage />, { as: 'demo' });
-    await settle(400);
-    expect(textOf(tab.view.container)).toBe('数据加载中');
+    await expect.poll(tab.text).toBe('系统繁忙点击重试');
     expect(LocalStore.getString(StorageKeys.cacheHomeData)).toBe('');
   });
 });
@@ -188,6 +188,34 @@ describe('HomePage doors', () => {
     await untilAnswered();
   });
 
+  test('three taps on a door while its screen\'s code is loading open the screen once', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const undo = teamScreens.replaceForTests(
+      'MyMerchantPage',
+      lazyScreen(async () => {
+        await code;
+        return () => <div>我的商户页</div>;
+      }),
+    );
+    try {
+      const tab = await openScreen(<HomePage />, { as: 'demo' });
+      await expect.poll(() => tab.top().querySelectorAll('.home-shortcut').length).toBeGreaterThan(0);
+      const door = [...tab.top().querySelectorAll<HTMLElement>('.home-shortcut')].find((cell) => textOf(cell) === '我的商户')!;
+      for (let i = 0; i < 3; i += 1) door.click();
+      expect(tab.stack()).toEqual(['start']);
+      arrive();
+      await expect.poll(tab.text).toBe('我的商户页');
+      await settle();
+      expect(tab.stack()).toHaveLength(2);
+      appNavigator.pop();
+      expect(tab.stack()).toEqual(['start']);
+      await untilAnswered();
+    } finally {
+      undo();
+    }
+  });
+
   test('the notice strip opens the notice list', async () => {
     const tab = await openScreen(<HomePage />, { as: 'demo', stored: { [StorageKeys.cacheHomeData]: STORED } });
     (tab.view.container.querySelector('.home-notice') as HTMLElement).click();
@@ -233,3 +261,14 @@ describe('in the tab shell', () => {
     expect(await requestCounts()).toEqual(last);
   });
 });
+
+describeReadFailures([
+  { name: '首页', screen: () => <HomePage />, key: 'getPosIndex', drawn: '机具调拨' },
+  {
+    name: '首页 figures',
+    screen: () => <HomePage />,
+    open: { stored: { [StorageKeys.cacheHomeData]: STORED } },
+    key: 'getPosStatistics',
+    drawn: '全部商户',
+  },
+]);

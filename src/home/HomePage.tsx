@@ -1,72 +1,53 @@
 import type { ReactNode } from 'react';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
-import { answerAddress } from '../shell/answerAddress';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
-import { listAt, okData, text, type JsonMap } from '../shell/gateway/reply';
+import { LoadFailure } from '../shell/controls/LoadFailure';
+import { failureText, Reading } from '../shell/requests/read';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
+import { showToast } from '../shell/Toast';
 import { FiguresBand } from './FiguresBand';
-import { advertCells, advertDoor, goodsDoor, mapsOf, noticeLines, shortcutDoor } from './homeGrid';
-import { askLatest, LatestGate } from '../shell/requests/latest';
-import { loadHomeIndex, loadNotices, loadStatistics } from './requests';
-import { TabCacheState, useTabCache, type TabAnswer } from './TabCacheState';
+import { NO_NOTICES, type GoodsCell, type HomeCell, type HomeIndex } from './homeGrid';
+import { homeIndexAnswer, loadFigures, loadHomeIndex, loadNoticeLines } from './requests';
+import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from '../shell/IndexHome';
 import './HomePage.css';
 
-/** The home tab's state: its answer cache, the lists of the content and the header and notice views. */
-class _HomePageState extends TabCacheState {
-  navList: JsonMap[] = [];
-  advList: JsonMap[] = [];
-  deviceList: JsonMap[] = [];
-  /** The header view's answer data; null shows "数据加载中". */
-  statistics: JsonMap | null = null;
-  /** The notice strip's answer data; null shows "版本更新" twice. */
-  notices: JsonMap | null = null;
-  private readonly statisticsGate = new LatestGate();
-  private readonly noticeGate = new LatestGate();
+const NO_INDEX: HomeIndex = { shortcuts: [], adverts: [], goods: [] };
+
+/** The home tab's state: its answer cache and the header and notice reads of each content draw. */
+class _HomePageState extends TabCacheState<HomeIndex> {
+  /** The header's figures; none yet shows "数据加载中". */
+  readonly figures = new Reading(this, loadFigures);
+  /** The notice strip's lines; none yet reads "版本更新" twice. */
+  readonly notices = new Reading(this, loadNoticeLines);
 
   constructor() {
-    super(StorageKeys.cacheHomeData, loadHomeIndex);
+    super(StorageKeys.cacheHomeData, loadHomeIndex, homeIndexAnswer);
   }
 
-  build(): void {
+  protected onDraw(): void {
     DeviceUtil.setStatusBar('while');
-    super.build();
   }
 
-  _loadCacheStatefulWidget(cacheData: TabAnswer | null): void {
-    if (cacheData) {
-      this.navList = mapsOf(listAt(cacheData.data, 'nav_list'));
-      this.advList = mapsOf(listAt(cacheData.data, 'adv_list'));
-      this.deviceList = mapsOf(listAt(cacheData.data, 'device_list'));
-    }
-    super._loadCacheStatefulWidget(cacheData);
+  /** The three lists of the held answer. */
+  get index(): HomeIndex {
+    return this.answer?.value ?? NO_INDEX;
   }
 
   /**
-   * Each content draw asks the header figures and the notices anew; the latest
-   * answer of each is shown, and one that fails keeps the last good one on view.
+   * Each content draw asks the header figures and the notices anew; the latest answer of
+   * each is shown, and one that fails keeps the last good one on view and says why.
    */
   protected onContentDraw(): void {
-    askLatest(this, this.statisticsGate, loadStatistics, (reply) => {
-      const data = okData(reply);
-      if (data) {
-        this.setState(() => {
-          this.statistics = data;
-        });
-      }
-    });
-    askLatest(this, this.noticeGate, loadNotices, (reply) => {
-      const data = okData(reply);
-      if (data) {
-        this.setState(() => {
-          this.notices = data;
-        });
-      }
+    void this.figures.ask();
+    void this.notices.ask().then((result) => {
+      // The strip's tap belongs to the notice list: a failure before any titles is told in a toast.
+      if (result && result.kind !== 'ok' && this.notices.value === null) showToast(failureText(result));
     });
   }
 }
@@ -76,16 +57,23 @@ function tap(call: DoorCall | null): (() => void) | undefined {
 }
 
 function _topHeader(state: _HomePageState): ReactNode {
-  if (!state.statistics) return <div className="home-header-waiting">数据加载中</div>;
+  const { value, failure, asking } = state.figures;
+  if (value) {
+    return (
+      <div className={OverScrollBehavior}>
+        <FiguresBand figures={value} />
+      </div>
+    );
+  }
   return (
-    <div className={OverScrollBehavior}>
-      <FiguresBand data={state.statistics} />
+    <div className="home-header-waiting">
+      {failure === null ? '数据加载中' : <LoadFailure text={failure} busy={asking} onRetry={() => void state.figures.ask()} />}
     </div>
   );
 }
 
 function _notice(state: _HomePageState): ReactNode {
-  const [first, second] = noticeLines(state.notices);
+  const [first, second] = state.notices.value ?? NO_NOTICES;
   return (
     <div className="home-notice" {...tapProps(() => void openDoor({ door: 'notices' }))}>
       <img className="home-notice-icon" src={ImageUtils.getImgPath('home/notice')} alt="" width={40} height={40} />
@@ -98,28 +86,27 @@ function _notice(state: _HomePageState): ReactNode {
   );
 }
 
-function _iconGridViewItemUI(item: JsonMap, index: number): ReactNode {
-  const onTap = tap(shortcutDoor(item));
+function _iconGridViewItemUI(item: HomeCell, index: number): ReactNode {
   return (
-    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" {...tapProps(onTap)}>
-      <img src={answerAddress(item.thumb) ?? undefined} alt="" width={50} />
-      <span className="home-shortcut-name">{text(item.name)}</span>
+    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" {...tapProps(tap(item.door))}>
+      <img src={item.thumb ?? undefined} alt="" width={50} />
+      <span className="home-shortcut-name">{item.name}</span>
     </div>
   );
 }
 
 function buildIconGridView(state: _HomePageState): ReactNode {
-  return <div className="home-shortcuts">{state.navList.map(_iconGridViewItemUI)}</div>;
+  return <div className="home-shortcuts">{state.index.shortcuts.map(_iconGridViewItemUI)}</div>;
 }
 
-function advertImage(advert: JsonMap | undefined): ReactNode {
+function advertImage(advert: HomeCell | undefined): ReactNode {
   if (!advert) return <div className="home-advert-image" />;
-  const onTap = tap(advertDoor(advert));
+  const onTap = tap(advert.door);
   return (
     <img
       className="home-advert-image"
-      src={answerAddress(advert.thumb) ?? undefined}
-      alt={text(advert.name)}
+      src={advert.thumb ?? undefined}
+      alt={advert.name}
       onClick={onTap}
       role={onTap ? 'link' : undefined}
     />
@@ -129,7 +116,7 @@ function advertImage(advert: JsonMap | undefined): ReactNode {
 function buildAdvGridView(state: _HomePageState): ReactNode {
   return (
     <div className="home-adverts">
-      {advertCells(state.advList).map(([upper, lower], index) => (
+      {state.index.adverts.map(([upper, lower], index) => (
         <div key={index} className="home-advert-cell">
           {advertImage(upper)}
           {advertImage(lower)}
@@ -139,21 +126,20 @@ function buildAdvGridView(state: _HomePageState): ReactNode {
   );
 }
 
-function _gridViewDeviceItemUI(item: JsonMap, index: number): ReactNode {
-  const call = goodsDoor(item);
+function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   return (
-    <div key={index} className="home-goods-cell" {...tapProps(() => void openDoor(call))}>
+    <div key={index} className="home-goods-cell" {...tapProps(tap(item.door))}>
       <div className="home-goods-card">
-        <img className="home-goods-image" src={answerAddress(item.thumb) ?? undefined} alt="" />
-        <span className="home-goods-name">{text(item.name)}</span>
-        <span className="home-goods-price">¥{text(item.price)}</span>
+        <img className="home-goods-image" src={item.thumb ?? undefined} alt="" />
+        <span className="home-goods-name">{item.name}</span>
+        <span className="home-goods-price">¥{item.price}</span>
       </div>
     </div>
   );
 }
 
 function buildDeviceWidget(state: _HomePageState): ReactNode {
-  return <div className="home-goods">{state.deviceList.map(_gridViewDeviceItemUI)}</div>;
+  return <div className="home-goods">{state.index.goods.map(_gridViewDeviceItemUI)}</div>;
 }
 
 /** The first tab: today's figures, notices, shortcuts, adverts and the goods on sale. */

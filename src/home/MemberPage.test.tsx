@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { MemberPage } from './MemberPage';
 import { openScreen, requestCounts, resetStandinEachTest, settle, textOf } from '../test/harness';
@@ -31,14 +32,17 @@ describe('MemberPage', () => {
     expect(tab.logLines().filter((l) => l === 'MemberPage initState')).toHaveLength(1);
   });
 
-  test('a refused token draws the tab with empty figures, unstored, so settings and its logout stay reachable', async () => {
+  test('a refused token draws the tab with empty figures under the refusal, unstored, so settings and its logout stay reachable', async () => {
     const doors = spyDoors();
     try {
       await setFault({ key: 'getPosMine', kind: 'error', error: 401, message: '请先登录' });
       const tab = await openScreen(<MemberPage />, { as: 'demo' });
       const c = tab.view.container;
       await expect.poll(() => [...c.querySelectorAll('.member-figure')].map(textOf)).toEqual(['钱包', '设备', '活动奖励']);
-      expect(textOf(c)).not.toMatch(/数据加载中|null|undefined|NaN/);
+      expect(textOf(tab.top().querySelector('[data-testid="load-failure"]'))).toBe('请先登录点击重试');
+      // Whether the partner is certified is not known: no badge claims either.
+      expect(c.querySelector('.member-badge')).toBeNull();
+      expect(tab.text()).not.toMatch(/数据加载中|null|undefined|NaN/);
       expect(LocalStore.getString(StorageKeys.cacheMineData)).toBe('');
       [...c.querySelectorAll<HTMLElement>('.member-entry')].find((e) => textOf(e) === '\t设置\t')!.click();
       await settle();
@@ -62,23 +66,41 @@ describe('MemberPage', () => {
   });
 
   test.each([
-    [0, '已认证'],
-    [undefined, '未实名认证'],
-    [1, '未实名认证'],
-  ])('the certification closing with %j: the badge then reads %s', async (result, badge) => {
+    [0, '已认证', 2],
+    [undefined, '未实名认证', 1],
+    [1, '未实名认证', 1],
+  ])('the certification closing with %j: the badge then reads %s (%i requests)', async (result, badge, asked) => {
     const doors = spyDoors({ certification: result });
     try {
       const tab = await openScreen(<MemberPage />, { as: 'uncertified' });
       const c = tab.view.container;
       await expect.poll(() => textOf(c.querySelector('.member-badge'))).toBe('未实名认证');
-      // Meanwhile a newer copy says certified: only a redraw shows it.
+      // Meanwhile the gateway has certified the partner: only a new answer shows it.
       const copy = JSON.parse(LocalStore.getString(StorageKeys.cacheMineData));
-      LocalStore.putString(StorageKeys.cacheMineData, JSON.stringify({ ...copy, data: { ...copy.data, is_verified: 1 } }));
+      await setFault({ key: 'getPosMine', kind: 'reply', body: { ...copy, data: { ...copy.data, is_verified: 1 } } });
       c.querySelector<HTMLElement>('.member-badge')!.click();
-      await settle();
+      await expect.poll(async () => (await requestCounts()).getPosMine).toBe(asked);
+      await expect.poll(() => textOf(c.querySelector('.member-badge'))).toBe(badge);
       expect(doors.calls).toEqual([['certification', undefined]]);
-      expect(textOf(c.querySelector('.member-badge'))).toBe(badge);
-      expect((await requestCounts()).getPosMine).toBe(1);
+      expect(JSON.parse(LocalStore.getString(StorageKeys.cacheMineData)).data.is_verified).toBe(result === 0 ? 1 : 0);
+      await settle();
+      expect((await requestCounts()).getPosMine).toBe(asked);
+    } finally {
+      doors.restore();
+    }
+  });
+
+  test('the certification closing with 0 while the gateway fails keeps the tab and says why', async () => {
+    const doors = spyDoors({ certification: 0 });
+    try {
+      const tab = await openScreen(<MemberPage />, { as: 'uncertified' });
+      const c = tab.view.container;
+      await expect.poll(() => textOf(c.querySelector('.member-name'))).toBe('周砚秋');
+      await setFault({ key: 'getPosMine', kind: 'drop' });
+      c.querySelector<HTMLElement>('.member-badge')!.click();
+      await expect.poll(tab.toasts).toEqual(['加载失败，请检查网络后重试']);
+      expect(textOf(c.querySelector('.member-badge'))).toBe('未实名认证');
+      expect(textOf(c.querySelector('.member-name'))).toBe('周砚秋');
     } finally {
       doors.restore();
     }
@@ -130,3 +152,5 @@ describe('MemberPage', () => {
     }
   });
 });
+
+describeReadFailures([{ name: '我的', screen: () => <MemberPage />, key: 'getPosMine', drawn: '林晓舟' }]);

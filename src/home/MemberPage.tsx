@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { EachTab } from '../shell/controls/EachTab';
 import { ImageUtils } from '../shell/ImageUtils';
-import { asReply } from '../shell/gateway/reply';
-import { emptyPartnerRecord, loadPartnerRecord, parsePartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
+import { emptyPartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
+import { loadMine, mineAnswer } from './requests';
+import type { TabAnswer } from './tabAnswer';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
@@ -12,48 +13,59 @@ import type { TabPageProps } from '../shell/IndexHome';
 import './MemberPage.css';
 
 /** The member tab's state: its answer cache. */
-class _MemberPageState extends TabCacheState {
+class _MemberPageState extends TabCacheState<PartnerRecord> {
   constructor() {
-    // A refused token must not trap the partner: the tools and settings (with the logout) stay reachable.
-    super(StorageKeys.cacheMineData, loadPartnerRecord, { drawsUnusable: true });
+    // A refused token or a dead network must not trap the partner: the tools and settings (with the logout) stay reachable.
+    super(StorageKeys.cacheMineData, loadMine, mineAnswer, true);
   }
 
   protected onStart(): void {
     console.log('MemberPage initState');
   }
 
-  _setData(reply: unknown): void {
+  protected _setData(answer: TabAnswer<PartnerRecord>): void {
     // The answer holds the partner's personal data: its error code is all the console gets.
-    const error = asReply(reply)?.error;
-    console.log(error === undefined ? 'result:' : `result: ${error}`);
-    super._setData(reply);
+    console.log(`result: ${answer.reply.error}`);
+    super._setData(answer);
   }
 
-  /** Opens the certification; a result of 0 redraws the tab from its stored copy. */
+  /**
+   * Opens the certification. A result of 0 asks the gateway again and stores the answer, so
+   * the badge and the name follow the certification; the stored copy alone still says uncertified.
+   */
   async certify(): Promise<void> {
     const result = await openDoor({ door: 'certification' });
-    if (result === 0 && this.mounted) this.build();
+    if (result === 0 && this.mounted) this._refreshData();
   }
 }
+
+/** Between an entry's icon and its label: `.tab-icon-entry`'s gap. */
+const ENTRY_GAP = 6;
 
 function _goOrderList(type: string): void {
   void openDoor({ door: 'orderList', args: { typeflag: type, tabIndex: 0 } });
 }
 
-function _headerInfoType(state: _MemberPageState, partner: PartnerRecord): ReactNode {
+/** The certification badge; none while no answer tells whether the partner is certified. */
+function badge(state: _MemberPageState, partner: PartnerRecord | null): ReactNode {
+  if (!partner) return null;
+  if (partner.verified) return <span className="member-badge">已认证</span>;
+  return (
+    <span className="member-badge member-badge-open touch-target" {...tapProps(() => void state.certify())}>
+      未实名认证
+    </span>
+  );
+}
+
+function _headerInfoType(state: _MemberPageState, held: PartnerRecord | null): ReactNode {
+  const partner = held ?? emptyPartnerRecord;
   return (
     <div className="member-identity">
       <div className="member-avatar tab-ripple">{partner.avatar ? <img src={partner.avatar} alt="" /> : null}</div>
       <div className="member-name-block tab-ripple">
         <div className="member-name-line">
           <span className="member-name">{partner.realname}</span>
-          {partner.verified ? (
-            <span className="member-badge">已认证</span>
-          ) : (
-            <span className="member-badge member-badge-open" {...tapProps(() => void state.certify())}>
-              未实名认证
-            </span>
-          )}
+          {badge(state, held)}
         </div>
         <div className="member-level">
           <img src={ImageUtils.getImgPath('vip')} alt="" width={12} height={12} />
@@ -66,7 +78,7 @@ function _headerInfoType(state: _MemberPageState, partner: PartnerRecord): React
 
 function figure(label: string, value: string, call: DoorCall): ReactNode {
   return (
-    <div className="member-figure tab-ripple" {...tapProps(() => void openDoor(call))}>
+    <div className="member-figure tab-ripple touch-target" {...tapProps(() => void openDoor(call))}>
       <span className="member-figure-label">{label}</span>
       <span className="member-figure-value">{value}</span>
     </div>
@@ -83,10 +95,11 @@ function _orderMoneyType(partner: PartnerRecord): ReactNode {
   );
 }
 
-function _topHeader(state: _MemberPageState, partner: PartnerRecord): ReactNode {
+function _topHeader(state: _MemberPageState, held: PartnerRecord | null): ReactNode {
+  const partner = held ?? emptyPartnerRecord;
   return (
     <div className="member-header" style={{ backgroundImage: `url(${ImageUtils.getImgPath('bg/home_title_bg')})` }}>
-      {_headerInfoType(state, partner)}
+      {_headerInfoType(state, held)}
       {_orderMoneyType(partner)}
     </div>
   );
@@ -132,7 +145,8 @@ function _bottomMine2Type(partner: PartnerRecord): ReactNode {
           text="进货订单"
           textStyle={{ fontSize: 14 * 0.9 }}
           icon={<img className="member-entry-icon" src={ImageUtils.getImgPath('mine/qianbao-31')} alt="" />}
-          iconPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          // The gap of the row's other entries, so its icon and label stand level with theirs.
+          iconPadding={{ top: 0, right: 0, bottom: ENTRY_GAP, left: 0 }}
           padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
           badge={partner.purchaseBadge}
           badgeColor="var(--c-badge-red)"
@@ -148,10 +162,11 @@ function _bottomMine2Type(partner: PartnerRecord): ReactNode {
 export function MemberPage({ drawCount = 0 }: TabPageProps): ReactNode {
   const state = useTabCache(() => new _MemberPageState(), drawCount);
   const _loadCacheStatefulWidget = (): ReactNode => {
-    const partner = parsePartnerRecord(state.answer) ?? emptyPartnerRecord;
+    const held = state.answer?.value ?? null;
+    const partner = held ?? emptyPartnerRecord;
     return (
       <div className="member-content">
-        {_topHeader(state, partner)}
+        {_topHeader(state, held)}
         {_orderType()}
         {_bottomMine1Type()}
         {_bottomMine2Type(partner)}

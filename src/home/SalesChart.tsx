@@ -59,8 +59,8 @@ function options(series: readonly ChartSeries[], element: Element): uPlot.Option
 export function SalesChart({ series }: { series: readonly ChartSeries[] }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
+  // The series to draw once the chart library is in.
   const latest = useRef(series);
-  latest.current = series;
 
   useEffect(() => {
     const element = box.current;
@@ -82,6 +82,7 @@ export function SalesChart({ series }: { series: readonly ChartSeries[] }): Reac
   }, []);
 
   useEffect(() => {
+    latest.current = series;
     plot.current?.setData(columns(series));
     const element = box.current;
     if (!element) return;

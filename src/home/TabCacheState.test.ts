@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { requestPOSGetAsync } from '../shell/gateway/request';
+import { pick } from '../shell/gateway/reply';
+import { read } from '../shell/requests/read';
+import { LOAD_FAILURE } from '../shell/requests/texts';
 import { LocalStore } from '../shell/storage/LocalStore';
-import { loadPartnerRecord } from '../shell/partnerRecord';
+import { currentToast } from '../shell/Toast';
+import { tabAnswer } from './tabAnswer';
 import { FIRST_ANSWER_PAUSE_MS, REFRESH_PAUSE_MS, TabCacheState } from './TabCacheState';
 
 vi.mock('../shell/gateway/request', () => ({ requestPOSGetAsync: vi.fn() }));
@@ -12,15 +16,21 @@ const KEY = 'cacheMineData';
 let pending: { key: string; answer: (reply: unknown) => void }[] = [];
 const requests = () => pending.map((p) => p.key);
 
-class Tab extends TabCacheState {
+// The tab draws `data.realname` when it is a text.
+const decode = tabAnswer((answer) => {
+  const name = pick(answer, 'data', 'realname');
+  return typeof name === 'string' ? name : null;
+});
+
+class Tab extends TabCacheState<string> {
   contentDrawn: unknown[] = [];
 
   constructor(drawsUnusable = false) {
-    super(KEY, loadPartnerRecord, { drawsUnusable });
+    super(KEY, () => read(requestPOSGetAsync('getPosMine'), decode), decode, drawsUnusable);
   }
 
   protected onContentDraw(): void {
-    this.contentDrawn.push(this.answer?.data);
+    this.contentDrawn.push(this.answer?.value);
   }
 }
 
@@ -64,7 +74,7 @@ describe('first show', () => {
     expect(tab.view).toBe('blank');
     await vi.advanceTimersByTimeAsync(1);
     expect(tab.view).toBe('content');
-    expect(tab.contentDrawn).toEqual([{ realname: '林晓舟' }]);
+    expect(tab.contentDrawn).toEqual(['林晓舟']);
     expect(requests()).toEqual(['getPosMine']);
   });
 
@@ -74,28 +84,33 @@ describe('first show', () => {
     expect(tab.view).toBe('content');
     tab.mounted = true;
     tab.initState();
-    tab.initState(); // a development remount
     await flush();
-    expect(tab.contentDrawn).toEqual([{ realname: '周砚秋' }]);
+    expect(tab.contentDrawn).toEqual(['周砚秋']);
     expect(requests()).toEqual([]);
   });
 
   test.each([
-    ['no answer', null],
-    ['a text body', '<html>维护中</html>'],
-    ['a refusal', { error: 401, message: '请先登录', data: null }],
-    ['no data', { error: 0, message: '' }],
-    ['data as a list', { error: 0, message: '', data: [] }],
-    ['error as a word', { error: 'none', data: {} }],
-  ])('%s counts as none: "数据加载中" stays, nothing is stored, the next draw asks again', async (_, answer) => {
+    ['no answer', null, LOAD_FAILURE],
+    ['a text body', '<html>维护中</html>', LOAD_FAILURE],
+    ['a refusal', { error: 401, message: '请先登录', data: null }, '请先登录'],
+    ['a refusal without a message', { error: 401, data: null }, LOAD_FAILURE],
+    ['no data', { error: 0, message: '' }, LOAD_FAILURE],
+    ['data as a list', { error: 0, message: '', data: [] }, LOAD_FAILURE],
+    ['error as a word', { error: 'none', data: {} }, LOAD_FAILURE],
+  ])('%s is told in place of the body, nothing is stored, and the next draw asks again', async (_, answer, says) => {
     const tab = show();
     pending[0].answer(answer);
     await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS * 3);
-    expect(tab.view).toBe('waiting');
+    expect(tab.view).toBe('failed');
+    expect(tab.failure).toBe(says);
     expect(stored()).toBe('');
 
-    tab.build(); // a switch back to the tab
+    tab.build(); // a switch back to the tab, or a tap on the failure
     expect(requests()).toEqual(['getPosMine', 'getPosMine']);
+    pending[1].answer(reply('林晓舟'));
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
+    expect(tab.view).toBe('content');
+    expect(tab.failure).toBeNull();
   });
 
   test.each([
@@ -118,7 +133,7 @@ describe('first show', () => {
     pending[0].answer(reply('旧'));
     await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
     expect(JSON.parse(stored()).data.realname).toBe('新');
-    expect(tab.answer?.data.realname).toBe('新');
+    expect(tab.answer?.value).toBe('新');
   });
 
   test('a redraw that falls due after the tab was discarded is skipped', async () => {
@@ -132,18 +147,19 @@ describe('first show', () => {
   });
 });
 
-describe('a tab that draws an answer it cannot use', () => {
+describe('a tab that draws its content when its first read fails', () => {
   test.each([
-    ['a refused token', { error: 401, message: '登录已失效', data: null }],
-    ['no data', { error: 0, message: '' }],
-    ['a text body', '<html>维护中</html>'],
-  ])('%s: empty content at once, nothing stored; the next draw asks again without hiding it', async (_, answer) => {
+    ['a refused token', { error: 401, message: '登录已失效', data: null }, '登录已失效'],
+    ['no data', { error: 0, message: '' }, LOAD_FAILURE],
+    ['a text body', '<html>维护中</html>', LOAD_FAILURE],
+    ['no answer at all', null, LOAD_FAILURE],
+  ])('%s: empty content and the failure at once, nothing stored; the next draw asks again without hiding it', async (_, answer, says) => {
     const tab = show(true);
     pending[0].answer(answer);
     await flush();
     expect(tab.view).toBe('content');
-    expect(tab.data).toEqual({});
-    expect(tab.contentDrawn).toEqual([undefined]);
+    expect(tab.failure).toBe(says);
+    expect(tab.answer).toBeNull();
     expect(stored()).toBe('');
 
     tab.build();
@@ -151,15 +167,9 @@ describe('a tab that draws an answer it cannot use', () => {
     expect(requests()).toEqual(['getPosMine', 'getPosMine']);
     pending[1].answer(reply('林晓舟'));
     await vi.advanceTimersByTimeAsync(FIRST_ANSWER_PAUSE_MS);
-    expect(tab.data).toEqual({ realname: '林晓舟' });
+    expect(tab.answer?.value).toBe('林晓舟');
+    expect(tab.failure).toBeNull();
     expect(JSON.parse(stored())).toEqual(reply('林晓舟'));
-  });
-
-  test('no answer at all still shows "数据加载中"', async () => {
-    const tab = show(true);
-    pending[0].answer(null);
-    await flush();
-    expect(tab.view).toBe('waiting');
   });
 });
 
@@ -188,14 +198,14 @@ describe('pulled refresh', () => {
     pending[0].answer(reply('新'));
     await flush();
     expect(JSON.parse(stored()).data.realname).toBe('新');
-    expect(tab.contentDrawn).toEqual([{ realname: '旧' }, { realname: '旧' }, { realname: '新' }]);
+    expect(tab.contentDrawn).toEqual(['旧', '旧', '新']);
   });
 
   test.each([
-    ['no answer', null],
-    ['a refusal', { error: 500, message: '系统繁忙', data: null }],
-    ['an answer without data', { error: 0, message: 'ok' }],
-  ])('%s changes nothing: the copy stays and no redraw follows', async (_, answer) => {
+    ['no answer', null, LOAD_FAILURE],
+    ['a refusal', { error: 500, message: '系统繁忙', data: null }, '系统繁忙'],
+    ['an answer without data', { error: 0, message: 'ok' }, LOAD_FAILURE],
+  ])('%s changes nothing but is told: the copy stays, no redraw follows, a toast says why', async (_, answer, says) => {
     const tab = await shown();
     const before = stored();
     void tab.refresh();
@@ -204,7 +214,9 @@ describe('pulled refresh', () => {
     await flush();
     expect(stored()).toBe(before);
     expect(tab.view).toBe('content');
+    expect(tab.failure).toBeNull();
     expect(tab.contentDrawn).toHaveLength(2);
+    expect(currentToast()?.text).toBe(says);
   });
 
   test('of two quick pulls only the latest answer is stored and drawn', async () => {
@@ -220,7 +232,7 @@ describe('pulled refresh', () => {
     pending[0].answer(reply('第一次'));
     await flush();
     expect(JSON.parse(stored()).data.realname).toBe('第二次');
-    expect(tab.answer?.data.realname).toBe('第二次');
+    expect(tab.answer?.value).toBe('第二次');
   });
 
   test('a pull whose pause ends after the tab was discarded sends nothing', async () => {

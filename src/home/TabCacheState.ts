@@ -1,23 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { okData, type GatewayReply, type JsonMap } from '../shell/gateway/reply';
+import { Reading, type ReadResult } from '../shell/requests/read';
 import { LocalStore, readStoredJson } from '../shell/storage/LocalStore';
 import { setSystemBars } from '../platform/statusBar';
-import { askLatest, LatestGate } from '../shell/requests/latest';
-
-/** A reply the tabs take: `error` 0 and an object under `data`. */
-export type TabAnswer = GatewayReply & { data: JsonMap };
-
-/** The answer as one a tab may hold and store, or null when it counts as none. */
-export function tabAnswer(answer: unknown): TabAnswer | null {
-  return okData(answer) ? (answer as TabAnswer) : null;
-}
+import type { TabAnswer } from './tabAnswer';
 
 /**
- * What the tab shows: "数据加载中" over its pending main request, the empty list
- * of the short pause after the first answer was stored, or the content.
+ * What the tab shows: "数据加载中" over its pending main request, the failure of that
+ * request (a tap asks again), the empty list of the short pause after the first answer was
+ * stored, or the content.
  */
-export type TabView = 'waiting' | 'blank' | 'content';
+export type TabView = 'waiting' | 'failed' | 'blank' | 'content';
 
 /** Wait before a pulled refresh asks the gateway. */
 export const REFRESH_PAUSE_MS = 1000;
@@ -30,39 +23,46 @@ export const FIRST_ANSWER_PAUSE_MS = 100;
  * the redraw after the first answer) read the stored copy; only a draw without a
  * copy, and a pull, ask the gateway.
  */
-export abstract class TabCacheState extends ScreenState {
+export abstract class TabCacheState<T> extends ScreenState {
   /** The held answer: the one the content was last drawn from. */
-  answer: TabAnswer | null = null;
-  view: TabView;
-  private readonly mainGate = new LatestGate();
-  private started = false;
-  /** The content shows an answer the tab could not use, with empty figures. */
-  private showsUnusable = false;
-
-  private readonly drawsUnusable: boolean;
+  answer: TabAnswer<T> | null;
+  /**
+   * The main read. What the content shows is its value, so a failed pull keeps it and says
+   * why in a toast; a first draw that fails shows its failure.
+   */
+  readonly main: Reading<TabAnswer<T>>;
+  private phase: 'none' | 'blank' | 'content';
 
   /**
-   * `drawsUnusable`: an answer that arrives but cannot be used (a refused token,
-   * an `error` other than 0, no `data`) is drawn as the content with empty
-   * figures, never stored, so the tab's doors stay reachable; otherwise the tab
-   * keeps "数据加载中" until a usable one.
+   * `decode` reads a fresh answer and a stored copy alike. `drawsUnusable`: when the first
+   * read fails, the content is drawn with empty figures under the failure, so the tab's doors
+   * stay reachable; otherwise the failure takes the body.
    */
   constructor(
     readonly storageKey: string,
-    private readonly mainRequest: () => Promise<unknown>,
-    { drawsUnusable = false }: { drawsUnusable?: boolean } = {},
+    load: () => Promise<ReadResult<TabAnswer<T>>>,
+    private readonly decode: (answer: unknown) => TabAnswer<T> | null,
+    private readonly drawsUnusable = false,
   ) {
     super();
-    this.drawsUnusable = drawsUnusable;
+    this.main = new Reading(this, load);
     // The first paint already shows the copy; the first draw then does the work.
     this.answer = this.storedCopy();
-    this.view = this.answer ? 'content' : 'waiting';
+    this.phase = this.answer ? 'content' : 'none';
+  }
+
+  get view(): TabView {
+    if (this.phase !== 'none') return this.phase;
+    if (this.main.failure === null) return 'waiting';
+    return this.drawsUnusable ? 'content' : 'failed';
+  }
+
+  /** Why the first read failed, while the tab has nothing better to show; null otherwise. */
+  get failure(): string | null {
+    return this.phase === 'content' ? null : this.main.failure;
   }
 
   initState(): void {
-    // A development remount runs this again: the tab starts and first draws once.
-    if (this.started) return;
-    this.started = true;
     this.onStart();
     this.build();
   }
@@ -71,45 +71,39 @@ export abstract class TabCacheState extends ScreenState {
   protected onStart(): void {}
 
   /** The stored copy; text that is not a valid answer counts as none. */
-  storedCopy(): TabAnswer | null {
-    return tabAnswer(readStoredJson(this.storageKey));
+  storedCopy(): TabAnswer<T> | null {
+    return this.decode(readStoredJson(this.storageKey));
   }
 
-  /** One draw of the tab. */
-  build(): void {
+  /** One draw of the tab; a tap on its failure is one too. */
+  readonly build = (): void => {
     // The tab's own frame asks for dark status-bar icons once it has drawn.
     queueMicrotask(() => setSystemBars({ statusIcons: 'dark' }));
+    this.onDraw();
     const copy = this.storedCopy();
     if (copy) {
       this._loadCacheStatefulWidget(copy);
       return;
     }
-    // Empty figures stay on view while the tab asks again.
-    if (!this.showsUnusable) {
-      this.setState(() => {
-        this.view = 'waiting';
-      });
-    }
-    askLatest(this, this.mainGate, this.mainRequest, (reply) => {
-      const answer = tabAnswer(reply);
-      if (!answer) {
-        if (this.drawsUnusable && reply !== null && reply !== undefined) this.drawUnusable();
-        return; // otherwise "数据加载中" stays until a later draw
-      }
-      this.answer = answer;
-      this.store(answer);
+    this.setState(() => {
+      this.phase = 'none';
+    });
+    void this.main.ask().then((result) => {
+      if (result?.kind !== 'ok') return;
+      this.answer = result.value;
+      this.store(result.value);
       this._loadCacheStatefulWidget(null);
     });
-  }
+  };
 
   /**
    * The body: content from an answer; without one, an empty list and a redraw
    * shortly after, which finds the copy just stored.
    */
-  _loadCacheStatefulWidget(cacheData: TabAnswer | null): void {
+  protected _loadCacheStatefulWidget(cacheData: TabAnswer<T> | null): void {
     if (!cacheData) {
       this.setState(() => {
-        this.view = 'blank';
+        this.phase = 'blank';
       });
       setTimeout(() => {
         if (this.mounted) this.build();
@@ -118,17 +112,8 @@ export abstract class TabCacheState extends ScreenState {
     }
     this.setState(() => {
       this.answer = cacheData;
-      this.view = 'content';
-      this.showsUnusable = false;
-    });
-    this.onContentDraw();
-  }
-
-  private drawUnusable(): void {
-    this.setState(() => {
-      this.answer = null;
-      this.view = 'content';
-      this.showsUnusable = true;
+      this.main.value = cacheData;
+      this.phase = 'content';
     });
     this.onContentDraw();
   }
@@ -141,29 +126,28 @@ export abstract class TabCacheState extends ScreenState {
     this._refreshData();
   };
 
-  _refreshData(): void {
-    askLatest(this, this.mainGate, this.mainRequest, (reply) => this._setData(reply));
+  /** Asks the main answer again; a failure keeps what is drawn and is told in a toast. */
+  protected _refreshData(): void {
+    void this.main.ask().then((result) => {
+      if (result?.kind === 'ok') this._setData(result.value);
+    });
   }
 
-  /** Takes a refreshed answer into the state and the store and redraws; any other answer changes nothing. */
-  _setData(reply: unknown): void {
-    const answer = tabAnswer(reply);
-    if (!answer) return;
+  /** Takes a refreshed answer into the state and the store and redraws. */
+  protected _setData(answer: TabAnswer<T>): void {
     this.answer = answer;
     this.store(answer);
     this.build();
   }
 
-  /** The content's data: the held answer's `data`. */
-  get data(): JsonMap {
-    return this.answer?.data ?? {};
-  }
+  /** Runs at the start of every draw (the home tab sets its status bar). */
+  protected onDraw(): void {}
 
   /** Runs on every content draw (the home tab asks its header and notices anew). */
   protected onContentDraw(): void {}
 
-  private store(answer: TabAnswer): void {
-    LocalStore.putString(this.storageKey, JSON.stringify(answer));
+  private store(answer: TabAnswer<T>): void {
+    LocalStore.putString(this.storageKey, JSON.stringify(answer.reply));
   }
 }
 
@@ -171,7 +155,7 @@ export abstract class TabCacheState extends ScreenState {
  * Keeps a tab's state for the life of the shell and draws it again on every
  * switch to the tab: `drawCount` is the shell's count of the tab's showings.
  */
-export function useTabCache<S extends TabCacheState>(create: () => S, drawCount: number): S {
+export function useTabCache<S extends TabCacheState<unknown>>(create: () => S, drawCount: number): S {
   const state = useScreenState(create);
   const seen = useRef(drawCount);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoadFailure } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { PullToRefresh } from '../shell/controls/PullToRefresh';
 import type { TabCacheState } from './TabCacheState';
@@ -6,18 +7,24 @@ import './TabPage.css';
 
 /**
  * A tab's own frame: a brand-blue strip behind the status bar (plus `barHeight`
- * pixels), then "数据加载中", the empty list of the first answer's pause, or the
- * content in a list that refreshes when pulled.
+ * pixels), then "数据加载中", the failure of the first read, the empty list of the first
+ * answer's pause, or the content in a list that refreshes when pulled.
  */
 export function TabPage({
   state,
   barHeight,
   content,
 }: {
-  state: TabCacheState;
+  state: TabCacheState<unknown>;
   barHeight: number;
   content: () => ReactNode;
 }): ReactNode {
+  const view = state.view;
+  const failure = state.failure;
+  const retry = (compact: boolean) =>
+    failure === null ? null : (
+      <LoadFailure text={failure} busy={state.main.asking} onRetry={state.build} compact={compact} />
+    );
   return (
     <PageFrame
       bar={<div className="tab-page-bar" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${barHeight}px)` }} />}
@@ -25,12 +32,16 @@ export function TabPage({
       body="fixed"
     >
       <div className="tab-page">
-        {state.view === 'waiting' ? (
+        {view === 'waiting' ? (
           <div className="tab-page-waiting">数据加载中</div>
-        ) : state.view === 'blank' ? (
+        ) : view === 'failed' ? (
+          retry(false)
+        ) : view === 'blank' ? (
           <PullToRefresh key="blank" />
         ) : (
           <PullToRefresh key="content" onRefresh={state.refresh}>
+            {/* Drawn with empty figures: the failure stands above them. */}
+            {retry(true)}
             {content()}
           </PullToRefresh>
         )}

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { advertCells, advertDoor, goodsDoor, noticeLines, shortcutDoor } from './homeGrid';
+import { advertCells, advertDoor, goodsDoor, parseHomeIndex, parseNoticeLines, shortcutDoor } from './homeGrid';
+
+const reply = (data: unknown) => ({ error: 0, message: '', data });
 
 const PAGE = 'https://h5.example.com/guide';
 
@@ -45,6 +47,7 @@ describe('advert area', () => {
     [5, [['ad0', 'ad1'], ['ad2', 'ad3'], ['ad4', undefined]]],
   ])('%i adverts fill cells %j, each advert once', (count, cells) => {
     expect(advertCells(ads(count)).map(([a, b]) => [a.name, b?.name])).toEqual(cells);
+    expect(parseHomeIndex(reply({ adv_list: ads(count) }))!.adverts.map(([a, b]) => [a.name, b?.name])).toEqual(cells);
   });
 
   test.each([
@@ -59,10 +62,6 @@ describe('advert area', () => {
   ])('an advert linking %j opens %j', (link, door) => {
     expect(advertDoor({ name: '限时特惠', link })).toEqual(door);
   });
-
-  test('an empty lower slot opens nothing', () => {
-    expect(advertDoor(undefined)).toBeNull();
-  });
 });
 
 describe('goods and notices', () => {
@@ -75,12 +74,55 @@ describe('goods and notices', () => {
   });
 
   test.each([
-    ['no answer', null, ['版本更新', '版本更新']],
     ['no list', {}, ['版本更新', '版本更新']],
     ['one notice', { list: [{ title: '只有一条' }] }, ['版本更新', '版本更新']],
     ['two notices', { list: [{ title: '第一条' }, { title: '第二条' }, { title: '第三条' }] }, ['第一条', '第二条']],
     ['untitled notices', { list: [{}, { title: 7 }] }, ['', '7']],
   ])('%s: the strip reads %j', (_, data, lines) => {
-    expect(noticeLines(data)).toEqual(lines);
+    expect(parseNoticeLines(reply(data))).toEqual(lines);
+  });
+
+  test.each([
+    ['no answer', null],
+    ['a refusal', { error: 1, message: '请先登录', data: { list: [] } }],
+    ['data of the wrong type', reply('维护')],
+  ])('%s is no answer for the strip', (_, answer) => {
+    expect(parseNoticeLines(answer)).toBeNull();
+  });
+});
+
+describe('the index answer', () => {
+  test('missing or broken lists draw no cells; items that are not maps are left out', () => {
+    expect(parseHomeIndex(reply({}))).toEqual({ shortcuts: [], adverts: [], goods: [] });
+    expect(parseHomeIndex(reply({ nav_list: '42', adv_list: null, device_list: [null, 'x', 7] }))).toEqual({
+      shortcuts: [],
+      adverts: [],
+      goods: [],
+    });
+    expect(parseHomeIndex(reply([]))).toBeNull();
+    expect(parseHomeIndex({ error: 401, data: { nav_list: [] } })).toBeNull();
+  });
+
+  test.each<[unknown, string]>([
+    ['89.00', '89.00'],
+    [199, '199'],
+    // Kept as text by the JSON decoder: every digit, no exponent.
+    ['123456789012345678901234.00', '123456789012345678901234.00'],
+    ['NaN', ''],
+    ['12abc', ''],
+    [null, ''],
+  ])('a goods price of %j shows as "¥%s"', (price, shown) => {
+    const [goods] = parseHomeIndex(reply({ device_list: [{ id: 17, name: 'P3', thumb: 'https://img.example.com/p.png', price }] }))!.goods;
+    expect(goods).toEqual({ name: 'P3', thumb: 'https://img.example.com/p.png', price: shown, door: goodsDoor({ id: 17 }) });
+  });
+
+  test('a cell keeps its name and picture, and a picture the app may not load is none', () => {
+    const { shortcuts } = parseHomeIndex(
+      reply({ nav_list: [{ id: 43, name: '我的商户', thumb: 'https://img.example.com/43.png' }, { id: 44, name: null, thumb: 'javascript:x' }] }),
+    )!;
+    expect(shortcuts).toEqual([
+      { name: '我的商户', thumb: 'https://img.example.com/43.png', door: { door: 'merchants' } },
+      { name: '', thumb: null, door: { door: 'team' } },
+    ]);
   });
 });

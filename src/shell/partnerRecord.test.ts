@@ -51,6 +51,18 @@ describe('the partner record', () => {
     ['a phone number as a number', mine({ mobile: 13800138000 }), record({ mobile: '13800138000' })],
     ['a phone number of another type', mine({ mobile: [1] }), record({ mobile: '' })],
     ['figures missing or null', mine({ balance: null, device_num: undefined }), emptyPartnerRecord],
+    // A figure the JSON decoder kept as its text (beyond a double) keeps every digit; no figure shows empty.
+    [
+      '24-digit figures',
+      mine({ balance: '123456789012345678901234.50', device_num: '123456789012345678901234', purchase_num: '123456789012345678901234' }),
+      record({ balance: '123456789012345678901234.50', deviceNum: '123456789012345678901234', purchaseBadge: '123456789012345678901234' }),
+    ],
+    [
+      'figures that are no figures',
+      mine({ balance: 'NaN', device_num: '12abc', total_profit: '1e3', purchase_num: 'NaN' }),
+      emptyPartnerRecord,
+    ],
+    ['a negative or fractional count', mine({ device_num: -3, purchase_num: 2.5 }), emptyPartnerRecord],
     // Nobody who reads it looks at `error`.
     ['a refusal that carries data', { error: 1, message: '登录失效', data: { realname: '林晓舟' } }, record({ realname: '林晓舟' })],
     ['no data', { error: 0, message: '' }, null],

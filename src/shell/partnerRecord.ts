@@ -1,5 +1,6 @@
 import { requestPOSGetAsync } from './gateway/request';
-import { asReply, isMap, text, type JsonMap } from './gateway/reply';
+import { asReply, countText, isMap, text, type JsonMap } from './gateway/reply';
+import { amountText } from './money';
 import { answerAddress } from './answerAddress';
 import { readStoredJson, StorageKeys } from './storage/LocalStore';
 
@@ -18,7 +19,7 @@ export interface PartnerRecord {
   verified: boolean;
   /** A text or a number, as given. */
   mobile: string;
-  /** The figures in the server's text form, without formatting. */
+  /** The figures in the server's text form, without formatting; empty when not a figure ("NaN"). */
   balance: string;
   deviceNum: string;
   totalProfit: string;
@@ -58,9 +59,9 @@ function partnerFields(data: JsonMap): PartnerRecord {
     level: textOnly(data.level),
     verified: data.is_verified === 1,
     mobile: typeof mobile === 'string' || typeof mobile === 'number' ? text(mobile) : '',
-    balance: text(data.balance),
-    deviceNum: text(data.device_num),
-    totalProfit: text(data.total_profit),
-    purchaseBadge: data.purchase_num === 0 ? undefined : text(data.purchase_num) || undefined,
+    balance: amountText(data.balance),
+    deviceNum: countText(data.device_num),
+    totalProfit: amountText(data.total_profit),
+    purchaseBadge: data.purchase_num === 0 ? undefined : countText(data.purchase_num) || undefined,
   };
 }
