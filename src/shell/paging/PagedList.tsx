@@ -153,7 +153,9 @@ export function PagedList<Row>({
     if (!root || !target) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
+        // A failure is asked again by a tap or a new arrival at the end; the footer's first
+        // sighting can come after a quick failure and must not retry it by itself.
+        if (list.footer !== 'failed' && entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
       },
       { root, rootMargin: '0px 0px 1px 0px' },
     );
