@@ -1,5 +1,6 @@
 import { answerAddress } from './answerAddress';
-import { pick, textAt } from './gateway/reply';
+import { countText, pick, textAt } from './gateway/reply';
+import { amountText } from './money';
 
 /** One row of goods: a terminal of an online order, a line of an offline or a purchase order. */
 export interface GoodsLine {
@@ -15,7 +16,7 @@ export function goodsLines(list: unknown[]): GoodsLine[] {
   return list.map((line) => ({
     thumb: answerAddress(pick(line, 'device_thumb')),
     name: textAt(line, 'device_name'),
-    price: textAt(line, 'device_price'),
-    num: textAt(line, 'device_num'),
+    price: amountText(pick(line, 'device_price')),
+    num: countText(pick(line, 'device_num')),
   }));
 }

@@ -116,6 +116,30 @@ describe('counts', () => {
   });
 });
 
+// Figures as the gateway wrote them: every digit of a long number, and empty for what is no
+// amount or no count, never "NaN" or an exponent.
+describe('figures', () => {
+  const LONG = '123456789012345678901234';
+  test.each<[string, string, { money: string; count: string }]>([
+    ['24 digits as a number', `${LONG}.50`, { money: `${LONG}.50`, count: '' }],
+    ['a whole 24-digit number', LONG, { money: LONG, count: LONG }],
+    ['"NaN" as text', '"NaN"', { money: '', count: '' }],
+    ['a negative', '-3', { money: '-3', count: '' }],
+    ['digits and letters', '"12abc"', { money: '', count: '' }],
+    ['null', 'null', { money: '', count: '' }],
+  ])('%s', (_name, figure, shown) => {
+    const answer = parseJson(
+      `{"error":0,"data":{"ok_num":${figure},"total_num":${figure},"list":[{"real_price":${figure},"device_price":${figure},` +
+        `"item_list":[{"device_price":${figure},"device_num":${figure}}]}]}}`,
+    ) as { data: { list: unknown[] } };
+    const item = answer.data.list[0];
+    const card = parsePurchaseOrder(item);
+    expect([card.realPrice, card.goods[0].price, parseOwnedTerminal(item).price]).toEqual([shown.money, shown.money, shown.money]);
+    expect(card.goods[0].num).toBe(shown.count);
+    expect(parseChoiceCounts(answer)).toEqual({ first: shown.count, second: shown.count });
+  });
+});
+
 describe('own terminals and their detail', () => {
   test('a row reads every field as text', () => {
     expect(
