@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
-import { holdAnswers } from '../test/standin';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
+import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
 
 resetStandinEachTest();
@@ -73,4 +75,17 @@ describe('PurchaseListPage', () => {
     await settle();
     expect(stackNames()).toEqual(['start', 'order']);
   });
+
+  test.each<[string, Omit<StandinFault, 'key'>]>([
+    ['HTTP 404', { kind: 'status', status: 404 }],
+    ['a list for a body', { kind: 'reply', body: [{ id: 1 }] }],
+  ])('%s: the footer says the page failed, no spinner stays', async (_name, fault) => {
+    await setFault({ key: 'purchaselist', ...fault, times: 1 });
+    await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
+    await expect.poll(() => textOf(footer())).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+  });
 });
+
+describeReadFailures([
+  { name: '进件订单', screen: () => <PurchaseListPage />, open: { above: 'order', fromTabs: true }, key: 'purchaselist', drawn: '周砚秋' },
+]);

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
-import { holdAnswers, setFault } from '../test/standin';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { describeReadFailures } from '../test/readFailures';
+import { clearFaults, holdAnswers, setFault } from '../test/standin';
 import { NO_ANSWER_TEXT, SelectPurchaseListPage } from './SelectPurchaseListPage';
 
 resetStandinEachTest();
@@ -152,23 +154,52 @@ describe('SelectPurchaseListPage', () => {
     expect((await fieldsSentTo('selectpurchase')).filter((f) => f.page === '1')).toHaveLength(1);
   });
 
-  test('no answer: a neutral toast, the selection kept and the list asked again', async () => {
+  test('no answer: its own toast, and no second allocation until the counts and the list are asked again', async () => {
     const { toasts } = await open();
     tapRow(0);
     await setFault({ key: 'purchaseconfirm', kind: 'drop', times: 1 });
+    const again = await holdAnswers('selectpurchase');
     await allocate();
     await expect.poll(toasts).toEqual([NO_ANSWER_TEXT]);
-    await expect.poll(async () => (await fieldsSentTo('selectpurchase')).filter((f) => f.page === '1').length).toBe(2);
-    await untilAnswered();
+    // Both asked again at once, in either order.
+    await expect.poll(async () => (await fieldsSentTo('selectpurchase')).slice(2)).toHaveLength(2);
+    expect((await fieldsSentTo('selectpurchase')).slice(2)).toEqual(
+      expect.arrayContaining([
+        { type: '0', order_id: ORDER },
+        { type: '0', order_id: ORDER, page: '1' },
+      ]),
+    );
+    confirmButton().click();
+    await settle();
+    expect(confirmButton().disabled).toBe(true);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    await again.release();
+    await expect.poll(() => confirmButton().disabled).toBe(false);
+    await expect.poll(() => rows().length).toBe(10);
     expect(count()).toBe('已选择1台');
+    expect(await fieldsSentTo('purchaseconfirm')).toHaveLength(1);
   });
 
-  test('counts without an answer leave the screen empty under its title', async () => {
-    await setFault({ key: 'selectpurchase', kind: 'drop', times: 1 });
+  test('counts that are no count show empty between the brackets; a page with a negative total is a failure', async () => {
+    const body = { error: 0, message: '', data: { ok_num: -3, total_num: 'NaN', list: [], total: -1 } };
+    await setFault({ key: 'selectpurchase', kind: 'reply', body });
     await openScreen(<SelectPurchaseListPage orderId={ORDER} />, { as: 'demo', above: 'order', fromTabs: true });
-    await untilAnswered();
-    await settle();
-    expect(topPage().querySelector('[role="tab"]')).toBeNull();
-    expect(await fieldsSentTo('selectpurchase')).toHaveLength(1);
+    await expect.poll(tabs).toEqual(['可下发()', '全部()']);
+    const footer = () => textOf(panel().querySelector('[data-testid="paged-list-footer"]'));
+    await expect.poll(footer).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    expect(rows()).toHaveLength(0);
+    await clearFaults();
+    panel().querySelector<HTMLElement>('[data-testid="load-failure"]')!.click();
+    await expect.poll(() => rows().length).toBe(10);
   });
 });
+
+describeReadFailures([
+  {
+    name: '选择设备',
+    screen: () => <SelectPurchaseListPage orderId={ORDER} />,
+    open: { above: 'order', fromTabs: true },
+    key: 'selectpurchase',
+    drawn: '可下发(30)',
+  },
+]);

@@ -9,7 +9,6 @@ import {
   parseTerminalChoice,
   parseTerminalCounts,
   parseTerminalDetail,
-  refusalText,
   terminalId,
 } from './terminalAnswers';
 
@@ -104,15 +103,6 @@ describe('counts', () => {
 
   test('terminal counts read their own keys', () => {
     expect(parseTerminalCounts({ error: 0, data: { status0_num: 3, status1_num: 12 } })).toEqual({ first: '3', second: '12' });
-  });
-
-  test.each<[unknown, string | null]>([
-    [{ error: 1, message: '订单不存在' }, '订单不存在'],
-    [{ error: 1, message: '' }, null],
-    [{ error: 0, message: '成功' }, null],
-    [null, null],
-  ])('refusal text of %j', (answer, text) => {
-    expect(refusalText(answer)).toBe(text);
   });
 });
 

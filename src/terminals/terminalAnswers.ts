@@ -1,14 +1,8 @@
 import { goodsLines, type GoodsLine } from '../shell/goodsLine';
 import { answerAddress } from '../shell/answerAddress';
-import { asReply, countText, int, isMap, listAt, okData, pick, textAt, type JsonMap } from '../shell/gateway/reply';
+import { countText, int, isMap, listAt, okData, pick, textAt, type JsonMap } from '../shell/gateway/reply';
 import { amountText } from '../shell/money';
 import { outcomeText } from '../shell/requests/submit';
-
-/** A refused answer's message for a toast; null for a success, no answer or a refusal without one. */
-export function refusalText(answer: unknown): string | null {
-  const reply = asReply(answer);
-  return reply && reply.error !== 0 ? outcomeText(reply.message) : null;
-}
 
 export interface PurchaseUser {
   avatar: string | null;
