@@ -3,6 +3,7 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import type { Receiver } from './terminalAnswers';
+import '../shell/controls/touch.css';
 import './SelectPurchaseListPage.css';
 
 const DEFAULT_AVATAR = ImageUtils.getImgPath('bottom/me_press');
@@ -21,10 +22,10 @@ function AllocationDialog({ count, receiver }: { count: number; receiver: Receiv
         <b>{receiver.realname}</b>
       </div>
       <div className="allocation-actions">
-        <button type="button" className="allocation-cancel" onClick={() => close(false)}>
+        <button type="button" className="allocation-cancel touch-target" onClick={() => close(false)}>
           取消
         </button>
-        <button type="button" className="allocation-ok" onClick={() => close(true)}>
+        <button type="button" className="allocation-ok touch-target" onClick={() => close(true)}>
           确定
         </button>
       </div>

@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
@@ -18,10 +18,11 @@ const panel = () => topPage().querySelector('[role="tabpanel"][aria-hidden="fals
 const rows = () => [...(panel()?.querySelectorAll<HTMLElement>('.choice-row') ?? [])];
 const marks = () => rows().map((r) => r.querySelector('.choice-mark-button'));
 const count = () => panel().querySelector('.choice-count')?.textContent;
-const allMark = () => panel().querySelector('.choice-bar [aria-label="全选"]')!.getAttribute('aria-pressed');
+const allButton = () => panel().querySelector<HTMLElement>('.choice-all')!;
+const allMark = () => allButton().getAttribute('aria-pressed');
 const confirmButton = () => panel().querySelector<HTMLButtonElement>('.choice-confirm')!;
 const tapRow = (i: number) => (marks()[i] as HTMLElement).click();
-const tapAll = () => panel().querySelector<HTMLElement>('.choice-bar [aria-label="全选"]')!.click();
+const tapAll = () => allButton().click();
 const dialog = () => page.getByRole('dialog', { name: '确认调拨' });
 
 async function open() {
@@ -191,6 +192,36 @@ describe('SelectPurchaseListPage', () => {
     await clearFaults();
     panel().querySelector<HTMLElement>('[data-testid="load-failure"]')!.click();
     await expect.poll(() => rows().length).toBe(10);
+  });
+
+  test('"全选" and the marks take a tap 18 px off their centre, and a neighbour keeps its own', async () => {
+    await open();
+    const hitFrom = (el: Element, dx: number, dy: number) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy);
+    };
+    const mark = marks()[0]!;
+    expect(mark.getBoundingClientRect().width).toBeLessThan(44);
+    for (const [dx, dy] of [[-18, 0], [18, 0], [0, -18], [0, 18]]) expect(hitFrom(mark, dx, dy), `${dx}, ${dy}`).toBe(mark);
+    // Beside the mark's area the row's picture is the row's own.
+    expect(hitFrom(mark, 30, 0)?.closest('.choice-mark-button')).toBeNull();
+    expect(allButton().getBoundingClientRect().height).toBeLessThan(44);
+    for (const dy of [-18, 18]) expect(hitFrom(allButton(), 0, dy)?.closest('.choice-all'), `0, ${dy}`).toBe(allButton());
+    const box = allButton().getBoundingClientRect();
+    await userEvent.click(allButton(), { position: { x: box.width / 2, y: box.height / 2 + 18 } });
+    await expect.poll(count).toBe('已选择10台');
+  });
+});
+
+describe('in the dark theme', () => {
+  afterEach(() => {
+    delete document.documentElement.dataset.theme;
+  });
+
+  test('the tab indicator keeps the fixed button blue', async () => {
+    document.documentElement.dataset.theme = 'dark';
+    await open();
+    expect(getComputedStyle(topPage().querySelector('[data-testid="tab-bar-indicator"]')!).backgroundColor).toBe('rgb(70, 136, 250)');
   });
 });
 

@@ -11,6 +11,7 @@ import { CountedTabsPage } from './CountedTabsPage';
 import { confirmAllocation, loadChoiceCounts, loadChoicePage } from './requests';
 import { allSelected, idsField, tapSelectAll, toggle } from './selection';
 import { allocationMessage, parseReceiver, parseTerminalChoice, type TabCounts, type TerminalChoice } from './terminalAnswers';
+import '../shell/controls/touch.css';
 import './SelectPurchaseListPage.css';
 
 /** Shown when the confirmation got no answer: the server may or may not have acted on it. */
@@ -122,13 +123,19 @@ function BottomBar({ state }: { state: _SelectPurchaseFragment }): ReactNode {
   return (
     <BottomBand className="choice-bar">
       <div className="choice-bar-left">
-        <ChoiceMark chosen={allMarked} label="全选" onTap={() => state.tapAll()} />
-        <span className="choice-all-label" onClick={() => state.tapAll()} aria-hidden="true">
+        <button type="button" className="choice-all touch-target" aria-pressed={allMarked} onClick={() => state.tapAll()}>
+          <ChoiceMark chosen={allMarked} />
           全选
-        </span>
+        </button>
         <span className="choice-count">已选择{state.ids.length}台</span>
       </div>
-      <button type="button" className="choice-confirm" disabled={state.locked} aria-busy={state.locked} onClick={() => void state.confirm()}>
+      <button
+        type="button"
+        className="choice-confirm touch-target"
+        disabled={state.locked}
+        aria-busy={state.locked}
+        onClick={() => void state.confirm()}
+      >
         确认调拨
       </button>
     </BottomBand>
@@ -164,7 +171,7 @@ export function SelectPurchaseListPage({ orderId }: { orderId: string }): ReactN
       counts={screen.reading}
       labels={(counts) => [`可下发(${counts.first})`, `全部(${counts.second})`]}
       pages={[<SelectPurchaseFragment key="0" type="0" screen={screen} />, <SelectPurchaseFragment key="1" type="1" screen={screen} />]}
-      indicatorColor="var(--c-button-bg)"
+      indicatorColor="var(--c-button-blue)"
     />
   );
 }
