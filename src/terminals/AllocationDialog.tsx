@@ -3,6 +3,7 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import type { Receiver } from './terminalAnswers';
+import '../shell/controls/dialogs.css';
 import '../shell/controls/touch.css';
 import './SelectPurchaseListPage.css';
 
@@ -14,7 +15,7 @@ function AllocationDialog({ count, receiver }: { count: number; receiver: Receiv
     if (entry) appNavigator.remove(entry.id, confirmed);
   };
   return (
-    <div className="allocation-dialog" role="dialog" aria-modal="true" aria-label="确认调拨">
+    <div className="app-dialog allocation-dialog" role="dialog" aria-modal="true" aria-label="确认调拨">
       <p className="allocation-count">设备数量{count}台</p>
       <p className="allocation-label">接收人</p>
       <div className="allocation-receiver">
