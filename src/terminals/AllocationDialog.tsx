@@ -3,6 +3,8 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import type { Receiver } from './terminalAnswers';
+import '../shell/controls/dialogs.css';
+import '../shell/controls/touch.css';
 import './SelectPurchaseListPage.css';
 
 const DEFAULT_AVATAR = ImageUtils.getImgPath('bottom/me_press');
@@ -13,7 +15,7 @@ function AllocationDialog({ count, receiver }: { count: number; receiver: Receiv
     if (entry) appNavigator.remove(entry.id, confirmed);
   };
   return (
-    <div className="allocation-dialog" role="dialog" aria-modal="true" aria-label="确认调拨">
+    <div className="app-dialog allocation-dialog" role="dialog" aria-modal="true" aria-label="确认调拨">
       <p className="allocation-count">设备数量{count}台</p>
       <p className="allocation-label">接收人</p>
       <div className="allocation-receiver">
@@ -21,10 +23,10 @@ function AllocationDialog({ count, receiver }: { count: number; receiver: Receiv
         <b>{receiver.realname}</b>
       </div>
       <div className="allocation-actions">
-        <button type="button" className="allocation-cancel" onClick={() => close(false)}>
+        <button type="button" className="allocation-cancel touch-target" onClick={() => close(false)}>
           取消
         </button>
-        <button type="button" className="allocation-ok" onClick={() => close(true)}>
+        <button type="button" className="allocation-ok touch-target" onClick={() => close(true)}>
           确定
         </button>
       </div>

@@ -1,35 +1,15 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
 import { Thumb } from '../shell/controls/ListParts';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { askLatest, LatestGate } from '../shell/requests/latest';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { showToast } from '../shell/Toast';
+import { ReadState } from '../shell/requests/read';
+import { useScreenState } from '../shell/ScreenState';
 import { loadTerminalDetail } from './requests';
-import { parseTerminalDetail, refusalText, type FeeRow, type TerminalDetail } from './terminalAnswers';
+import type { FeeRow, TerminalDetail } from './terminalAnswers';
 import './MyDevicePage.css';
 
 const HEADING_MARK = ImageUtils.getImgPath('bg/bianqian');
-
-class _DeviceDetailPage extends ScreenState {
-  detail: TerminalDetail | null = null;
-  private asked = false;
-  private readonly gate = new LatestGate();
-
-  constructor(private readonly id: number) {
-    super();
-  }
-
-  initState(): void {
-    if (this.asked) return;
-    this.asked = true;
-    askLatest(this, this.gate, () => loadTerminalDetail(this.id), (answer) => {
-      const detail = parseTerminalDetail(answer);
-      if (detail) this.setState(() => (this.detail = detail));
-      else showToast(refusalText(answer));
-    });
-  }
-}
 
 function Heading({ text }: { text: string }): ReactNode {
   return (
@@ -64,32 +44,33 @@ function _feeDevice(fee: FeeRow, index: number): ReactNode {
 
 /** "设备详情": one of the partner's terminals, its conditions and its fees. */
 export function DeviceDetailPage({ id }: { id: number }): ReactNode {
-  const state = useScreenState(() => new _DeviceDetailPage(id));
-  const detail = state.detail;
+  const state = useScreenState(() => new ReadState(() => loadTerminalDetail(id)));
   return (
     <PageFrame titleCenter="设备详情" ground="surface" body="fixed">
-      {detail && (
-        <div className="detail-body">
-          {_deviceinfo(detail)}
-          <div className="detail-status">
-            <span>设备状态</span>
-            <span className="detail-status-value">{`${detail.status}  ${detail.expireTime}`}</span>
-          </div>
-          <Heading text="升级条件" />
-          <p className="detail-text">{detail.upgrade}</p>
-          <Heading text="激活奖励" />
-          <p className="detail-text">{detail.activate}</p>
-          <Heading text="手续费" />
-          <div className="fee-table" role="table" aria-label="手续费">
-            <div className="fee-row fee-head" role="row">
-              <span role="columnheader">类别</span>
-              <span role="columnheader">手续费%</span>
-              <span role="columnheader">单笔封顶手续费</span>
+      <ReadView reading={state.reading}>
+        {(detail) => (
+          <div className="detail-body">
+            {_deviceinfo(detail)}
+            <div className="detail-status">
+              <span>设备状态</span>
+              <span className="detail-status-value">{`${detail.status}  ${detail.expireTime}`}</span>
             </div>
-            <div className="fee-rows" role="rowgroup">{detail.fees.map(_feeDevice)}</div>
+            <Heading text="升级条件" />
+            <p className="detail-text">{detail.upgrade}</p>
+            <Heading text="激活奖励" />
+            <p className="detail-text">{detail.activate}</p>
+            <Heading text="手续费" />
+            <div className="fee-table" role="table" aria-label="手续费">
+              <div className="fee-row fee-head" role="row">
+                <span role="columnheader">类别</span>
+                <span role="columnheader">手续费%</span>
+                <span role="columnheader">单笔封顶手续费</span>
+              </div>
+              <div className="fee-rows" role="rowgroup">{detail.fees.map(_feeDevice)}</div>
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../shell/navigation/navigator';
 import { Router } from '../shell/navigation/Router';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { ACTIVATE_TEXT } from '../../gateway/terminalFixtures';
 import { DeviceDetailPage } from './DeviceDetailPage';
 import { MyDevicePage } from './MyDevicePage';
@@ -41,14 +42,6 @@ describe('MyDevicePage', () => {
     await expect.poll(() => rows().length).toBe(10);
     expect(rows()[0].querySelector('.terminal-merchant')!.textContent).toBe('嘉兴南湖区悦来茶舍');
   });
-
-  test('counts without an answer leave the screen empty under its title', async () => {
-    await setFault({ key: 'devicelist', kind: 'status', status: 502, times: 1 });
-    await openScreen(<MyDevicePage />, { as: 'demo', above: 'order', fromTabs: true });
-    await untilAnswered();
-    expect(topPage().querySelector('[role="tab"]')).toBeNull();
-    expect(await fieldsSentTo('devicelist')).toHaveLength(1);
-  });
 });
 
 describe('DeviceDetailPage', () => {
@@ -76,10 +69,11 @@ describe('DeviceDetailPage', () => {
     expect(body.scrollHeight).toBeLessThanOrEqual(body.clientHeight + 1);
   });
 
-  test('an unknown terminal: the refusal in a toast and an empty body', async () => {
+  test('an unknown terminal: the body says what the server said, and draws no detail', async () => {
     const { toasts } = await openScreen(<DeviceDetailPage id={999} />, { as: 'demo', above: 'order', fromTabs: true });
-    await expect.poll(toasts).toEqual(['设备不存在']);
+    await expect.poll(() => textOf(topPage().querySelector('[data-testid="load-failure"]'))).toBe(`设备不存在${RETRY_HINT}`);
     expect(topPage().querySelector('.detail-body')).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -102,3 +96,8 @@ describe('route paths', () => {
     expect(await fieldsSentTo('devicedetail')).toEqual(detailAsks);
   });
 });
+
+describeReadFailures([
+  { name: '我的机具', screen: () => <MyDevicePage />, open: { above: 'order', fromTabs: true }, key: 'devicelist', drawn: '未激活(30)' },
+  { name: '设备详情', screen: () => <DeviceDetailPage id={7} />, open: { above: 'order', fromTabs: true }, key: 'devicedetail', drawn: '单笔封顶手续费' },
+]);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Thumb } from '../shell/controls/ListParts';
-import { TabsPage } from '../shell/controls/PageFrame';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
+import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
+import { CountedTabsPage } from './CountedTabsPage';
 import { loadTerminalCounts, loadTerminalPage } from './requests';
-import { TabCountsState } from './TabCountsState';
-import { parseOwnedTerminal, parseTerminalCounts, type OwnedTerminal } from './terminalAnswers';
+import { parseOwnedTerminal, type OwnedTerminal, type TabCounts } from './terminalAnswers';
 import './MyDevicePage.css';
 
 /** One terminal; a tap shows the press and opens nothing. */
@@ -38,17 +38,13 @@ export function MydeviceFragment({ status }: { status: string }): ReactNode {
 
 /** "我的机具": the partner's terminals in two tabs by activation, with their counts. */
 export function MyDevicePage(): ReactNode {
-  const screen = useScreenState(() => new TabCountsState(loadTerminalCounts, parseTerminalCounts));
-  const counts = screen.counts;
+  const screen = useScreenState(() => new ReadState<TabCounts>(loadTerminalCounts));
   return (
-    <TabsPage
+    <CountedTabsPage
       titleCenter="我的机具"
-      tabs={
-        counts && {
-          labels: [`未激活(${counts.first})`, `已激活(${counts.second})`],
-          pages: [<MydeviceFragment key="0" status="0" />, <MydeviceFragment key="1" status="1" />],
-        }
-      }
+      counts={screen.reading}
+      labels={(counts) => [`未激活(${counts.first})`, `已激活(${counts.second})`]}
+      pages={[<MydeviceFragment key="0" status="0" />, <MydeviceFragment key="1" status="1" />]}
     />
   );
 }

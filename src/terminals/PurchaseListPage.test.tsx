@@ -1,8 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, topPage, untilAnswered } from '../test/harness';
-import { holdAnswers } from '../test/standin';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
+import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
 
 resetStandinEachTest();
@@ -36,6 +38,11 @@ describe('PurchaseListPage', () => {
     expect([...first.querySelectorAll('.order-goods-figures')].map((g) => g.textContent)).toEqual(['￥89.00X2', '￥199.00X5', '￥299.00X3']);
     expect(first.querySelector('.purchase-card-total')!.textContent).toBe('合计：￥2070.00');
     expect(first.querySelector('.purchase-allocate')!.textContent).toBe('确认调拨');
+    // Drawn lower than a finger, it takes a tap 18 px above or below its centre.
+    const allocate = first.querySelector('.purchase-allocate')!;
+    const box = allocate.getBoundingClientRect();
+    expect(box.height).toBeLessThan(44);
+    for (const dy of [-18, 18]) expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2 + dy)).toBe(allocate);
 
     for (const [card, status] of [
       [done, '已完成'],
@@ -73,4 +80,36 @@ describe('PurchaseListPage', () => {
     await settle();
     expect(stackNames()).toEqual(['start', 'order']);
   });
+
+  test.each<[string, Omit<StandinFault, 'key'>]>([
+    ['HTTP 404', { kind: 'status', status: 404 }],
+    ['a list for a body', { kind: 'reply', body: [{ id: 1 }] }],
+  ])('%s: the footer says the page failed, no spinner stays', async (_name, fault) => {
+    await setFault({ key: 'purchaselist', ...fault, times: 1 });
+    await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
+    await expect.poll(() => textOf(footer())).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+  });
 });
+
+describe('in the dark theme', () => {
+  afterEach(() => {
+    delete document.documentElement.dataset.theme;
+  });
+
+  test('the indicator, the footer and the "确认调拨" outline keep the fixed button blue', async () => {
+    document.documentElement.dataset.theme = 'dark';
+    const firstPage = await holdAnswers('purchaselist', { times: 1 });
+    await openScreen(<PurchaseListPage />, { as: 'demo', above: 'order', fromTabs: true });
+    await expect.poll(() => footer()?.textContent).toBe('正在加载数据');
+    const blue = 'rgb(70, 136, 250)';
+    expect(colour(footer())).toBe(blue);
+    expect(getComputedStyle(topPage().querySelector('[data-testid="tab-bar-indicator"]')!).backgroundColor).toBe(blue);
+    await firstPage.release();
+    await expect.poll(() => cards().length).toBe(5);
+    expect(getComputedStyle(cards()[0].querySelector('.purchase-allocate')!).borderColor).toBe(blue);
+  });
+});
+
+describeReadFailures([
+  { name: '进件订单', screen: () => <PurchaseListPage />, open: { above: 'order', fromTabs: true }, key: 'purchaselist', drawn: '周砚秋' },
+]);

@@ -7,6 +7,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { loadPurchasePage } from './requests';
 import { terminalScreens } from './screens';
 import { parsePurchaseOrder, type PurchaseCard, type PurchaseUser } from './terminalAnswers';
+import '../shell/controls/touch.css';
 import './PurchaseListPage.css';
 
 const DEFAULT_AVATAR = ImageUtils.getImgPath('bottom/me_press');
@@ -71,7 +72,7 @@ function _listItem(row: PurchaseCard, state: _PurchaseFragment): ReactNode {
       </div>
       {row.waiting && (
         <div className="purchase-card-actions">
-          <button type="button" className="outline-pill purchase-allocate" onClick={() => void state.allocate(row)}>
+          <button type="button" className="outline-pill purchase-allocate touch-target" onClick={() => void state.allocate(row)}>
             确认调拨
           </button>
         </div>
@@ -96,7 +97,7 @@ export function PurchaseListPage(): ReactNode {
       tabs={{
         labels: TABS.map((tab) => tab.label),
         pages: TABS.map((tab) => <PurchaseFragment key={tab.status} status={tab.status} />),
-        indicatorColor: 'var(--c-button-bg)',
+        indicatorColor: 'var(--c-button-blue)',
       }}
     />
   );

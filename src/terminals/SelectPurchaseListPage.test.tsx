@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
-import { holdAnswers, setFault } from '../test/standin';
+import { afterEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { describeReadFailures } from '../test/readFailures';
+import { clearFaults, holdAnswers, setFault } from '../test/standin';
 import { NO_ANSWER_TEXT, SelectPurchaseListPage } from './SelectPurchaseListPage';
 
 resetStandinEachTest();
@@ -16,10 +18,11 @@ const panel = () => topPage().querySelector('[role="tabpanel"][aria-hidden="fals
 const rows = () => [...(panel()?.querySelectorAll<HTMLElement>('.choice-row') ?? [])];
 const marks = () => rows().map((r) => r.querySelector('.choice-mark-button'));
 const count = () => panel().querySelector('.choice-count')?.textContent;
-const allMark = () => panel().querySelector('.choice-bar [aria-label="全选"]')!.getAttribute('aria-pressed');
+const allButton = () => panel().querySelector<HTMLElement>('.choice-all')!;
+const allMark = () => allButton().getAttribute('aria-pressed');
 const confirmButton = () => panel().querySelector<HTMLButtonElement>('.choice-confirm')!;
 const tapRow = (i: number) => (marks()[i] as HTMLElement).click();
-const tapAll = () => panel().querySelector<HTMLElement>('.choice-bar [aria-label="全选"]')!.click();
+const tapAll = () => allButton().click();
 const dialog = () => page.getByRole('dialog', { name: '确认调拨' });
 
 async function open() {
@@ -152,23 +155,82 @@ describe('SelectPurchaseListPage', () => {
     expect((await fieldsSentTo('selectpurchase')).filter((f) => f.page === '1')).toHaveLength(1);
   });
 
-  test('no answer: a neutral toast, the selection kept and the list asked again', async () => {
+  test('no answer: its own toast, and no second allocation until the counts and the list are asked again', async () => {
     const { toasts } = await open();
     tapRow(0);
     await setFault({ key: 'purchaseconfirm', kind: 'drop', times: 1 });
+    const again = await holdAnswers('selectpurchase');
     await allocate();
     await expect.poll(toasts).toEqual([NO_ANSWER_TEXT]);
-    await expect.poll(async () => (await fieldsSentTo('selectpurchase')).filter((f) => f.page === '1').length).toBe(2);
-    await untilAnswered();
+    // Both asked again at once, in either order.
+    await expect.poll(async () => (await fieldsSentTo('selectpurchase')).slice(2)).toHaveLength(2);
+    expect((await fieldsSentTo('selectpurchase')).slice(2)).toEqual(
+      expect.arrayContaining([
+        { type: '0', order_id: ORDER },
+        { type: '0', order_id: ORDER, page: '1' },
+      ]),
+    );
+    confirmButton().click();
+    await settle();
+    expect(confirmButton().disabled).toBe(true);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    await again.release();
+    await expect.poll(() => confirmButton().disabled).toBe(false);
+    await expect.poll(() => rows().length).toBe(10);
     expect(count()).toBe('已选择1台');
+    expect(await fieldsSentTo('purchaseconfirm')).toHaveLength(1);
   });
 
-  test('counts without an answer leave the screen empty under its title', async () => {
-    await setFault({ key: 'selectpurchase', kind: 'drop', times: 1 });
+  test('counts that are no count show empty between the brackets; a page with a negative total is a failure', async () => {
+    const body = { error: 0, message: '', data: { ok_num: -3, total_num: 'NaN', list: [], total: -1 } };
+    await setFault({ key: 'selectpurchase', kind: 'reply', body });
     await openScreen(<SelectPurchaseListPage orderId={ORDER} />, { as: 'demo', above: 'order', fromTabs: true });
-    await untilAnswered();
-    await settle();
-    expect(topPage().querySelector('[role="tab"]')).toBeNull();
-    expect(await fieldsSentTo('selectpurchase')).toHaveLength(1);
+    await expect.poll(tabs).toEqual(['可下发()', '全部()']);
+    const footer = () => textOf(panel().querySelector('[data-testid="paged-list-footer"]'));
+    await expect.poll(footer).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    expect(rows()).toHaveLength(0);
+    await clearFaults();
+    panel().querySelector<HTMLElement>('[data-testid="load-failure"]')!.click();
+    await expect.poll(() => rows().length).toBe(10);
+  });
+
+  test('"全选" and the marks take a tap 18 px off their centre, and a neighbour keeps its own', async () => {
+    await open();
+    const hitFrom = (el: Element, dx: number, dy: number) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy);
+    };
+    const mark = marks()[0]!;
+    expect(mark.getBoundingClientRect().width).toBeLessThan(44);
+    for (const [dx, dy] of [[-18, 0], [18, 0], [0, -18], [0, 18]]) expect(hitFrom(mark, dx, dy), `${dx}, ${dy}`).toBe(mark);
+    // Beside the mark's area the row's picture is the row's own.
+    expect(hitFrom(mark, 30, 0)?.closest('.choice-mark-button')).toBeNull();
+    expect(allButton().getBoundingClientRect().height).toBeLessThan(44);
+    for (const dy of [-18, 18]) expect(hitFrom(allButton(), 0, dy)?.closest('.choice-all'), `0, ${dy}`).toBe(allButton());
+    const box = allButton().getBoundingClientRect();
+    await userEvent.click(allButton(), { position: { x: box.width / 2, y: box.height / 2 + 18 } });
+    await expect.poll(count).toBe('已选择10台');
   });
 });
+
+describe('in the dark theme', () => {
+  afterEach(() => {
+    delete document.documentElement.dataset.theme;
+  });
+
+  test('the tab indicator keeps the fixed button blue', async () => {
+    document.documentElement.dataset.theme = 'dark';
+    await open();
+    expect(getComputedStyle(topPage().querySelector('[data-testid="tab-bar-indicator"]')!).backgroundColor).toBe('rgb(70, 136, 250)');
+  });
+});
+
+describeReadFailures([
+  {
+    name: '选择设备',
+    screen: () => <SelectPurchaseListPage orderId={ORDER} />,
+    open: { above: 'order', fromTabs: true },
+    key: 'selectpurchase',
+    drawn: '可下发(30)',
+  },
+]);

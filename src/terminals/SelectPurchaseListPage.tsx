@@ -1,16 +1,17 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { ChoiceMark } from '../shell/controls/ChoiceMark';
 import { BottomBand, Thumb } from '../shell/controls/ListParts';
-import { TabsPage } from '../shell/controls/PageFrame';
 import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
+import { ReadState } from '../shell/requests/read';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { showAllocationDialog } from './AllocationDialog';
+import { CountedTabsPage } from './CountedTabsPage';
 import { confirmAllocation, loadChoiceCounts, loadChoicePage } from './requests';
 import { allSelected, idsField, tapSelectAll, toggle } from './selection';
-import { TabCountsState } from './TabCountsState';
-import { allocationMessage, parseChoiceCounts, parseReceiver, parseTerminalChoice, type TerminalChoice } from './terminalAnswers';
+import { allocationMessage, parseReceiver, parseTerminalChoice, type TabCounts, type TerminalChoice } from './terminalAnswers';
+import '../shell/controls/touch.css';
 import './SelectPurchaseListPage.css';
 
 /** Shown when the confirmation got no answer: the server may or may not have acted on it. */
@@ -18,13 +19,25 @@ export const NO_ANSWER_TEXT = '调拨结果未知，请查看设备列表';
 const ALLOCATE = 'allocate';
 
 /** The screen: the order, and the counts in its tab headers. */
-class _SelectPurchaseListPage extends TabCountsState {
+class _SelectPurchaseListPage extends ReadState<TabCounts> {
   constructor(readonly orderId: string) {
-    super(
-      () => loadChoiceCounts(orderId),
-      (answer) => parseChoiceCounts(answer),
-    );
+    super(() => loadChoiceCounts(orderId));
   }
+}
+
+/** Settles once the list has no page request out: the one it was just asked for is in (or failed). */
+function pageSettled(list: PagedListState<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = list.subscribe(() => {
+      if (list.loading) return;
+      stop();
+      resolve();
+    });
+    if (!list.loading) {
+      stop();
+      resolve();
+    }
+  });
 }
 
 /** One tab: its rows, its own selection and the confirmation of it. */
@@ -71,12 +84,18 @@ class _SelectPurchaseFragment extends ScreenState {
       toast: 'centre',
       failureText: '调拨失败',
       unknownText: NO_ANSWER_TEXT,
+      // Whether it went through shows in what is left to hand down: nothing goes out again before that is in.
+      recheck: () => this.readAgain(),
     });
-    if (!this.mounted || done.kind === 'refused' || done.kind === 'skipped') return;
-    if (done.kind === 'ok') this.setState(() => (this.ids = []));
+    if (done.kind !== 'ok' || !this.mounted) return;
+    this.setState(() => (this.ids = []));
     // Handed-down terminals must no longer show as available, here and in the counts.
+    void this.readAgain();
+  }
+
+  private readAgain(): Promise<unknown> {
     this.list.restart();
-    this.screen.askCounts();
+    return Promise.all([this.screen.reading.ask(), pageSettled(this.list)]);
   }
 }
 
@@ -104,13 +123,19 @@ function BottomBar({ state }: { state: _SelectPurchaseFragment }): ReactNode {
   return (
     <BottomBand className="choice-bar">
       <div className="choice-bar-left">
-        <ChoiceMark chosen={allMarked} label="全选" onTap={() => state.tapAll()} />
-        <span className="choice-all-label" onClick={() => state.tapAll()} aria-hidden="true">
+        <button type="button" className="choice-all touch-target" aria-pressed={allMarked} onClick={() => state.tapAll()}>
+          <ChoiceMark chosen={allMarked} />
           全选
-        </span>
+        </button>
         <span className="choice-count">已选择{state.ids.length}台</span>
       </div>
-      <button type="button" className="choice-confirm" disabled={state.locked} aria-busy={state.locked} onClick={() => void state.confirm()}>
+      <button
+        type="button"
+        className="choice-confirm touch-target"
+        disabled={state.locked}
+        aria-busy={state.locked}
+        onClick={() => void state.confirm()}
+      >
         确认调拨
       </button>
     </BottomBand>
@@ -140,17 +165,13 @@ export function SelectPurchaseFragment({ type, screen }: { type: string; screen:
 /** "选择设备": the terminals to hand down for one purchase order. */
 export function SelectPurchaseListPage({ orderId }: { orderId: string }): ReactNode {
   const screen = useScreenState(() => new _SelectPurchaseListPage(orderId));
-  const counts = screen.counts;
   return (
-    <TabsPage
+    <CountedTabsPage
       titleCenter="选择设备"
-      tabs={
-        counts && {
-          labels: [`可下发(${counts.first})`, `全部(${counts.second})`],
-          pages: [<SelectPurchaseFragment key="0" type="0" screen={screen} />, <SelectPurchaseFragment key="1" type="1" screen={screen} />],
-          indicatorColor: 'var(--c-button-bg)',
-        }
-      }
+      counts={screen.reading}
+      labels={(counts) => [`可下发(${counts.first})`, `全部(${counts.second})`]}
+      pages={[<SelectPurchaseFragment key="0" type="0" screen={screen} />, <SelectPurchaseFragment key="1" type="1" screen={screen} />]}
+      indicatorColor="var(--c-button-blue)"
     />
   );
 }

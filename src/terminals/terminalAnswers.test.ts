@@ -9,7 +9,6 @@ import {
   parseTerminalChoice,
   parseTerminalCounts,
   parseTerminalDetail,
-  refusalText,
   terminalId,
 } from './terminalAnswers';
 
@@ -105,14 +104,29 @@ describe('counts', () => {
   test('terminal counts read their own keys', () => {
     expect(parseTerminalCounts({ error: 0, data: { status0_num: 3, status1_num: 12 } })).toEqual({ first: '3', second: '12' });
   });
+});
 
-  test.each<[unknown, string | null]>([
-    [{ error: 1, message: '订单不存在' }, '订单不存在'],
-    [{ error: 1, message: '' }, null],
-    [{ error: 0, message: '成功' }, null],
-    [null, null],
-  ])('refusal text of %j', (answer, text) => {
-    expect(refusalText(answer)).toBe(text);
+// Figures as the gateway wrote them: every digit of a long number, and empty for what is no
+// amount or no count, never "NaN" or an exponent.
+describe('figures', () => {
+  const LONG = '123456789012345678901234';
+  test.each<[string, string, { money: string; count: string }]>([
+    ['24 digits as a number', `${LONG}.50`, { money: `${LONG}.50`, count: '' }],
+    ['a whole 24-digit number', LONG, { money: LONG, count: LONG }],
+    ['"NaN" as text', '"NaN"', { money: '', count: '' }],
+    ['a negative', '-3', { money: '-3', count: '' }],
+    ['digits and letters', '"12abc"', { money: '', count: '' }],
+    ['null', 'null', { money: '', count: '' }],
+  ])('%s', (_name, figure, shown) => {
+    const answer = parseJson(
+      `{"error":0,"data":{"ok_num":${figure},"total_num":${figure},"list":[{"real_price":${figure},"device_price":${figure},` +
+        `"item_list":[{"device_price":${figure},"device_num":${figure}}]}]}}`,
+    ) as { data: { list: unknown[] } };
+    const item = answer.data.list[0];
+    const card = parsePurchaseOrder(item);
+    expect([card.realPrice, card.goods[0].price, parseOwnedTerminal(item).price]).toEqual([shown.money, shown.money, shown.money]);
+    expect(card.goods[0].num).toBe(shown.count);
+    expect(parseChoiceCounts(answer)).toEqual({ first: shown.count, second: shown.count });
   });
 });
 

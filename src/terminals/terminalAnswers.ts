@@ -1,13 +1,8 @@
 import { goodsLines, type GoodsLine } from '../shell/goodsLine';
 import { answerAddress } from '../shell/answerAddress';
-import { asReply, int, isMap, listAt, okData, pick, textAt, type JsonMap } from '../shell/gateway/reply';
+import { countText, int, isMap, listAt, okData, pick, textAt, type JsonMap } from '../shell/gateway/reply';
+import { amountText } from '../shell/money';
 import { outcomeText } from '../shell/requests/submit';
-
-/** A refused answer's message for a toast; null for a success, no answer or a refusal without one. */
-export function refusalText(answer: unknown): string | null {
-  const reply = asReply(answer);
-  return reply && reply.error !== 0 ? outcomeText(reply.message) : null;
-}
 
 export interface PurchaseUser {
   avatar: string | null;
@@ -34,7 +29,7 @@ export function parsePurchaseOrder(item: unknown): PurchaseCard {
     id: textAt(item, 'id'),
     waiting: int(pick(item, 'status')) === 1,
     statusText: textAt(item, 'status_str'),
-    realPrice: textAt(item, 'real_price'),
+    realPrice: amountText(pick(item, 'real_price')),
     user: isMap(user)
       ? { avatar: answerAddress(user.avatar), realname: textAt(user, 'realname'), mobile: textAt(user, 'mobile') }
       : null,
@@ -81,7 +76,7 @@ export interface TabCounts {
 
 function counts(answer: unknown, first: string, second: string): TabCounts | null {
   const data = okData(answer);
-  return data ? { first: textAt(data, first), second: textAt(data, second) } : null;
+  return data ? { first: countText(data[first]), second: countText(data[second]) } : null;
 }
 
 /** The counts of "可下发" and "全部"; null without a usable answer. */
@@ -127,7 +122,7 @@ export function parseOwnedTerminal(item: unknown): OwnedTerminal {
     expireTime: textAt(item, 'expire_time'),
     merchant: textAt(item, 'merchant_name'),
     number: textAt(item, 'number'),
-    price: textAt(item, 'device_price'),
+    price: amountText(pick(item, 'device_price')),
   };
 }
 

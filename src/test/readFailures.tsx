@@ -57,9 +57,12 @@ export function describeReadFailures(screens: readonly ReadingScreen[]): void {
       for (const waiting of WAITING_TEXTS) expect(shown).not.toContain(waiting);
       expect(shown).not.toMatch(/undefined|null|NaN/);
       await clearFaults();
-      const before = (await sentTo(s.key)).length;
+      // The failed read counted apart from what its answer leads to (a tab's first page on the same key).
+      const [failed] = await sentTo(s.key);
+      const sameRead = async () => (await sentTo(s.key)).filter((r) => JSON.stringify(r.fields) === JSON.stringify(failed.fields)).length;
+      const before = await sameRead();
       failure()!.click();
-      await expect.poll(async () => (await sentTo(s.key)).length).toBe(before + 1);
+      await expect.poll(sameRead).toBe(before + 1);
       await expect.poll(() => topPage().textContent ?? '').toContain(s.drawn);
       expect(failure()).toBeNull();
     });

@@ -126,13 +126,14 @@ describe('PagedList in a page', () => {
     expect(l.gateway.calls[2].fields).toEqual({ page: '2' });
   });
 
-  test('a first page that fails before the footer was first seen is not asked again by itself', async () => {
+  test('a first page that fails before the footer is first seen is not retried by itself', async () => {
     const l = await mount();
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     l.gateway.fail(0);
     await expect.poll(() => l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
     await new Promise((r) => setTimeout(r, 150));
     expect(l.gateway.calls.length).toBe(1);
+    expect(l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
   });
 
   test('a failed first page says so, the server\'s message first; a tap or the next scroll asks again', async () => {
