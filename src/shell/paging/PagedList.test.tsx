@@ -145,6 +145,16 @@ describe('PagedList in a page', () => {
     await expect.poll(() => l.footer().textContent).toBe('没有更多数据');
   });
 
+  test('a first page failing before the footer was first seen is told, not asked again by itself', async () => {
+    const l = await mount();
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.fail(0);
+    await expect.poll(() => l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(l.gateway.calls.length).toBe(1);
+    expect(l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+  });
+
   test('a restart shows "正在加载数据" again at once and the late answer of before is dropped', async () => {
     let list: PagedListState<Row> | null = null;
     const l = await mount({ expose: (it) => (list = it) });
