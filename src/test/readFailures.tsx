@@ -57,9 +57,12 @@ export function describeReadFailures(screens: readonly ReadingScreen[]): void {
       for (const waiting of WAITING_TEXTS) expect(shown).not.toContain(waiting);
       expect(shown).not.toMatch(/undefined|null|NaN/);
       await clearFaults();
-      const before = (await sentTo(s.key)).length;
+      // The request that failed goes again, once; a list may go on to its next page after it.
+      const failed = JSON.stringify((await sentTo(s.key)).at(-1)?.fields);
+      const resent = async () => (await sentTo(s.key)).filter((r) => JSON.stringify(r.fields) === failed).length;
+      const before = await resent();
       failure()!.click();
-      await expect.poll(async () => (await sentTo(s.key)).length).toBe(before + 1);
+      await expect.poll(resent).toBe(before + 1);
       await expect.poll(() => topPage().textContent ?? '').toContain(s.drawn);
       expect(failure()).toBeNull();
     });
