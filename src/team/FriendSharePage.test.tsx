@@ -2,10 +2,14 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { browserPhotoLibrary } from '../platform/photoLibrary';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { openScreen, resetStandinEachTest, sentTo, settle, topPage, untilAnswered } from '../test/harness';
+import type { EndpointKey } from '../shell/gateway/endpointPaths';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { inviteCode } from '../../gateway/shareFixtures';
 import { holdAnswers, PARTNERS, setFault, standinUrl } from '../test/standin';
 import { FriendSharePage } from './FriendSharePage';
+import { PosterSharePage } from './PosterSharePage';
 
 resetStandinEachTest();
 
@@ -56,13 +60,46 @@ describe('FriendSharePage', () => {
     expect([...(await sentTo('sharelist')), ...(await sentTo('sharedetail'))]).toEqual([]);
   });
 
-  test('no style list: only the title bar, nothing stored', async () => {
-    await setFault({ key: 'sharelist', kind: 'status', status: 500 });
+  test('no style list: the body says so and nothing is stored; a tap asks again and the poster follows', async () => {
+    await setFault({ key: 'sharelist', kind: 'error', error: 1, message: '海报服务维护中', times: 1 });
     const screen = await openInvitation();
-    await untilAnswered();
-    expect(screen.view.container.querySelector('.friend-share-save')).toBeNull();
+    const c = screen.view.container;
+    const failure = () => c.querySelector<HTMLElement>('[data-testid="load-failure"]');
+    await expect.poll(() => textOf(failure())).toBe(`海报服务维护中${RETRY_HINT}`);
+    expect(c.querySelector('.friend-share-save')).toBeNull();
     expect(LocalStore.getInt(StorageKeys.shareId)).toBe(0);
     expect(await sentTo('sharedetail')).toEqual([]);
+    failure()!.click();
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(12));
+    expect(LocalStore.getInt(StorageKeys.shareId)).toBe(12);
+  });
+
+  test.each<[string, EndpointKey, () => Promise<unknown>, () => number]>([
+    ['the poster', 'sharedetail', () => openInvitation(8), () => (posterSrc(topPage()) === posterOf(8) ? 1 : 0)],
+    ['the styles of the picker', 'sharelist', () => openScreen(<PosterSharePage />, { as: 'demo', fromTabs: true }),
+      () => topPage().querySelectorAll('.poster-style-tile img').length],
+  ])('%s failing: a tap on the failure draws the pictures', async (_name, key, open, drawn) => {
+    await setFault({ key, kind: 'status', status: 500, times: 1 });
+    await open();
+    const failure = () => topPage().querySelector<HTMLElement>('[data-testid="load-failure"]');
+    await expect.poll(() => textOf(failure())).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    expect(drawn()).toBe(0);
+    failure()!.click();
+    await expect.poll(drawn).toBeGreaterThan(0);
+    expect(failure()).toBeNull();
+  });
+
+  test('a poster that fails over the one shown keeps it and says so', async () => {
+    const screen = await openInvitation(7);
+    const c = screen.view.container;
+    await expect.poll(() => posterSrc(c)).toBe(posterOf(7));
+    await setFault({ key: 'sharedetail', kind: 'drop', times: 1 });
+    (c.querySelector('.my-app-bar-action') as HTMLElement).click();
+    await expect.poll(() => topPage().querySelectorAll('.poster-style-tile').length).toBe(4);
+    topPage().querySelectorAll<HTMLElement>('.poster-style-tile')[1].click();
+    await expect.poll(() => screen.toasts()).toEqual([LOAD_FAILURE]);
+    expect(posterSrc(c)).toBe(posterOf(7));
+    expect(c.querySelector('[data-testid="load-failure"]')).toBeNull();
   });
 
   test('a picked style is stored before the picker closes with 1; the new poster follows', async () => {
@@ -151,3 +188,11 @@ describe('保存到相册', () => {
     expect(browserPhotoLibrary.saved).toEqual([]);
   });
 });
+
+// The poster and the styles are pictures without a text of their own: the failure giving way is
+// what this table sees of them; the test above sees the pictures drawn.
+describeReadFailures([
+  { name: '邀请伙伴, its styles', screen: () => <FriendSharePage />, open: { fromTabs: true }, key: 'sharelist', drawn: '保存到相册' },
+  { name: '邀请伙伴, its poster', screen: () => <FriendSharePage />, open: { fromTabs: true, stored: { share_id: 8 } }, key: 'sharedetail', drawn: '保存到相册' },
+  { name: '海报样式', screen: () => <PosterSharePage />, open: { fromTabs: true }, key: 'sharelist', drawn: '海报样式' },
+]);

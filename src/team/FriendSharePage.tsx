@@ -1,43 +1,47 @@
 import type { ReactNode } from 'react';
 import { photoLibrary } from '../platform/photoLibrary';
 import { downloadPicture } from '../shell/pictureDownload';
-import { askLatest, LatestGate } from '../shell/requests/latest';
+import { Reading } from '../shell/requests/read';
 import { useScreenState, ScreenState } from '../shell/ScreenState';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { showToast } from '../shell/Toast';
+import { LoadFailure, ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { loadPoster, loadShareStyles } from './requests';
 import { teamScreens } from './screens';
-import { parsePoster, parseStyleList, type PosterStyle } from './sharing';
+import type { PosterStyle } from './sharing';
 import './FriendSharePage.css';
 
 /** The stored poster style; 0 or less: none chosen yet. */
-export function storedStyle(): number {
+function storedStyle(): number {
   return LocalStore.getInt(StorageKeys.shareId);
 }
 
-export class FriendShareState extends ScreenState {
-  /** The poster's address; null until a `sharedetail` answer brings one. */
-  poster: string | null = null;
+class FriendShareState extends ScreenState {
+  /** The styles on offer, asked only on a visit without a stored choice. */
+  readonly styles = new Reading(this, loadShareStyles);
+  /** The poster of the stored style; what is shown stays until an answer brings another. */
+  readonly poster = new Reading(this, () => loadPoster(storedStyle()));
   /** Whether the body is the poster view: a style was stored, or the style list has come. */
   showsPoster = storedStyle() !== 0;
   /** A save is under way: the button shows busy and a second tap waits for it. */
   saving = false;
-  private started = false;
   private picking = false;
-  private readonly posterGate = new LatestGate();
 
   initState(): void {
-    // A development remount asks nothing more.
-    if (this.started) return;
-    this.started = true;
     if (this.showsPoster) this.showImg();
-    else askLatest(this, new LatestGate(), loadShareStyles, (answer) => this.takeStyles(parseStyleList(answer)));
+    else void this.askStyles();
   }
 
-  private takeStyles(styles: PosterStyle[] | null): void {
+  /** Asks for the styles; their failure is the body, and a tap on it asks again through here. */
+  async askStyles(): Promise<void> {
+    const result = await this.styles.ask();
+    if (result?.kind === 'ok') this.takeStyles(result.value);
+  }
+
+  private takeStyles(styles: PosterStyle[]): void {
     // A style picked while the list was on its way is the partner's own choice: it stays.
-    if (styles === null || storedStyle() !== 0) return;
+    if (storedStyle() !== 0) return;
     // The last style on offer is the first visit's choice.
     const last = styles.at(-1);
     if (last) LocalStore.putInt(StorageKeys.shareId, last.id);
@@ -45,14 +49,9 @@ export class FriendShareState extends ScreenState {
     this.showImg();
   }
 
-  /** Asks for the poster of the stored style; the poster shown stays until the answer brings another. */
+  /** Asks for the poster of the stored style. */
   showImg(): void {
-    const id = storedStyle();
-    if (id <= 0) return;
-    askLatest(this, this.posterGate, () => loadPoster(id), (answer) => {
-      const poster = parsePoster(answer);
-      if (poster !== null) this.setState(() => (this.poster = poster));
-    });
+    if (storedStyle() > 0) void this.poster.ask();
   }
 
   async pickStyle(): Promise<void> {
@@ -73,7 +72,7 @@ export class FriendShareState extends ScreenState {
   /** Downloads the poster and stores it in the photo library; only a stored picture is reported. */
   async savePoster(): Promise<void> {
     if (this.saving) return;
-    const poster = this.poster;
+    const poster = this.poster.value;
     if (poster === null) return;
     this.setState(() => (this.saving = true));
     try {
@@ -89,6 +88,7 @@ export class FriendShareState extends ScreenState {
 /** "邀请伙伴": the partner's invitation poster, saved to the photo library. */
 export function FriendSharePage(): ReactNode {
   const state = useScreenState(() => new FriendShareState());
+  const { styles } = state;
   // The poster takes all the room above the button.
   return (
     <PageFrame
@@ -104,10 +104,16 @@ export function FriendSharePage(): ReactNode {
         )
       }
     >
-      {state.showsPoster && (
+      {state.showsPoster ? (
         <div className="friend-share-poster">
-          {state.poster !== null && <img src={state.poster} alt="邀请海报" referrerPolicy="no-referrer" />}
+          <ReadView reading={state.poster}>
+            {(poster) => <img src={poster} alt="邀请海报" referrerPolicy="no-referrer" />}
+          </ReadView>
         </div>
+      ) : (
+        styles.failure !== null && (
+          <LoadFailure text={styles.failure} busy={styles.asking} onRetry={() => void state.askStyles()} />
+        )
       )}
     </PageFrame>
   );

@@ -4,7 +4,8 @@ import { browserWeChat, type WeChatOutcome } from '../platform/wechat';
 import { wechatAppId, wechatUniversalLink } from '../shell/config';
 import { appNavigator } from '../shell/navigation/navigator';
 import { openScreen, resetStandinEachTest, sentTo, settle, textOf, untilAnswered } from '../test/harness';
-import { holdAnswers, standinUrl } from '../test/standin';
+import { describeReadFailures } from '../test/readFailures';
+import { holdAnswers, setFault, standinUrl } from '../test/standin';
 import { MarketCirclePage } from './MarketCirclePage';
 
 resetStandinEachTest();
@@ -117,4 +118,17 @@ describe('MarketCirclePage', () => {
     expect(rows(c)).toHaveLength(3);
     expect(list.scrollTop).toBe(200);
   });
+
+  test('a list asked again that fails stays drawn, and the failure is told at the bottom', async () => {
+    const screen = await openMarket();
+    await setFault({ key: 'marketlist', kind: 'error', error: 1, message: '素材更新中', times: 1 });
+    browserWeChat.emit({ kind: 'share', errCode: 0 });
+    await expect.poll(() => screen.toasts()).toEqual(['分享成功', '素材更新中']);
+    expect(screen.shownToasts().every((toast) => toast.placement === 'bottom')).toBe(true);
+    expect(rows(screen.view.container)).toHaveLength(3);
+  });
 });
+
+describeReadFailures([
+  { name: '营销圈', screen: () => <MarketCirclePage />, open: { fromTabs: true }, key: 'marketlist', drawn: '岚舟通官方' },
+]);

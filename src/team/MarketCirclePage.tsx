@@ -2,29 +2,26 @@ import type { ReactNode } from 'react';
 import { clipboard } from '../platform/clipboard';
 import { wechat, type WeChatResponse } from '../platform/wechat';
 import { wechatAppId, wechatUniversalLink } from '../shell/config';
-import { askLatest, LatestGate } from '../shell/requests/latest';
+import { Reading } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Toast } from '../shell/Toast';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { loadMarketList } from './requests';
-import { parseMarketList, type MarketEntry } from './sharing';
+import type { MarketEntry } from './sharing';
+import '../shell/controls/touch.css';
 import './MarketCirclePage.css';
 
-export class MarketCircleState extends ScreenState {
-  /** The entries of the last answer; null (an empty body) until one has come. */
-  entries: MarketEntry[] | null = null;
-  private started = false;
-  private readonly listGate = new LatestGate();
+class MarketCircleState extends ScreenState {
+  /** The entries; asked again, they stay drawn until the answer, and a failure then is told at the bottom like every toast here. */
+  readonly entries = new Reading(this, loadMarketList, Toast.show);
   private unsubscribe: (() => void) | null = null;
 
   initState(): void {
     // Heard only while the screen is open: a closed or reopened screen never toasts twice for one share.
-    this.unsubscribe?.();
     this.unsubscribe = wechat.subscribe((response) => this.onResponse(response));
-    if (this.started) return;
-    this.started = true;
     void this.initFluwx();
-    this.loadList();
+    void this.entries.ask();
   }
 
   dispose(): void {
@@ -41,19 +38,11 @@ export class MarketCircleState extends ScreenState {
     }
   }
 
-  /** Asks the list again; the list shown stays until the answer replaces it. */
-  private loadList(): void {
-    askLatest(this, this.listGate, loadMarketList, (answer) => {
-      const entries = parseMarketList(answer);
-      if (entries !== null) this.setState(() => (this.entries = entries));
-    });
-  }
-
   private onResponse(response: WeChatResponse): void {
     // Payment results travel the same stream: they are the payment screens' business.
     if (response.kind !== 'share' || !this.mounted) return;
     Toast.show(response.errCode === 0 ? '分享成功' : '分享失败');
-    this.loadList();
+    void this.entries.ask();
   }
 
   async share(entry: MarketEntry): Promise<void> {
@@ -84,7 +73,7 @@ function entryRow(state: MarketCircleState, entry: MarketEntry, index: number): 
           <span className="market-entry-title">{entry.title}</span>
           <span className="market-entry-time">{entry.createTime}</span>
         </div>
-        <button type="button" className="market-entry-share" onClick={() => void state.share(entry)}>
+        <button type="button" className="market-entry-share touch-target" onClick={() => void state.share(entry)}>
           分享
         </button>
       </div>
@@ -99,9 +88,13 @@ export function MarketCirclePage(): ReactNode {
   const state = useScreenState(() => new MarketCircleState());
   return (
     <PageFrame titleCenter="营销圈" ground="surface" body="fixed">
-      <div className="market-list" data-testid="market-list">
-        {state.entries?.map((entry, index) => entryRow(state, entry, index))}
-      </div>
+      <ReadView reading={state.entries}>
+        {(entries) => (
+          <div className="market-list" data-testid="market-list">
+            {entries.map((entry, index) => entryRow(state, entry, index))}
+          </div>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

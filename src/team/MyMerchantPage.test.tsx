@@ -1,13 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
-import { setFault } from '../test/standin';
-import { MerchantDetailPage } from './MerchantDetailPage';
+import { RETRY_HINT } from '../shell/requests/texts';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
+import { MerchantDetailPage } from './MerchantDetailPage';
 import { MyMerchantPage } from './MyMerchantPage';
 
 resetStandinEachTest();
-
 
 describe('MyMerchantPage', () => {
   test('figures, heading and one row per merchant with stars by activation', async () => {
@@ -54,24 +53,15 @@ describe('MyMerchantPage', () => {
     expect(c.querySelectorAll('.merchant-row')).toHaveLength(0);
   });
 
-  test.each([['mymerchant', <MyMerchantPage key="list" />]] as const)('no %s answer: the body stays empty, no message', async (key, page) => {
-    await setFault({ key, kind: 'drop' });
-    const screen = await openScreen(page, { as: 'demo', fromTabs: true });
-    await expect.poll(async () => (await sentTo(key)).length).toBeGreaterThan(0);
-    await untilAnswered();
-    const c = screen.view.container;
-    expect(c.querySelector('.merchant-band, .merchant-detail-card')).toBeNull();
-    expect(screen.toasts()).toEqual([]);
-  });
-
   test('an unknown merchant is refused: the detail says what the server said, and draws no card', async () => {
     const screen = await openScreen(<MerchantDetailPage id={99999} />, { as: 'demo', fromTabs: true });
     await expect.poll(() => sentTo('merchantdetail')).toHaveLength(1);
-    await expect.poll(() => screen.view.container.querySelector('[data-testid="load-failure"]')).not.toBeNull();
+    await expect.poll(() => textOf(screen.view.container.querySelector('[data-testid="load-failure"]'))).toBe(`商户不存在${RETRY_HINT}`);
     expect(screen.view.container.querySelector('.merchant-detail-card')).toBeNull();
   });
 });
 
 describeReadFailures([
+  { name: '我的商户', screen: () => <MyMerchantPage />, open: { fromTabs: true }, key: 'mymerchant', drawn: '商户明细' },
   { name: '商户详情', screen: () => <MerchantDetailPage id={5001} />, open: { fromTabs: true }, key: 'merchantdetail', drawn: '总交易量' },
 ]);

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
+import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { tapProps } from '../shell/tapProps';
-import { AnswerState } from './AnswerState';
 import { loadMerchants } from './requests';
 import { teamScreens } from './screens';
-import { parseMerchants, type MerchantRow } from './teamAnswers';
+import type { MerchantRow } from './teamAnswers';
 import './team.css';
 import './MyMerchantPage.css';
 
@@ -46,30 +47,31 @@ function merchantRow(shop: MerchantRow, index: number): ReactNode {
 
 /** "我的商户": the merchant figures and one row per merchant, each opening its detail. */
 export function MyMerchantPage(): ReactNode {
-  const state = useScreenState(() => new AnswerState(loadMerchants, parseMerchants));
-  const data = state.value;
+  const state = useScreenState(() => new ReadState(loadMerchants));
   return (
     <PageFrame titleCenter="我的商户" ground="surface" body="fixed">
-      {data && (
-        <>
-          <div className="merchant-band team-gradient">
-            <div className="merchant-card">
-              <div className="team-figure merchant-figure">
-                <span className="merchant-figure-value">{data.totalShop}</span>
-                <span className="merchant-figure-label">累计商户</span>
-              </div>
-              <div className="team-figure merchant-figure">
-                <span className="merchant-figure-value">{data.monthNum}</span>
-                <span className="merchant-figure-label">本月新增</span>
+      <ReadView reading={state.reading}>
+        {(data) => (
+          <>
+            <div className="merchant-band team-gradient">
+              <div className="merchant-card">
+                <div className="team-figure merchant-figure">
+                  <span className="merchant-figure-value">{data.totalShop}</span>
+                  <span className="merchant-figure-label">累计商户</span>
+                </div>
+                <div className="team-figure merchant-figure">
+                  <span className="merchant-figure-value">{data.monthNum}</span>
+                  <span className="merchant-figure-label">本月新增</span>
+                </div>
               </div>
             </div>
-          </div>
-          <div className="merchant-heading">商户明细</div>
-          <div className="merchant-list" data-testid="merchant-list">
-            {data.shops.map(merchantRow)}
-          </div>
-        </>
-      )}
+            <div className="merchant-heading">商户明细</div>
+            <div className="merchant-list" data-testid="merchant-list">
+              {data.shops.map(merchantRow)}
+            </div>
+          </>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

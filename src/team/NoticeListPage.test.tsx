@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { appNavigator } from '../shell/navigation/navigator';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { NoticeDetailPage } from './NoticeDetailPage';
 import { NoticeListPage } from './NoticeListPage';
@@ -38,6 +40,17 @@ describe('NoticeListPage', () => {
     expect(await sentTo('noticelist')).toHaveLength(2);
   });
 
+  test('a success without data says so in place of the list, and a tap asks again', async () => {
+    await setFault({ key: 'noticelist', kind: 'reply', body: { error: 0 }, times: 1 });
+    const screen = await openScreen(<NoticeListPage />, { as: 'demo', fromTabs: true });
+    const c = screen.view.container;
+    const failure = () => c.querySelector<HTMLElement>('[data-testid="load-failure"]');
+    await expect.poll(() => textOf(failure())).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    expect(textOf(c)).not.toContain('正在加载');
+    failure()!.click();
+    await expect.poll(() => loaded(c)).toBe(13);
+  });
+
   test('a first page that leaves the footer in view leads to the second, and the list ends', async () => {
     const screen = await openScreen(<NoticeListPage />, { as: 'demo', fromTabs: true });
     const c = screen.view.container;
@@ -72,13 +85,9 @@ describe('NoticeDetailPage', () => {
     expect(textOf(c.querySelector('.notice-detail-time'))).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
     expect(c.querySelector('.notice-detail-content')!.childNodes).toHaveLength(0);
   });
-
-  test.each([['drop'], ['error']] as const)('no notice (%s): the body stays empty, no message', async (kind) => {
-    await setFault({ key: 'noticedetial', kind });
-    const screen = await openScreen(<NoticeDetailPage id={1001} />, { as: 'demo', fromTabs: true });
-    await expect.poll(() => sentTo('noticedetial')).toHaveLength(1);
-    await untilAnswered();
-    expect(screen.view.container.querySelector('.notice-detail-body')!.childNodes).toHaveLength(0);
-    expect(screen.toasts()).toEqual([]);
-  });
 });
+
+describeReadFailures([
+  { name: '通知公告', screen: () => <NoticeListPage />, open: { fromTabs: true }, key: 'noticelist', drawn: '关于节假日期间交易结算时间调整的通知' },
+  { name: '一条公告', screen: () => <NoticeDetailPage id={1013} />, open: { fromTabs: true }, key: 'noticedetial', drawn: '欢迎加入岚舟通合伙人计划' },
+]);

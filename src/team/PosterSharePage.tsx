@@ -1,18 +1,19 @@
 import { useRef, type ReactNode } from 'react';
+import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { tapProps } from '../shell/tapProps';
-import { AnswerState } from './AnswerState';
 import { loadShareStyles } from './requests';
-import { parseStyleList, type PosterStyle } from './sharing';
+import type { PosterStyle } from './sharing';
 import './FriendSharePage.css';
 
 /** "海报样式": the styles on offer; a tap stores the style and closes with 1. */
 export function PosterSharePage(): ReactNode {
-  const state = useScreenState(() => new AnswerState(loadShareStyles, parseStyleList));
+  const state = useScreenState(() => new ReadState(loadShareStyles));
   const entry = useNavEntry();
   const picked = useRef(false);
   const pick = (style: PosterStyle) => () => {
@@ -25,15 +26,17 @@ export function PosterSharePage(): ReactNode {
   };
   return (
     <PageFrame titleCenter="海报样式" ground="surface">
-      {state.value && (
-        <div className="poster-style-grid">
-          {state.value.map((style, index) => (
-            <div key={index} className="poster-style-tile" aria-label={`样式 ${index + 1}`} {...tapProps(pick(style))}>
-              {style.bgimg !== null && <img src={style.bgimg} alt="" referrerPolicy="no-referrer" />}
-            </div>
-          ))}
-        </div>
-      )}
+      <ReadView reading={state.reading}>
+        {(styles) => (
+          <div className="poster-style-grid">
+            {styles.map((style, index) => (
+              <div key={index} className="poster-style-tile" aria-label={`样式 ${index + 1}`} {...tapProps(pick(style))}>
+                {style.bgimg !== null && <img src={style.bgimg} alt="" referrerPolicy="no-referrer" />}
+              </div>
+            ))}
+          </div>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

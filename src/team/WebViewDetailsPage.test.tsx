@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../shell/navigation/navigator';
-import { openScreen, resetStandinEachTest, settle, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { openScreen, resetStandinEachTest, topPage, untilAnswered } from '../test/harness';
 import { standinRequests, standinUrl } from '../test/standin';
 import { WebViewDetailsPage } from './WebViewDetailsPage';
 
 resetStandinEachTest();
-
 
 async function openAdvert(url: string) {
   const screen = await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
@@ -19,7 +19,7 @@ describe('WebViewDetailsPage', () => {
     const url = `${standinUrl()}/standin/pages/promo`;
     await openAdvert(url);
     const page = topPage();
-    expect(page.querySelector('.my-app-bar-title')?.textContent).toBe('岚舟电签 P3 限时特惠');
+    expect(page.querySelector('h1')?.textContent).toBe('岚舟电签 P3 限时特惠');
     await expect.poll(() => page.querySelector('.advert-html h1')?.textContent).toBe('岚舟电签 P3 限时特惠');
     expect(page.textContent).not.toContain('加载中');
     expect(page.querySelector('.advert-html img')?.getAttribute('src')).toBe(`${standinUrl()}/standin/images/adv/1.svg`);
@@ -30,17 +30,25 @@ describe('WebViewDetailsPage', () => {
     expect(sent.headers).not.toHaveProperty('authorization');
   });
 
-  test.each<[string, () => string]>([
-    ['a page answering 500', () => `${standinUrl()}/standin/pages/outage`],
-    ['an answer that is JSON, not a page', () => `${standinUrl()}/app/gateway.php/v1/index`],
-    ['an address that is no web address', () => 'javascript:alert(1)'],
-  ])('%s keeps "加载中"', async (_name, url) => {
+  // A failure is told in place of "加载中", and a tap asks again.
+  test.each<[string, () => string, string, boolean]>([
+    ['a page answering 500', () => `${standinUrl()}/standin/pages/outage`, LOAD_FAILURE, true],
+    ['an answer that is a refusal, not a page', () => `${standinUrl()}/app/gateway.php/v1/index`, '请先登录', true],
+    ['an address nobody answers', () => 'http://127.0.0.1:9/promo', LOAD_FAILURE, false],
+    ['an address that is no web address', () => 'javascript:alert(1)', LOAD_FAILURE, false],
+  ])('%s: says so, and a tap asks again', async (_name, url, says, reachesStandin) => {
+    const asked = async () => (await standinRequests()).filter((r) => url().endsWith(r.path)).length;
     const screen = await openAdvert(url());
-    await untilAnswered();
-    await settle(100);
     const page = topPage();
-    expect(page.querySelector('.advert-loading')?.textContent).toBe('加载中');
-    expect(page.querySelector('.advert-html')).toBeNull();
+    const failure = () => page.querySelector<HTMLElement>('[data-testid="load-failure"]');
+    await expect.poll(() => failure()?.textContent).toBe(`${says}${RETRY_HINT}`);
+    expect(page.textContent).not.toContain('加载中');
     expect(screen.toasts()).toEqual([]);
+    const before = await asked();
+    failure()!.click();
+    await untilAnswered();
+    await expect.poll(() => failure()?.getAttribute('aria-busy')).toBe('false');
+    expect(failure()?.textContent).toBe(`${says}${RETRY_HINT}`);
+    expect(await asked()).toBe(reachesStandin ? before + 1 : 0);
   });
 });

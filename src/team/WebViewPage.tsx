@@ -24,7 +24,7 @@ class WebViewState extends ScreenState {
 
   initState(): void {
     // On the phone the page opens in a browser of its own; closing it there closes this screen.
-    if (!webPages.separate || this.address === null || this.viewer) return;
+    if (!webPages.separate || this.address === null) return;
     const closed = (): void => {
       this.viewer = null;
       if (this.mounted) this.close();
@@ -36,12 +36,9 @@ class WebViewState extends ScreenState {
   }
 
   dispose(): void {
-    // A development remount starts the screen again at once: only a screen still closed a moment later closes its browser.
-    setTimeout(() => {
-      if (this.mounted || !this.viewer) return;
-      void this.viewer.then((closeViewer) => closeViewer?.());
-      this.viewer = null;
-    }, 0);
+    // The screen went (back, or a cleared stack): its browser goes with it.
+    void this.viewer?.then((closeViewer) => closeViewer?.());
+    this.viewer = null;
   }
 
   /** The back guard: a page of the frame's own history comes first; on its first page the screen closes. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, untilAnswered } from '../test/harness';
-import { setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { WodehuobanPage } from './WodehuobanPage';
 
 resetStandinEachTest();
@@ -68,19 +68,9 @@ describe('WodehuobanPage', () => {
     await expect.poll(() => footer(c)).toBe('没有更多数据');
     expect(loaded(c)).toBe(0);
   });
-
-  test.each([['drop'], ['status'], ['nonjson'], ['error']] as const)(
-    'no figures (%s): the body stays empty, no message',
-    async (kind) => {
-      await setFault({ key: 'partner', kind });
-      const screen = await openScreen(<WodehuobanPage />, { as: 'demo', fromTabs: true });
-      await expect.poll(async () => (await sentTo('partner')).length).toBeGreaterThan(0);
-      await untilAnswered();
-      const c = screen.view.container;
-      expect(textOf(c.querySelector('.my-app-bar'))).toBe('我的团队');
-      expect(c.querySelector('[data-testid="team-band"]')).toBeNull();
-      expect(c.querySelector('[role="tab"]')).toBeNull();
-      expect(screen.toasts()).toEqual([]);
-    },
-  );
 });
+
+describeReadFailures([
+  { name: '我的团队', screen: () => <WodehuobanPage />, open: { fromTabs: true }, key: 'partner', drawn: '直属伙伴(人)' },
+  { name: '直属团队', screen: () => <WodehuobanPage />, open: { fromTabs: true }, key: 'partnerlist', drawn: '总交易量：￥' },
+]);

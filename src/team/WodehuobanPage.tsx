@@ -1,11 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
+import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { TabsPage } from '../shell/controls/PageFrame';
-import { AnswerState } from './AnswerState';
 import { PartnerFragment } from './PartnerFragment';
 import { loadPartner } from './requests';
-import { parsePartnerFigures, type FigureCell } from './teamAnswers';
+import type { FigureCell } from './teamAnswers';
 import './team.css';
 import './WodehuobanPage.css';
 
@@ -30,23 +31,27 @@ const TEAM_LISTS = [<PartnerFragment key="0" type="0" />, <PartnerFragment key="
 
 /** "我的团队": the team's figures over the direct and whole team lists. */
 export function WodehuobanPage(): ReactNode {
-  const state = useScreenState(() => new AnswerState(loadPartner, parsePartnerFigures));
-  const data = state.value;
-  const head = data && (
-    <div className="team-band team-gradient" data-testid="team-band">
-      {figures(data.row1)}
-      <div className="team-month">
-        <img className="team-month-badge" src={ImageUtils.getImgPath('bg/xinzeng')} alt="" />
-        {figures(data.row2)}
-      </div>
-    </div>
+  const state = useScreenState(() => new ReadState(loadPartner));
+  const drawn = state.reading.value !== null;
+  const head = (
+    <ReadView reading={state.reading}>
+      {(data) => (
+        <div className="team-band team-gradient" data-testid="team-band">
+          {figures(data.row1)}
+          <div className="team-month">
+            <img className="team-month-badge" src={ImageUtils.getImgPath('bg/xinzeng')} alt="" />
+            {figures(data.row2)}
+          </div>
+        </div>
+      )}
+    </ReadView>
   );
   return (
     <TabsPage
       titleCenter="我的团队"
-      ground={data ? 'surface' : 'theme'}
+      ground={drawn ? 'surface' : 'theme'}
       head={head}
-      tabs={data && { labels: TEAM_TABS, pages: TEAM_LISTS }}
+      tabs={drawn ? { labels: TEAM_TABS, pages: TEAM_LISTS } : null}
     />
   );
 }

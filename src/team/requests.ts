@@ -1,35 +1,46 @@
 import { requestGETURL, requestPOSGetAsync, type Answer } from '../shell/gateway/request';
 import { read, type ReadResult } from '../shell/requests/read';
-import { parseMerchantDetail, type MerchantDetail } from './teamAnswers';
+import { parseAdvertHtml, parseMarketList, parsePoster, parseStyleList, type MarketEntry, type PosterStyle } from './sharing';
+import {
+  parseMerchantDetail,
+  parseMerchants,
+  parseNoticeDetail,
+  parsePartnerFigures,
+  type MerchantDetail,
+  type Merchants,
+  type NoticeDetail,
+  type PartnerFigures,
+} from './teamAnswers';
 
 type PageFields = Record<string, string>;
 
 /** The team page's figures. */
-export const loadPartner = (): Promise<Answer | null> => requestPOSGetAsync('partner');
+export const loadPartner = (): Promise<ReadResult<PartnerFigures>> => read(requestPOSGetAsync('partner'), parsePartnerFigures);
 
-/** One page of the direct (`type` "0") or whole (`type` "1") team. */
+/** One page of the direct (`type` "0") or whole (`type` "1") team; the paged list decodes it. */
 export const loadPartnerPage = (fields: PageFields): Promise<Answer | null> =>
   requestPOSGetAsync('partnerlist', { formData: fields });
 
-export const loadMerchants = (): Promise<Answer | null> => requestPOSGetAsync('mymerchant');
+export const loadMerchants = (): Promise<ReadResult<Merchants>> => read(requestPOSGetAsync('mymerchant'), parseMerchants);
 
 export const loadMerchantDetail = (id: number): Promise<ReadResult<MerchantDetail>> =>
   read(requestPOSGetAsync('merchantdetail', { formData: { id } }), parseMerchantDetail);
 
+/** One page of notices; the paged list decodes it. */
 export const loadNoticePage = (fields: PageFields): Promise<Answer | null> =>
   requestPOSGetAsync('noticelist', { formData: fields });
 
-export const loadNoticeDetail = (id: number): Promise<Answer | null> =>
-  requestPOSGetAsync('noticedetial', { formData: { id } });
+export const loadNoticeDetail = (id: number): Promise<ReadResult<NoticeDetail>> =>
+  read(requestPOSGetAsync('noticedetial', { formData: { id } }), parseNoticeDetail);
 
 /** The poster styles on offer. */
-export const loadShareStyles = (): Promise<Answer | null> => requestPOSGetAsync('sharelist');
+export const loadShareStyles = (): Promise<ReadResult<PosterStyle[]>> => read(requestPOSGetAsync('sharelist'), parseStyleList);
 
-/** The finished poster of a style. */
-export const loadPoster = (styleId: number): Promise<Answer | null> =>
-  requestPOSGetAsync('sharedetail', { formData: { id: String(styleId) } });
+/** The address of the finished poster of a style. */
+export const loadPoster = (styleId: number): Promise<ReadResult<string>> =>
+  read(requestPOSGetAsync('sharedetail', { formData: { id: String(styleId) } }), parsePoster);
 
-export const loadMarketList = (): Promise<Answer | null> => requestPOSGetAsync('marketlist');
+export const loadMarketList = (): Promise<ReadResult<MarketEntry[]>> => read(requestPOSGetAsync('marketlist'), parseMarketList);
 
 /** The advert page's HTML, asked at the advert's own address. */
-export const loadAdvertPage = (url: string): Promise<Answer | null> => requestGETURL(url);
+export const loadAdvertPage = (url: string): Promise<ReadResult<string>> => read(requestGETURL(url), parseAdvertHtml);

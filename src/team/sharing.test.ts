@@ -67,7 +67,7 @@ describe('the advert page', () => {
   test.each<[unknown, string | null]>([
     ['<p>活动</p>', '<p>活动</p>'],
     ['', ''],
-    // A JSON answer is no page: the page keeps "加载中".
+    // A JSON answer is no page: the advert page tells a failure.
     [reply({ html: '<p>x</p>' }), null],
     [null, null],
   ])('%j gives %j', (answer, expected) => {

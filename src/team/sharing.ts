@@ -1,7 +1,7 @@
 import { int, isMap, pick, text } from '../shell/gateway/reply';
 import { answerAddress } from '../shell/answerAddress';
 
-// The sharing screens only read: `error` is not looked at, a missing list or address is no answer.
+// What an answer carries is drawn whatever its `error`; a missing list or address is a failure the screen tells.
 
 function listOf(answer: unknown): unknown[] | null {
   const list = pick(answer, 'data', 'list');

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { parseJson } from '../shell/gateway/json';
 import {
   decodeNoticeRow,
   decodePartnerRow,
@@ -143,5 +144,24 @@ describe('notices', () => {
       title: '标题', createTime: '2026-01-02', content: '<p>x</p>',
     });
     expect(parseNoticeDetail({ error: 1, message: '公告不存在', data: null })).toBeNull();
+  });
+});
+
+describe('figures as the gateway wrote them', () => {
+  // Decoded as the client decodes a body: a number no double holds keeps its digits as text.
+  const BIG = '123456789012345678901234';
+  test.each<[string, string, (answer: unknown) => unknown, unknown]>([
+    ['team counts', `{"error":0,"data":{"first_num":${BIG},"total_team_num":"NaN","total_shop_num":-3,"month_new_first":2.5,"month_new_team":"12abc","team_month_buy_num":"7"}}`,
+      (a) => parsePartnerFigures(a)!.row1.concat(parsePartnerFigures(a)!.row2).map((c) => c.figure), [BIG, '', '', '', '', '7']],
+    ['a partner row', `{"total_trans_amount":${BIG}.05,"month_trade":"NaN","device_num":${BIG},"unactivated_num":"1e3","day_team_num":"-1"}`,
+      (a) => { const r = decodePartnerRow(a); return [r.totalTransAmount, r.monthTrade, r.deviceNum, r.unactivatedNum, r.dayTeamNum]; },
+      [`${BIG}.05`, '', BIG, '', '']],
+    ['merchants', `{"data":{"total_shop":${BIG},"month_num":"NaN","shop_list":[{"total_money":${BIG}.5},{"total_money":"12abc"},{"total_money":"299.00"}]}}`,
+      (a) => { const m = parseMerchants(a)!; return [m.totalShop, m.monthNum, ...m.shops.map((s) => s.totalMoney)]; },
+      [BIG, '', `${BIG}.5`, '', '299.00']],
+    ['a merchant\'s volume', `{"data":{"shop":{"total_money":${BIG}}}}`, (a) => parseMerchantDetail(a)!.totalMoney, BIG],
+    ['a volume that is no amount', '{"data":{"shop":{"total_money":"NaN"}}}', (a) => parseMerchantDetail(a)!.totalMoney, ''],
+  ])('%s: every digit, no exponent; what is no number shows empty', (_name, body, read, expected) => {
+    expect(read(parseJson(body))).toEqual(expected);
   });
 });

@@ -1,20 +1,20 @@
 import { answerAddress } from '../shell/answerAddress';
-import { isMap, pick, text, textAt, type JsonMap } from '../shell/gateway/reply';
+import { countText, isMap, pick, text, type JsonMap } from '../shell/gateway/reply';
+import { amountText } from '../shell/money';
 import { rowMap } from '../shell/paging/pagedList';
 
-// These screens only read: an answer's `error` is not looked at, its `data` is shown when it is an object.
-function dataOf(answer: unknown): JsonMap | null {
-  const data = pick(answer, 'data');
-  return isMap(data) ? data : null;
+// What an answer carries is drawn whatever its `error`; an answer without it is a failure
+// the screen tells (the server's message when there is one). Counts and amounts that are
+// no decimal number show empty, as a missing one does.
+
+/** The object at `path` of the answer, or null. */
+function mapAt(answer: unknown, ...path: string[]): JsonMap | null {
+  const found = pick(answer, ...path);
+  return isMap(found) ? found : null;
 }
 
-/** The texts of the object at `path`, each field read from its key; null when there is no object. */
-function textsAt<F extends string>(answer: unknown, path: string[], keys: Record<F, string>): Record<F, string> | null {
-  const found = pick(answer, ...path);
-  if (!isMap(found)) return null;
-  const out = {} as Record<F, string>;
-  for (const field of Object.keys(keys) as F[]) out[field] = text(found[keys[field]]);
-  return out;
+function dataOf(answer: unknown): JsonMap | null {
+  return mapAt(answer, 'data');
 }
 
 export interface FigureCell {
@@ -28,10 +28,10 @@ export interface PartnerFigures {
 }
 
 function cell(data: JsonMap, figure: string, label: string): FigureCell {
-  return { figure: textAt(data, figure), label: textAt(data, label) };
+  return { figure: countText(data[figure]), label: text(data[label]) };
 }
 
-/** The team page's six figures with their labels; the shops' label comes from `team_total_label`. */
+/** The team page's six counts with their labels; the shops' label comes from `team_total_label`. */
 export function parsePartnerFigures(answer: unknown): PartnerFigures | null {
   const data = dataOf(answer);
   if (!data) return null;
@@ -67,13 +67,13 @@ export function decodePartnerRow(item: unknown): PartnerRow {
   return {
     avatar: answerAddress(row.avatar),
     realname: text(row.realname),
-    totalTransAmount: text(row.total_trans_amount),
-    monthTrade: text(row.month_trade),
-    deviceNum: text(row.device_num),
-    unactivatedNum: text(row.unactivated_num),
-    dayTeamNum: text(row.day_team_num),
-    nowweekTeamNum: text(row.nowweek_team_num),
-    monthTeamNum: text(row.preday_team_num),
+    totalTransAmount: amountText(row.total_trans_amount),
+    monthTrade: amountText(row.month_trade),
+    deviceNum: countText(row.device_num),
+    unactivatedNum: countText(row.unactivated_num),
+    dayTeamNum: countText(row.day_team_num),
+    nowweekTeamNum: countText(row.nowweek_team_num),
+    monthTeamNum: countText(row.preday_team_num),
   };
 }
 
@@ -119,8 +119,8 @@ export function parseMerchants(answer: unknown): Merchants | null {
   if (!data) return null;
   const list = Array.isArray(data.shop_list) ? data.shop_list : [];
   return {
-    totalShop: text(data.total_shop),
-    monthNum: text(data.month_num),
+    totalShop: countText(data.total_shop),
+    monthNum: countText(data.month_num),
     shops: list.map((item) => {
       const row = rowMap(item);
       return {
@@ -128,7 +128,7 @@ export function parseMerchants(answer: unknown): Merchants | null {
         name: text(row.merchant_name),
         number: text(row.number),
         stars: starsOf(row.activate_number),
-        totalMoney: text(row.total_money),
+        totalMoney: amountText(row.total_money),
       };
     }),
   };
@@ -142,12 +142,14 @@ export interface MerchantDetail {
 }
 
 export function parseMerchantDetail(answer: unknown): MerchantDetail | null {
-  return textsAt(answer, ['data', 'shop'], {
-    name: 'merchant_name',
-    totalMoney: 'total_money',
-    number: 'number',
-    activateTime: 'activate_time',
-  });
+  const shop = mapAt(answer, 'data', 'shop');
+  if (!shop) return null;
+  return {
+    name: text(shop.merchant_name),
+    totalMoney: amountText(shop.total_money),
+    number: text(shop.number),
+    activateTime: text(shop.activate_time),
+  };
 }
 
 export interface NoticeRow {
@@ -171,5 +173,7 @@ export interface NoticeDetail {
 }
 
 export function parseNoticeDetail(answer: unknown): NoticeDetail | null {
-  return textsAt(answer, ['data', 'notice'], { title: 'title', createTime: 'create_time', content: 'content' });
+  const notice = mapAt(answer, 'data', 'notice');
+  if (!notice) return null;
+  return { title: text(notice.title), createTime: text(notice.create_time), content: text(notice.content) };
 }

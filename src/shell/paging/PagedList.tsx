@@ -147,13 +147,14 @@ export function PagedList<Row>({
 
   // The next page is asked when the footer comes into view. Observing again after every page used
   // also asks when a page left the footer in view, so a short first page still leads to the next.
+  // A footer telling a failure asks again only on a tap or a gesture: its first sighting may come
+  // after a quick failure, and would ask again before the failure was ever seen.
   useEffect(() => {
     const root = area.current;
     const target = footer.current;
     if (!root || !target) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        // A failed page waits for the partner: its first sighting may come after a quick failure.
         if (list.footer !== 'failed' && entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
       },
       { root, rootMargin: '0px 0px 1px 0px' },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ScreenState } from '../ScreenState';
-import { currentToast } from '../Toast';
+import { currentToast, Toast } from '../Toast';
 import { decodeAnswer, Reading, type ReadResult } from './read';
 import { LOAD_FAILURE } from './texts';
 
@@ -77,10 +77,13 @@ describe('one read state', () => {
     expect([reading.value, reading.failure]).toEqual(['林', null]);
   });
 
-  test('a later failure keeps what is drawn and says so in a toast', async () => {
+  test.each([
+    { name: 'the centred toast', tell: undefined, placement: 'center' },
+    { name: 'the screen\'s own toast', tell: Toast.show, placement: 'bottom' },
+  ])('a later failure keeps what is drawn and says so in $name', async ({ tell, placement }) => {
     const screen = open();
     const { load, answer } = loads();
-    const reading = new Reading(screen, load);
+    const reading = new Reading(screen, load, tell);
     const first = reading.ask();
     answer(0, { kind: 'ok', value: '林' });
     await first;
@@ -88,7 +91,7 @@ describe('one read state', () => {
     answer(1, { kind: 'refused', message: '服务繁忙' });
     await again;
     expect([reading.value, reading.failure]).toEqual(['林', null]);
-    expect(currentToast()?.text).toBe('服务繁忙');
+    expect(currentToast()).toMatchObject({ text: '服务繁忙', placement });
   });
 
   test('the latest ask wins, and nothing is taken for a screen that has closed', async () => {

@@ -69,6 +69,8 @@ export class Reading<T> {
   constructor(
     private readonly owner: ScreenState,
     private readonly load: () => Promise<ReadResult<T>>,
+    /** How a failure over what is drawn is told: the centred toast, unless the screen toasts elsewhere. */
+    private readonly tell: (text: string) => void = showToast,
   ) {}
 
   /**
@@ -88,7 +90,7 @@ export class Reading<T> {
     } else if (this.value === null) {
       this.failure = failureText(result);
     } else {
-      showToast(failureText(result));
+      this.tell(failureText(result));
     }
     this.owner.redraw();
     return result;
