@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { StorageKeys } from '../shell/storage/LocalStore';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { openScreen, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import { AddBankCardPage } from './AddBankCardPage';
 
@@ -94,10 +96,10 @@ describe('AddBankCardPage', () => {
     expect(textOf(form.view.container)).not.toMatch(/null|undefined/);
   });
 
-  test('without the bank list the chooser is empty and a submission stops at the bank', async () => {
+  test('without the bank list: the failure shows, the chooser is empty and a submission stops at the bank', async () => {
     await setFault({ key: 'banknolist', kind: 'status', status: 502 });
     const form = await openCardForm();
-    await untilAnswered();
+    await expect.element(page.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${RETRY_HINT}`);
     await page.getByRole('button', { name: '开户行' }).click();
     const chooser = page.getByRole('dialog', { name: '选择' });
     await expect.element(chooser).toBeVisible();
@@ -113,3 +115,5 @@ describe('AddBankCardPage', () => {
     expect(await sentTo('addbank')).toHaveLength(0);
   });
 });
+
+describeReadFailures([{ name: '添加银行卡', screen: () => <AddBankCardPage />, open: { fromTabs: true }, key: 'banknolist', drawn: '开户行支行' }]);

@@ -1,13 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { TabsPage } from '../shell/controls/PageFrame';
 import { useOnVisibleAgain } from '../shell/navigation/NavigatorHost';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
-import { useScreenState } from '../shell/ScreenState';
+import { Reading } from '../shell/requests/read';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { LedgerAmount, RecordRow } from './GroupedRecordsList';
 import { loadWalletHeader, loadWalletPage } from './requests';
 import { walletScreens } from './screens';
-import { parseLedgerRow, parseWalletHeader, type LedgerRow } from './walletAnswers';
-import { WalletHeaderState } from './WalletHeaderState';
+import { parseLedgerRow, type LedgerRow } from './walletAnswers';
 import { WalletHeader } from './WalletHeader';
 import './wallet.css';
 
@@ -25,31 +26,45 @@ export function MybagFragment({ type }: { type: string }): ReactNode {
 }
 
 const LEDGER_TABS = ['全部', '卖出设备', '活动奖励'];
-const LEDGER_LISTS = [<MybagFragment key="6" type="6" />, <MybagFragment key="0" type="0" />, <MybagFragment key="1" type="1" />];
+
+class MyBagState extends ScreenState {
+  readonly header = new Reading(this, loadWalletHeader);
+  readonly ledgers = ['6', '0', '1'].map((type) => <MybagFragment key={type} type={type} />);
+
+  initState(): void {
+    void this.header.ask();
+  }
+
+  /** Shown again: a withdrawal may have changed it. */
+  async refresh(): Promise<void> {
+    await this.header.ask();
+  }
+}
 
 /** "我的钱包": balance and waiting money, the way to withdraw, and the ledger by kind. */
 export function MyBagPage(): ReactNode {
-  const state = useScreenState(() => new WalletHeaderState(loadWalletHeader, parseWalletHeader));
-  useOnVisibleAgain(() => state.refresh());
-  const header = state.value;
+  const state = useScreenState(() => new MyBagState());
+  useOnVisibleAgain(() => void state.refresh());
   return (
     <TabsPage
       titleCenter="我的钱包"
       action={{ label: '提现明细', onTap: () => void walletScreens.open.WithdrawDetailPage({ type: 0 }) }}
       ground="theme"
       head={
-        header && (
-          <WalletHeader
-            label={header.balanceLabel}
-            figure={header.balance}
-            onWithdraw={() => void walletScreens.open.WithdrawDepositPage({ type: 0 })}
-          >
-            <div className="wallet-header-label">{header.waitLabel}</div>
-            <div className="wallet-header-small">￥{header.waitMoney}</div>
-          </WalletHeader>
-        )
+        <ReadView reading={state.header}>
+          {(header) => (
+            <WalletHeader
+              label={header.balanceLabel}
+              figure={header.balance}
+              onWithdraw={() => void walletScreens.open.WithdrawDepositPage({ type: 0 })}
+            >
+              <div className="wallet-header-label">{header.waitLabel}</div>
+              <div className="wallet-header-small">￥{header.waitMoney}</div>
+            </WalletHeader>
+          )}
+        </ReadView>
       }
-      tabs={header && { labels: LEDGER_TABS, pages: LEDGER_LISTS }}
+      tabs={state.header.value && { labels: LEDGER_TABS, pages: state.ledgers }}
     />
   );
 }
