@@ -6,6 +6,7 @@ import { openScreen, resetStandinEachTest, sentTo, textOf, topPage, untilAnswere
 import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { MyBagPage } from './MyBagPage';
+import { loadWithdrawForm, submitBankCard, submitWithdrawal } from './requests';
 
 resetStandinEachTest();
 
@@ -76,16 +77,23 @@ describe('MyBagPage', () => {
     ]);
   });
 
-  test('asks the header again when shown again after the withdrawal form, keeping the ledger', async () => {
+  test('back from a withdrawal the header and the ledger in view are read again, and agree', async () => {
     const wallet = await openWallet();
     await wallet.allLoaded();
     await page.getByRole('button', { name: '提现', exact: true }).click();
     await expect.element(page.getByText('可提现金额：¥1234.50')).toBeVisible();
+    // The partner adds a card and withdraws 100 (the form's own tests drive its controls).
+    await submitBankCard({ bankId: '5', bankName: '招商银行', cardNumber: '6214830112345678', bindMobile: '13800138000', subBranch: '文三路支行' });
+    const form = await loadWithdrawForm(0);
+    const card = form.kind === 'ok' && form.value.kind === 'form' ? form.value.cards[0] : null;
+    await submitWithdrawal(0, card!.id, '100');
     appNavigator.pop();
-    await expect.poll(async () => (await sentTo('mybag')).filter((r) => !('page' in r.fields)).length).toBe(2);
+    await expect.element(page.getByTestId('balance')).toHaveTextContent('1134.50');
+    await expect.poll(() => textOf(wallet.ledger()?.querySelector('.paged-list-row[data-index="0"]'))).toMatch(/^提现到招商银行.*-100\.00$/);
     await untilAnswered();
-    expect((await sentTo('mybag')).filter((r) => 'page' in r.fields)).toHaveLength(3);
-    expect(await wallet.rows()).toHaveLength(25);
+    const asked = (await sentTo('mybag')).map((r) => r.fields);
+    expect(asked.filter((f) => f.page === '1')).toHaveLength(2);
+    expect(asked.filter((f) => !('page' in f))).toHaveLength(2);
   });
 
   test('"提现明细" opens the records on the wallet tab', async () => {

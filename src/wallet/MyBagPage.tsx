@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ReadView } from '../shell/controls/LoadFailure';
 import { TabsPage } from '../shell/controls/PageFrame';
 import { useOnVisibleAgain } from '../shell/navigation/NavigatorHost';
@@ -12,6 +12,20 @@ import { parseLedgerRow, type LedgerRow } from './walletAnswers';
 import { WalletHeader } from './WalletHeader';
 import './wallet.css';
 
+/** Tells the ledger tab in view to read its pages again from the first. */
+class LedgerRestarts {
+  private readonly listeners = new Set<() => void>();
+
+  listen(restart: () => void): () => void {
+    this.listeners.add(restart);
+    return () => this.listeners.delete(restart);
+  }
+
+  restart(): void {
+    for (const restart of this.listeners) restart();
+  }
+}
+
 function LedgerLine({ row }: { row: LedgerRow }): ReactNode {
   return (
     <RecordRow title={row.title} time={row.createTime} right={<LedgerAmount num={row.num} negative={row.negative} />} />
@@ -19,8 +33,9 @@ function LedgerLine({ row }: { row: LedgerRow }): ReactNode {
 }
 
 /** One ledger tab: `type` "6" all entries, "0" sold terminals, "1" activity rewards. */
-export function MybagFragment({ type }: { type: string }): ReactNode {
+export function MybagFragment({ type, restarts }: { type: string; restarts: LedgerRestarts }): ReactNode {
   const list = usePagedList({ request: loadWalletPage, filters: [['type', type]], sixMeansAll: true, decodeRow: parseLedgerRow });
+  useEffect(() => restarts.listen(() => list.restart()), [restarts, list]);
   const renderRow = useCallback((row: LedgerRow) => <LedgerLine row={row} />, []);
   return <PagedList list={list} renderRow={renderRow} separator="line" className="wallet-ledger" />;
 }
@@ -29,15 +44,17 @@ const LEDGER_TABS = ['全部', '卖出设备', '活动奖励'];
 
 class MyBagState extends ScreenState {
   readonly header = new Reading(this, loadWalletHeader);
-  readonly ledgers = ['6', '0', '1'].map((type) => <MybagFragment key={type} type={type} />);
+  private readonly restarts = new LedgerRestarts();
+  readonly ledgers = ['6', '0', '1'].map((type) => <MybagFragment key={type} type={type} restarts={this.restarts} />);
 
   initState(): void {
     void this.header.ask();
   }
 
-  /** Shown again: a withdrawal may have changed it. */
+  /** Shown again (a withdrawal may have changed it): the header, and with a new one the ledger in view, so both agree. */
   async refresh(): Promise<void> {
-    await this.header.ask();
+    const result = await this.header.ask();
+    if (result?.kind === 'ok') this.restarts.restart();
   }
 }
 
