@@ -12,7 +12,7 @@ import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { storedPartnerRecord } from '../shell/partnerRecord';
 import { showToast } from '../shell/Toast';
-import { loadBanks, submitBankCard } from './requests';
+import { loadBanks, loadCardListed, submitBankCard } from './requests';
 import type { Bank } from './walletAnswers';
 import './wallet.css';
 
@@ -75,6 +75,11 @@ class _AddBankCardPage extends ScreenState {
         },
         toast: 'centre',
         failureText: '添加失败，请稍后再试',
+        // The card may have been added: look for it among the partner's cards before it can be sent again.
+        recheck: async () => {
+          const listed = await loadCardListed(cardNumber);
+          if (listed.kind === 'ok' && listed.value && this.mounted) this.close(0);
+        },
       },
     );
   }

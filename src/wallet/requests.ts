@@ -4,6 +4,7 @@ import { read, type ReadResult } from '../shell/requests/read';
 import {
   parseBankCards,
   parseBanks,
+  parseCardListed,
   parseCredit,
   parseRewardRow,
   parseRewardSummary,
@@ -58,6 +59,10 @@ export function submitBankCard(card: NewBankCard): Promise<unknown> {
 
 /** The partner's cards. */
 export const loadBankCards = (): Promise<ReadResult<BankCardTile[]>> => read(requestPOSGetAsync('banklist'), parseBankCards);
+
+/** Whether the partner's cards now hold one of this number: what became of an add that got no answer. */
+export const loadCardListed = (cardNumber: string): Promise<ReadResult<boolean>> =>
+  read(requestPOSGetAsync('banklist'), (answer) => parseCardListed(answer, cardNumber));
 
 /** Deletes a card by the id the card list gave. */
 export function deleteBankCard(id: string): Promise<unknown> {

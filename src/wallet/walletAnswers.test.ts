@@ -6,6 +6,7 @@ import {
   maskCardNumber,
   parseBankCards,
   parseBanks,
+  parseCardListed,
   parseCredit,
   parseLedgerRow,
   parseRewardRow,
@@ -183,6 +184,14 @@ describe('cards and banks', () => {
     expect(parseBanks({ error: 0, data: { list: [{ id: 2, bank_name: '中国建设银行', icon: 7 }] } })).toEqual([{ id: '2', icon: null, name: '中国建设银行' }]);
     expect(parseBanks({ error: 0, data: { list: {} } })).toBeNull();
     expect(parseBanks({ error: 1, message: '请先登录', data: { list: [] } })).toBeNull();
+  });
+
+  test('whether a card of the typed number is listed', () => {
+    const answer = parseJson('{"error":0,"data":{"list":[{"card_number":"6222021234567890123"},{"card_number":6225880137001234}]}}');
+    expect(parseCardListed(answer, '6222021234567890123')).toBe(true);
+    expect(parseCardListed(answer, '6225880137001234')).toBe(true);
+    expect(parseCardListed(answer, '622202123456789012')).toBe(false);
+    expect(parseCardListed({ error: 0, data: null }, '1')).toBeNull();
   });
 });
 

@@ -124,6 +124,13 @@ export function parseBankCards(answer: unknown): BankCardTile[] | null {
   }));
 }
 
+/** Whether the `banklist` answer holds a card of this number (as typed), or null for no answer. */
+export function parseCardListed(answer: unknown, cardNumber: string): boolean | null {
+  const list = okData(answer)?.list;
+  if (!Array.isArray(list)) return null;
+  return list.some((card) => text(pick(card, 'card_number')) === cardNumber);
+}
+
 // ---- wallets
 
 export interface WalletHeader {
