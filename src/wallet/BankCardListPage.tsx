@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { deleteBankCard, loadBankCards } from './requests';
 import { walletScreens } from './screens';
 import type { BankCardTile } from './walletAnswers';
+import '../shell/controls/touch.css';
 import './wallet.css';
 
 const TILE_GROUND = `url("${ImageUtils.getImgPath('bg/bankcard_bg')}")`;
@@ -54,7 +55,7 @@ function CardTile({ card, state }: { card: BankCardTile; state: _BankCardListPag
       </div>
       <div className="bank-tile-number">{card.cardNumber}</div>
       <div className="bank-tile-foot">
-        <button type="button" className="bank-tile-delete" aria-label="删除" onClick={() => void state.remove(card)}>
+        <button type="button" className="bank-tile-delete touch-target" aria-label="删除" onClick={() => void state.remove(card)}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path
               d="M5 7h14M10 11v6M14 11v6M6 7l1 12h10l1-12M9 7V4h6v3"

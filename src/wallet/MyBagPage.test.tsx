@@ -128,6 +128,15 @@ describe('MyBagPage', () => {
     expect(textOf(topPage())).not.toContain('NaN');
   });
 
+  test.each([true, false])('its sizes are plain pixels, whichever canvas is in force (opened from the tabs: %s)', async (fromTabs) => {
+    await openScreen(<MyBagPage />, { as: 'demo', fromTabs });
+    await expect.element(page.getByTestId('balance')).toBeVisible();
+    const style = (selector: string) => getComputedStyle(topPage().querySelector(selector)!);
+    expect(style('.wallet-header-figure').fontSize).toBe('28px');
+    expect(style('.wallet-header').paddingLeft).toBe('20px');
+    expect(style('.wallet-withdraw').fontSize).toBe('14px');
+  });
+
   test('while the header fails there are no tabs and no ledger is asked', async () => {
     await setFault({ key: 'mybag', kind: 'drop' });
     const wallet = await openWallet();

@@ -14,6 +14,7 @@ import { showToast } from '../shell/Toast';
 import { loadWithdrawForm, submitWithdrawal, type WithdrawType } from './requests';
 import { walletScreens } from './screens';
 import { arrivingText, type WithdrawAnswer, type WithdrawCard } from './walletAnswers';
+import '../shell/controls/touch.css';
 import './wallet.css';
 
 type Form = Extract<WithdrawAnswer, { kind: 'form' }>;
@@ -133,7 +134,7 @@ function CardSection({ state }: { state: _WithdrawDepositPage }): ReactNode {
     <div className="withdraw-cards">
       <div className="withdraw-cards-head">
         <span>提现到银行卡：</span>
-        <button type="button" className="withdraw-change-card" onClick={() => void state.chooseCard()}>
+        <button type="button" className="withdraw-change-card touch-target" onClick={() => void state.chooseCard()}>
           更换银行卡
         </button>
       </div>
