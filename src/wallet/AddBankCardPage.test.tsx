@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { StorageKeys } from '../shell/storage/LocalStore';
+import { LOAD_FAILURE, RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
 import { openScreen, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import { AddBankCardPage } from './AddBankCardPage';
+import { submitBankCard } from './requests';
 
 resetStandinEachTest();
 
@@ -94,10 +97,10 @@ describe('AddBankCardPage', () => {
     expect(textOf(form.view.container)).not.toMatch(/null|undefined/);
   });
 
-  test('without the bank list the chooser is empty and a submission stops at the bank', async () => {
+  test('without the bank list: the failure shows, the chooser is empty and a submission stops at the bank', async () => {
     await setFault({ key: 'banknolist', kind: 'status', status: 502 });
     const form = await openCardForm();
-    await untilAnswered();
+    await expect.element(page.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${RETRY_HINT}`);
     await page.getByRole('button', { name: '开户行' }).click();
     const chooser = page.getByRole('dialog', { name: '选择' });
     await expect.element(chooser).toBeVisible();
@@ -112,4 +115,38 @@ describe('AddBankCardPage', () => {
     await settle(50);
     expect(await sentTo('addbank')).toHaveLength(0);
   });
+
+  test.each<[string, boolean, number | undefined]>([
+    ['the card is among the cards after all: the form closes with 0', true, 0],
+    ['the card is not among them: the form stays, and can send again', false, undefined],
+  ])('an add without an answer says so and looks for the card; %s', async (_name, addedBefore, result) => {
+    const form = await openCardForm();
+    await untilAnswered();
+    if (addedBefore) {
+      // An earlier attempt did reach the server.
+      await submitBankCard({ bankId: '5', bankName: '招商银行', cardNumber: CARD, bindMobile: MOBILE, subBranch: '支行' });
+    }
+    await typeInto(form.field('银行卡号'), CARD);
+    await typeInto(form.field('绑定手机号'), MOBILE);
+    await typeInto(form.field('开户行支行'), '支行');
+    await form.chooseBank('招商银行');
+    await setFault({ key: 'addbank', kind: 'drop', times: 1 });
+    const recheck = await holdAnswers('banklist', { times: 1 });
+    await form.done.click();
+    await expect.poll(form.toasts).toEqual([UNKNOWN_OUTCOME]);
+    await recheck.untilHeld();
+    // Until the cards are in, another tap sends nothing.
+    await expect.element(form.done).toBeDisabled();
+    await recheck.release();
+    if (result === 0) {
+      await expect(form.closed).resolves.toBe(0);
+    } else {
+      await expect.element(form.done).toBeEnabled();
+      expect(form.stack()).toEqual(['start', 'wallet-screen']);
+      await expect.element(form.field('银行卡号')).toHaveValue(CARD);
+    }
+    expect(await sentTo('addbank')).toHaveLength(addedBefore ? 2 : 1);
+  });
 });
+
+describeReadFailures([{ name: '添加银行卡', screen: () => <AddBankCardPage />, open: { fromTabs: true }, key: 'banknolist', drawn: '开户行支行' }]);

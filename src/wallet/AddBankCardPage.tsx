@@ -2,16 +2,18 @@ import type { ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
 import { showChooser } from '../shell/controls/ChooserDialog';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
+import { LoadFailure } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
+import { Reading } from '../shell/requests/read';
 import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { storedPartnerRecord } from '../shell/partnerRecord';
 import { showToast } from '../shell/Toast';
-import { loadBanks, submitBankCard } from './requests';
-import { parseBanks, type Bank } from './walletAnswers';
+import { loadBanks, loadCardListed, submitBankCard } from './requests';
+import type { Bank } from './walletAnswers';
 import './wallet.css';
 
 type Field = 'cardNumber' | 'mobile' | 'branch';
@@ -21,10 +23,9 @@ const SUBMIT = 'addbank';
 class _AddBankCardPage extends ScreenState {
   readonly fields: Record<Field, string> = { cardNumber: '', mobile: '', branch: '' };
   holder = '';
-  banks: readonly Bank[] = [];
+  readonly banks = new Reading(this, loadBanks);
   /** Position in the bank list; -1 for none. */
   chosenBank = -1;
-  private started = false;
   private readonly close: (result: number) => void;
 
   constructor(close: (result: number) => void) {
@@ -33,14 +34,13 @@ class _AddBankCardPage extends ScreenState {
   }
 
   initState(): void {
-    if (this.started) return;
-    this.started = true;
-    void loadBanks()
-      .catch(() => null)
-      .then((answer) => {
-        if (this.mounted) this.setState(() => (this.banks = parseBanks(answer)));
-      });
+    void this.banks.ask();
     this.setState(() => (this.holder = storedPartnerRecord()?.realname ?? ''));
+  }
+
+  /** The banks to choose from: none until they come, or when they could not be read. */
+  get bankList(): readonly Bank[] {
+    return this.banks.value ?? [];
   }
 
   get busy(): boolean {
@@ -52,7 +52,7 @@ class _AddBankCardPage extends ScreenState {
   }
 
   async chooseBank(): Promise<void> {
-    const banks = this.banks;
+    const banks = this.bankList;
     const index = await showChooser(banks.map((bank) => <BankLine key={bank.id} bank={bank} />));
     if (index === undefined || !this.mounted || index === this.chosenBank || !banks[index]) return;
     this.setState(() => (this.chosenBank = index));
@@ -63,7 +63,7 @@ class _AddBankCardPage extends ScreenState {
     if (cardNumber === '') return showToast('请输入银行卡号');
     if (mobile === '') return showToast('请输入绑定的手机号');
     if (branch === '') return showToast('请输入开户行支行');
-    const bank = this.banks[this.chosenBank];
+    const bank = this.bankList[this.chosenBank];
     if (!bank) return showToast('请选择开户行');
     await submit(
       this,
@@ -73,8 +73,13 @@ class _AddBankCardPage extends ScreenState {
         ok: (_data, open) => {
           if (open) this.close(0);
         },
-          toast: 'centre',
+        toast: 'centre',
         failureText: '添加失败，请稍后再试',
+        // The card may have been added: look for it among the partner's cards before it can be sent again.
+        recheck: async () => {
+          const listed = await loadCardListed(cardNumber);
+          if (listed.kind === 'ok' && listed.value && this.mounted) this.close(0);
+        },
       },
     );
   }
@@ -119,7 +124,8 @@ export function AddBankCardPage(): ReactNode {
       onChange={(event) => state.set(name, event.target.value)}
     />
   );
-  const bank = state.banks[state.chosenBank];
+  const bank = state.bankList[state.chosenBank];
+  const banksFailure = state.banks.failure;
   return (
     <PageFrame titleCenter="添加银行卡" onTapOutside={hideKeyboard}>
       <div className="card-form">
@@ -139,6 +145,11 @@ export function AddBankCardPage(): ReactNode {
           </span>
           <ForwardArrow size={16} className="card-form-arrow" />
         </button>
+        {banksFailure !== null && (
+          <div className="card-form-failure">
+            <LoadFailure text={banksFailure} compact busy={state.banks.asking} onRetry={() => void state.banks.ask()} />
+          </div>
+        )}
         <Row label="开户行支行">
           {field('branch', '开户行支行', 'text')}
           <ForwardArrow size={16} className="card-form-arrow" />

@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
-import { type PartnerName, setFault } from '../test/standin';
+import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { openScreen, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
+import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
 
 resetStandinEachTest();
@@ -60,11 +62,63 @@ describe('BankCardListPage', () => {
     expect(await sentTo('banklist')).toHaveLength(1);
   });
 
-  test('no answer: an empty body without the button', async () => {
+  test('five activations of a delete in one task ask once and send once', async () => {
+    const list = await openList();
+    await expect.poll(() => list.tiles().length).toBe(2);
+    const [first, second] = [...topPage().querySelectorAll<HTMLButtonElement>('button[aria-label="删除"]')];
+    for (let i = 0; i < 4; i += 1) first.click();
+    second.click();
+    await expect.element(page.getByRole('alertdialog', { name: '是否删除?' })).toBeVisible();
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(list.tiles).toEqual(['中国工商银行储蓄卡***************5678']);
+    expect((await sentTo('bankDelete')).map((r) => r.fields)).toEqual([{ id: '71' }]);
+    expect(list.toasts()).toEqual([]);
+  });
+
+  test('a delete without an answer says the outcome is unknown and reads the list before another can go', async () => {
+    const list = await openList();
+    await expect.poll(() => list.tiles().length).toBe(2);
+    await holdAnswers('bankDelete', { times: 1 });
+    shortTimeouts(['bankDelete']);
+    const recheck = await holdAnswers('banklist', { times: 1 });
+    await page.getByRole('button', { name: '删除' }).first().click();
+    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(list.toasts).toEqual([UNKNOWN_OUTCOME]);
+    await recheck.untilHeld();
+    // While the list is being read again a delete asks nothing.
+    await page.getByRole('button', { name: '删除' }).first().click();
+    await settle(50);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    await recheck.release();
+    await untilAnswered();
+    await page.getByRole('button', { name: '删除' }).first().click();
+    await expect.element(page.getByRole('alertdialog', { name: '是否删除?' })).toBeVisible();
+    expect(await sentTo('bankDelete')).toHaveLength(1);
+  });
+
+  test('a list of 1,000 cards draws every one, the last included', async () => {
+    const cards = Array.from({ length: 1000 }, (_, i) => ({
+      id: 9000 + i,
+      icon: '',
+      bank_name: '招商银行',
+      bank_type: '储蓄卡',
+      card_number: `62258801370${String(i).padStart(5, '0')}`,
+    }));
+    await setFault({ key: 'banklist', kind: 'reply', body: { error: 0, message: '', data: { list: cards } } });
+    const list = await openList();
+    await expect.poll(() => list.tiles().length).toBe(1000);
+    const last = [...topPage().querySelectorAll('[data-testid="bank-tile"]')].at(-1)!;
+    last.scrollIntoView();
+    await expect.element(page.getByText('************0999')).toBeVisible();
+  });
+
+  test('while the list fails there is no button to add a card', async () => {
     await setFault({ key: 'banklist', kind: 'drop' });
     await openList();
-    await untilAnswered();
-    await settle(50);
-    expect(textOf(topPage().querySelector('.page-frame-body'))).toBe('');
+    await expect.element(page.getByTestId('load-failure')).toBeVisible();
+    expect(page.getByRole('button', { name: '添加银行卡' }).elements()).toHaveLength(0);
   });
 });
+
+describeReadFailures([{ name: '银行卡', screen: () => <BankCardListPage />, open: { fromTabs: true }, key: 'banklist', drawn: '添加银行卡' }]);

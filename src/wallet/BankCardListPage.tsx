@@ -1,34 +1,32 @@
 import type { ReactNode } from 'react';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { ImageUtils } from '../shell/ImageUtils';
+import { Reading } from '../shell/requests/read';
 import { submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { LatestAnswer } from './LatestAnswer';
 import { deleteBankCard, loadBankCards } from './requests';
 import { walletScreens } from './screens';
-import { parseBankCards, type BankCardTile } from './walletAnswers';
+import type { BankCardTile } from './walletAnswers';
+import '../shell/controls/touch.css';
 import './wallet.css';
 
 const TILE_GROUND = `url("${ImageUtils.getImgPath('bg/bankcard_bg')}")`;
 
 class _BankCardListPage extends ScreenState {
-  /** The last list; null while loading and after a reload that brought none. */
-  cards: readonly BankCardTile[] | null = null;
-  private started = false;
-  private readonly answer = new LatestAnswer(this, loadBankCards, parseBankCards);
+  readonly reading = new Reading(this, loadBankCards);
 
   initState(): void {
-    if (this.started) return;
-    this.started = true;
     void this.reload();
   }
 
-  reload(): Promise<void> {
-    return this.answer.ask((cards) => this.setState(() => (this.cards = cards)));
+  async reload(): Promise<void> {
+    await this.reading.ask();
   }
 
   async remove(card: BankCardTile): Promise<void> {
+    // One name for every card: while one card's question is open or its delete is out, no other goes.
     // A refusal reads "删除失败" whatever the server says.
     const deleted = await submit(this, 'bankDelete', () => deleteBankCard(card.id), {
       ok: () => true,
@@ -57,7 +55,7 @@ function CardTile({ card, state }: { card: BankCardTile; state: _BankCardListPag
       </div>
       <div className="bank-tile-number">{card.cardNumber}</div>
       <div className="bank-tile-foot">
-        <button type="button" className="bank-tile-delete" aria-label="删除" onClick={() => void state.remove(card)}>
+        <button type="button" className="bank-tile-delete touch-target" aria-label="删除" onClick={() => void state.remove(card)}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path
               d="M5 7h14M10 11v6M14 11v6M6 7l1 12h10l1-12M9 7V4h6v3"
@@ -77,25 +75,26 @@ function CardTile({ card, state }: { card: BankCardTile; state: _BankCardListPag
 /** "银行卡": the partner's cards, each deleted after a question, and the way to add one. */
 export function BankCardListPage(): ReactNode {
   const state = useScreenState(() => new _BankCardListPage());
-  const cards = state.cards;
   return (
     <PageFrame
       titleCenter="银行卡"
       bottomBar={
-        cards && (
+        state.reading.value && (
           <div className="bank-list-button">
             <MyButton buttonText="添加银行卡" onPress={() => void state.add()} />
           </div>
         )
       }
     >
-      {cards && (
-        <div className="bank-list">
-          {cards.map((card, i) => (
-            <CardTile key={`${card.id}-${i}`} card={card} state={state} />
-          ))}
-        </div>
-      )}
+      <ReadView reading={state.reading}>
+        {(cards) => (
+          <div className="bank-list">
+            {cards.map((card, i) => (
+              <CardTile key={`${card.id}-${i}`} card={card} state={state} />
+            ))}
+          </div>
+        )}
+      </ReadView>
     </PageFrame>
   );
 }

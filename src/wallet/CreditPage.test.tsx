@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
-import { type PartnerName, setFault } from '../test/standin';
+import { openScreen, resetStandinEachTest, sentTo, textOf } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
+import type { PartnerName } from '../test/standin';
 import { CreditPage } from './CreditPage';
 
 resetStandinEachTest();
@@ -17,19 +18,6 @@ describe('CreditPage', () => {
     expect(await sentTo('credit')).toHaveLength(1);
   });
 
-  test('a refusal shows its message and no figures', async () => {
-    await setFault({ key: 'credit', kind: 'error', message: '暂未开通授信' });
-    const screen = await openScreen(<CreditPage />, { as: 'demo' });
-    await expect.poll(screen.toasts).toEqual(['暂未开通授信']);
-    await settle(50);
-    expect(textOf(topPage().querySelector('.page-frame-body'))).toBe('');
-  });
-
-  test('no answer: only the title bar', async () => {
-    await setFault({ key: 'credit', kind: 'drop' });
-    const screen = await openScreen(<CreditPage />, { as: 'demo' });
-    await untilAnswered();
-    expect(screen.view.container.querySelector('.credit-block')).toBeNull();
-    expect(screen.toasts()).toEqual([]);
-  });
 });
+
+describeReadFailures([{ name: '授信', screen: () => <CreditPage />, key: 'credit', drawn: '可用授信(元)' }]);

@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { openScreen, resetStandinEachTest, sentTo, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { MyBagPage } from './MyBagPage';
+import { loadWithdrawForm, submitBankCard, submitWithdrawal } from './requests';
 
 resetStandinEachTest();
 
@@ -40,7 +43,7 @@ async function openWallet() {
       .toBe('没有更多数据');
     await untilAnswered();
   };
-  return { ...screen, c, rows, allLoaded };
+  return { ...screen, c, ledger, rows, allLoaded };
 }
 
 describe('MyBagPage', () => {
@@ -74,16 +77,23 @@ describe('MyBagPage', () => {
     ]);
   });
 
-  test('asks the header again when shown again after the withdrawal form, keeping the ledger', async () => {
+  test('back from a withdrawal the header and the ledger in view are read again, and agree', async () => {
     const wallet = await openWallet();
     await wallet.allLoaded();
     await page.getByRole('button', { name: '提现', exact: true }).click();
     await expect.element(page.getByText('可提现金额：¥1234.50')).toBeVisible();
+    // The partner adds a card and withdraws 100 (the form's own tests drive its controls).
+    await submitBankCard({ bankId: '5', bankName: '招商银行', cardNumber: '6214830112345678', bindMobile: '13800138000', subBranch: '文三路支行' });
+    const form = await loadWithdrawForm(0);
+    const card = form.kind === 'ok' && form.value.kind === 'form' ? form.value.cards[0] : null;
+    await submitWithdrawal(0, card!.id, '100');
     appNavigator.pop();
-    await expect.poll(async () => (await sentTo('mybag')).filter((r) => !('page' in r.fields)).length).toBe(2);
+    await expect.element(page.getByTestId('balance')).toHaveTextContent('1134.50');
+    await expect.poll(() => textOf(wallet.ledger()?.querySelector('.paged-list-row[data-index="0"]'))).toMatch(/^提现到招商银行.*-100\.00$/);
     await untilAnswered();
-    expect((await sentTo('mybag')).filter((r) => 'page' in r.fields)).toHaveLength(3);
-    expect(await wallet.rows()).toHaveLength(25);
+    const asked = (await sentTo('mybag')).map((r) => r.fields);
+    expect(asked.filter((f) => f.page === '1')).toHaveLength(2);
+    expect(asked.filter((f) => !('page' in f))).toHaveLength(2);
   });
 
   test('"提现明细" opens the records on the wallet tab', async () => {
@@ -92,18 +102,48 @@ describe('MyBagPage', () => {
     await expect.poll(() => textOf(topPage().querySelector('[aria-selected="true"]'))).toBe('我的钱包');
   });
 
-  test.each([
-    ['no answer', { kind: 'drop' } as const],
-    ['a refusal', { kind: 'error', message: '系统繁忙' } as const],
-    ['a body that is no JSON', { kind: 'nonjson' } as const],
-    ['a header without its keys', { kind: 'reply', body: { error: 0, message: '', data: { balance: '1.00', list: [], total: 0 } } } as const],
-  ])('%s: only the title bar, no tabs and no ledger request', async (_name, fault) => {
-    await setFault({ key: 'mybag', ...fault });
+  test('a header without its waiting money draws the rest and the ledger; that figure is empty', async () => {
+    const data = { balance_label: '可提现余额（元）', balance: '1.00', wait_money_label: '待入账金额' };
+    await setFault({ key: 'mybag', kind: 'reply', body: { error: 0, message: '', data }, times: 1 });
     const wallet = await openWallet();
-    await untilAnswered();
-    await settle(50);
-    expect(wallet.c.querySelector('.wallet-header')).toBeNull();
+    await expect.element(page.getByTestId('balance')).toHaveTextContent('1.00');
+    expect(textOf(wallet.c.querySelector('.wallet-header'))).toBe('可提现余额（元）1.00提现待入账金额￥');
+    await expect.poll(() => wallet.ledger()?.querySelectorAll('.paged-list-row').length ?? 0).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['a figure "NaN" shows empty', 1, '没有更多数据'],
+    ['a page count "NaN" is told as a failed page, no spinner', 'NaN', `${LOAD_FAILURE}${RETRY_HINT}`],
+  ])('%s', async (_name, total, footer) => {
+    const body = {
+      error: 0,
+      message: '',
+      data: { balance_label: '可提现余额（元）', balance: 'NaN', wait_money_label: '待入账金额', wait_money: 'NaN', list: [{ title: '卖出设备', create_time: '2026-12-01', num: 'NaN' }], total },
+    };
+    // The header and every page are `mybag` answers.
+    await setFault({ key: 'mybag', kind: 'reply', body });
+    const wallet = await openWallet();
+    await expect.poll(() => textOf(wallet.ledger()?.querySelector('[data-testid="paged-list-footer"]'))).toBe(footer);
+    expect(textOf(wallet.c.querySelector('.wallet-header'))).toBe('可提现余额（元）提现待入账金额￥');
+    expect(textOf(topPage())).not.toContain('NaN');
+  });
+
+  test.each([true, false])('its sizes are plain pixels, whichever canvas is in force (opened from the tabs: %s)', async (fromTabs) => {
+    await openScreen(<MyBagPage />, { as: 'demo', fromTabs });
+    await expect.element(page.getByTestId('balance')).toBeVisible();
+    const style = (selector: string) => getComputedStyle(topPage().querySelector(selector)!);
+    expect(style('.wallet-header-figure').fontSize).toBe('28px');
+    expect(style('.wallet-header').paddingLeft).toBe('20px');
+    expect(style('.wallet-withdraw').fontSize).toBe('14px');
+  });
+
+  test('while the header fails there are no tabs and no ledger is asked', async () => {
+    await setFault({ key: 'mybag', kind: 'drop' });
+    const wallet = await openWallet();
+    await expect.element(page.getByTestId('load-failure')).toBeVisible();
     expect(wallet.c.querySelector('[role="tablist"]')).toBeNull();
     expect(await sentTo('mybag')).toHaveLength(1);
   });
 });
+
+describeReadFailures([{ name: '我的钱包', screen: () => <MyBagPage />, open: { fromTabs: true }, key: 'mybag', drawn: '待入账金额' }]);

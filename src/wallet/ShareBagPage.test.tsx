@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { appNavigator } from '../shell/navigation/navigator';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, textOf, topPage } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { ShareBagPage } from './ShareBagPage';
 
@@ -34,12 +36,34 @@ describe('ShareBagPage', () => {
     await expect.poll(() => textOf(topPage().querySelector('[aria-selected="true"]'))).toBe('活动奖励');
   });
 
+  test('a summary without its total draws the rest and the ledger; that figure is empty', async () => {
+    await setFault({ key: 'sharebag', kind: 'reply', body: { error: 0, message: '', data: { current_money: '2680.50', today_money: '50.00' } } });
+    const screen = await openScreen(<ShareBagPage />, { as: 'demo' });
+    const c = screen.view.container;
+    await expect.poll(() => c.querySelectorAll('.wallet-group').length).toBe(4);
+    expect(textOf(c.querySelector('.wallet-header'))).toBe('可提现金额（元）2680.50提现累计奖励￥今日奖励￥50.00');
+  });
+
   test('without a summary the ledger is never asked', async () => {
     await setFault({ key: 'sharebag', kind: 'status', status: 503 });
     const screen = await openScreen(<ShareBagPage />, { as: 'demo' });
-    await untilAnswered();
-    await settle(50);
+    await expect.element(page.getByTestId('load-failure')).toBeVisible();
     expect(screen.view.container.querySelector('.wallet-header')).toBeNull();
     expect(await sentTo('sharebaglist')).toHaveLength(0);
   });
+
+  test('shown again, it reads the summary and then the ledger again', async () => {
+    await openScreen(<ShareBagPage />, { as: 'demo' });
+    await expect.element(page.getByText('202612')).toBeVisible();
+    await page.getByRole('button', { name: '提现明细' }).click();
+    await expect.poll(() => textOf(topPage().querySelector('.my-app-bar'))).toBe('提现明细');
+    appNavigator.pop();
+    await expect.poll(async () => (await requestCounts()).sharebaglist).toBe(2);
+    expect((await requestCounts()).sharebag).toBe(2);
+  });
 });
+
+describeReadFailures([
+  { name: '活动奖励, its figures', screen: () => <ShareBagPage />, key: 'sharebag', drawn: '累计奖励' },
+  { name: '活动奖励, its ledger', screen: () => <ShareBagPage />, key: 'sharebaglist', drawn: '202612' },
+]);

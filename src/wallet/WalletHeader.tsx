@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
+import '../shell/controls/touch.css';
 import './wallet.css';
 
 const HEADER_GROUND = `url("${ImageUtils.getImgPath('bg/sharebag_bg')}"), linear-gradient(180deg, var(--c-wallet-band-top), var(--c-wallet-band-bottom))`;
@@ -26,7 +27,7 @@ export function WalletHeader({
         <span className="wallet-header-figure" data-testid="balance">
           {figure}
         </span>
-        <button type="button" className="wallet-withdraw" onClick={onWithdraw}>
+        <button type="button" className="wallet-withdraw touch-target" onClick={onWithdraw}>
           提现
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, topPage, typeInto, untilAnswered } from '../test/harness';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, typeInto, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
 
@@ -148,17 +149,13 @@ describe('WithdrawDepositPage', () => {
     expect(screen.stack()).toEqual(['start']);
   });
 
-  test.each([
-    ['a refusal', { kind: 'error', message: '请先登录' } as const, ['请先登录']],
-    ['a body that is no JSON', { kind: 'nonjson' } as const, []],
-    ['HTTP 500', { kind: 'status', status: 500 } as const, []],
-  ])('%s leaves the body empty', async (_name, fault, toasts) => {
-    await setFault({ key: 'withdraw', ...fault });
-    const form = await openForm();
-    await untilAnswered();
-    await settle(50);
-    expect(textOf(topPage().querySelector('.page-frame-body'))).toBe('');
-    expect(form.toasts()).toEqual(toasts);
+  test('a retry after a failed load that says nothing can be withdrawn shows why and closes the form', async () => {
+    await setFault({ key: 'withdraw', kind: 'status', status: 500, times: 1 });
+    const screen = await openScreen(<WithdrawDepositPage type={1} />, { as: 'uncertified', above: 'wallet-screen' });
+    await expect.element(page.getByTestId('load-failure')).toBeVisible();
+    await page.getByTestId('load-failure').click();
+    await expect(screen.closed).resolves.toBeUndefined();
+    expect(screen.toasts()).toEqual(['暂无可提现的活动奖励']);
   });
 
   test('with no card: adding one brings it back chosen, masked', async () => {
@@ -176,3 +173,5 @@ describe('WithdrawDepositPage', () => {
     expect(textOf(form.c)).not.toContain('6222021234567890123');
   });
 });
+
+describeReadFailures([{ name: '提现', screen: () => <WithdrawDepositPage type={0} />, open: { fromTabs: true }, key: 'withdraw', drawn: '可提现金额' }]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
+import { LoadFailure } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { showChooser } from '../shell/controls/ChooserDialog';
@@ -7,12 +8,13 @@ import { pick } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { Reading } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
-import { LatestAnswer } from './LatestAnswer';
 import { loadWithdrawForm, submitWithdrawal, type WithdrawType } from './requests';
 import { walletScreens } from './screens';
-import { arrivingText, parseWithdrawAnswer, type WithdrawAnswer, type WithdrawCard } from './walletAnswers';
+import { arrivingText, type WithdrawAnswer, type WithdrawCard } from './walletAnswers';
+import '../shell/controls/touch.css';
 import './wallet.css';
 
 type Form = Extract<WithdrawAnswer, { kind: 'form' }>;
@@ -25,40 +27,39 @@ const SUBMIT = 'withdrawdeposit';
 class _WithdrawDepositPage extends ScreenState {
   readonly type: WithdrawType;
   amount = '';
-  arriving = '';
-  /** The last usable answer; null while loading and after a reload that brought none. */
-  form: Form | null = null;
+  readonly reading: Reading<WithdrawAnswer>;
   /** The chosen card, by id: a reload that drops it falls back to the first card. */
   private chosenId: string | null = null;
-  private started = false;
-  private readonly answer: LatestAnswer<WithdrawAnswer>;
   private readonly close: () => void;
 
   constructor(type: WithdrawType, close: () => void) {
     super();
     this.type = type;
     this.close = close;
-    this.answer = new LatestAnswer(this, () => loadWithdrawForm(type), parseWithdrawAnswer);
+    this.reading = new Reading(this, () => loadWithdrawForm(type));
   }
 
   initState(): void {
-    if (this.started) return;
-    this.started = true;
     void this.reload();
   }
 
-  reload(): Promise<void> {
-    return this.answer.ask((value) => {
-      if (value?.kind === 'closed') {
-        showToast(outcomeText(value.message));
-        this.close();
-        return;
-      }
-      this.setState(() => {
-        this.form = value;
-        this.arriving = arrivingText(this.amount, value?.available ?? null, value?.feeAmount ?? null);
-      });
-    });
+  /** Asks what can be withdrawn; an answer that says nothing can be closes the form. */
+  async reload(): Promise<void> {
+    const result = await this.reading.ask();
+    if (result?.kind === 'ok' && result.value.kind === 'closed') {
+      showToast(outcomeText(result.value.message));
+      this.close();
+    }
+  }
+
+  /** The form last drawn; null while loading, after a failed first load, and once closed. */
+  get form(): Form | null {
+    const value = this.reading.value;
+    return value?.kind === 'form' ? value : null;
+  }
+
+  get arriving(): string {
+    return arrivingText(this.amount, this.form?.available ?? null, this.form?.feeAmount ?? null);
   }
 
   get cards(): readonly WithdrawCard[] {
@@ -75,10 +76,7 @@ class _WithdrawDepositPage extends ScreenState {
   }
 
   setAmount(text: string): void {
-    this.setState(() => {
-      this.amount = text;
-      this.arriving = arrivingText(text, this.form?.available ?? null, this.form?.feeAmount ?? null);
-    });
+    this.setState(() => (this.amount = text));
   }
 
   async chooseCard(): Promise<void> {
@@ -99,26 +97,17 @@ class _WithdrawDepositPage extends ScreenState {
     if (this.amount === '') return showToast('请输入提现金额');
     const card = this.chosen;
     if (!card) return showToast('请先添加银行卡');
-    const done = await submit(
-      this,
-      SUBMIT,
-      () => submitWithdrawal(this.type, card.id, this.amount),
-      {
-        ok: (data) => {
-          showToast(outcomeText(pick(data, 'message')));
-          this.setState(() => {
-            this.amount = '';
-            this.arriving = '';
-          });
-          return true;
-        },
-        toast: 'centre',
-        failureText: '提现失败，请稍后再试',
-        unknownText: WITHDRAW_UNKNOWN_TEXT,
-        // The server may have taken it: ask what is left before another tap can send it twice.
-        recheck: () => this.reload(),
+    const done = await submit(this, SUBMIT, () => submitWithdrawal(this.type, card.id, this.amount), {
+      ok: (data) => {
+        showToast(outcomeText(pick(data, 'message')));
+        this.setState(() => (this.amount = ''));
       },
-    );
+      toast: 'centre',
+      failureText: '提现失败，请稍后再试',
+      unknownText: WITHDRAW_UNKNOWN_TEXT,
+      // The server may have taken it: ask what is left before another tap can send it twice.
+      recheck: () => this.reload(),
+    });
     if (done.kind === 'ok' && this.mounted) void this.reload();
   }
 }
@@ -145,7 +134,7 @@ function CardSection({ state }: { state: _WithdrawDepositPage }): ReactNode {
     <div className="withdraw-cards">
       <div className="withdraw-cards-head">
         <span>提现到银行卡：</span>
-        <button type="button" className="withdraw-change-card" onClick={() => void state.chooseCard()}>
+        <button type="button" className="withdraw-change-card touch-target" onClick={() => void state.chooseCard()}>
           更换银行卡
         </button>
       </div>
@@ -166,8 +155,13 @@ export function WithdrawDepositPage({ type }: { type: WithdrawType }): ReactNode
       }),
   );
   const form = state.form;
+  const failure = state.reading.failure;
   return (
     <PageFrame titleCenter="提现" onTapOutside={hideKeyboard}>
+      {/* Not ReadView: asking again must go through reload, which closes the form when told to. */}
+      {failure !== null && (
+        <LoadFailure text={failure} busy={state.reading.asking} onRetry={() => void state.reload()} />
+      )}
       {form && (
         <div className="withdraw-form">
           <div className="withdraw-available">可提现金额：¥{form.currentMoney}</div>

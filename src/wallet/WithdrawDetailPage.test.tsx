@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, resetStandinEachTest, sentTo, textOf, untilAnswered } from '../test/harness';
+import { describeReadFailures } from '../test/readFailures';
 import { WithdrawDetailPage } from './WithdrawDetailPage';
 
 resetStandinEachTest();
@@ -35,3 +36,5 @@ describe('WithdrawDetailPage', () => {
     expect((await sentTo('withdrawdetail')).map((r) => r.fields)).toEqual([{ type: asked }]);
   });
 });
+
+describeReadFailures([{ name: '提现明细', screen: () => <WithdrawDetailPage type={0} />, open: { fromTabs: true }, key: 'withdrawdetail', drawn: '202612' }]);

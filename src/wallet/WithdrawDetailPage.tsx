@@ -1,31 +1,12 @@
 import type { ReactNode } from 'react';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { TabsPage } from '../shell/controls/PageFrame';
-import { parseGroupedRecords, type GroupedRecords } from '../shell/groupedRecords';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { ReadState } from '../shell/requests/read';
+import { useScreenState } from '../shell/ScreenState';
 import { GroupedRecordsList, RecordRow } from './GroupedRecordsList';
-import { LatestAnswer } from './LatestAnswer';
 import { loadWithdrawRecords } from './requests';
-import { parseWithdrawRecord, type WithdrawRecord } from './walletAnswers';
+import type { WithdrawRecord } from './walletAnswers';
 import './wallet.css';
-
-const parseRecords = (answer: unknown): GroupedRecords<WithdrawRecord> | null => parseGroupedRecords(answer, parseWithdrawRecord);
-
-class _WithdrawFragment extends ScreenState {
-  records: GroupedRecords<WithdrawRecord> | null = null;
-  private started = false;
-  private readonly answer: LatestAnswer<GroupedRecords<WithdrawRecord>>;
-
-  constructor(type: '0' | '1') {
-    super();
-    this.answer = new LatestAnswer(this, () => loadWithdrawRecords(type), parseRecords);
-  }
-
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.answer.ask((records) => this.setState(() => (this.records = records)));
-  }
-}
 
 function RecordLine({ row }: { row: WithdrawRecord }): ReactNode {
   return (
@@ -48,8 +29,12 @@ const renderRecord = (row: WithdrawRecord): ReactNode => <RecordLine row={row} /
 
 /** The withdrawals of one kind, `type` "0" the wallet, "1" the rewards, grouped as the server sends them. */
 export function WithdrawFragment({ type }: { type: '0' | '1' }): ReactNode {
-  const state = useScreenState(() => new _WithdrawFragment(type));
-  return <div className="wallet-records">{state.records && <GroupedRecordsList records={state.records} renderRow={renderRecord} />}</div>;
+  const state = useScreenState(() => new ReadState(() => loadWithdrawRecords(type)));
+  return (
+    <div className="wallet-records">
+      <ReadView reading={state.reading}>{(records) => <GroupedRecordsList records={records} renderRow={renderRecord} />}</ReadView>
+    </div>
+  );
 }
 
 const RECORD_TABS = ['我的钱包', '活动奖励'];

@@ -5,8 +5,12 @@ import {
   arrivingText,
   maskCardNumber,
   parseBankCards,
+  parseBanks,
+  parseCardListed,
   parseCredit,
+  parseLedgerRow,
   parseRewardRow,
+  parseRewardSummary,
   parseWalletHeader,
   parseWithdrawAnswer,
   parseWithdrawRecord,
@@ -72,7 +76,7 @@ describe('parseWithdrawAnswer', () => {
     ['"false" as text does not', form({ ...full, can_withdraw: 'false' }), { kind: 'form' }],
     ['0 does not', form({ ...full, can_withdraw: 0 }), { kind: 'form' }],
     ['no can_withdraw at all does not', form({ current_money: '1', withdraw_charge: 2, bank_list: [] }), { kind: 'form', cards: [] }],
-    ['an unreadable balance is shown but worked with as none', form({ ...full, current_money: '约100' }), { kind: 'form', currentMoney: '约100', available: null }],
+    ['an unreadable balance shows empty and is worked with as none', form({ ...full, current_money: '约100' }), { kind: 'form', currentMoney: '', available: null }],
     ['a refusal is no answer', { error: 1, message: '请先登录', data: full }, null],
     ['no data is no answer', { error: 0, message: '' }, null],
     ['no card list is no answer', form({ current_money: '1', withdraw_charge: 2 }), null],
@@ -92,7 +96,7 @@ describe('rows as the server sends them', () => {
     ['-3.50', '-3.50', true],
     ['+12.00', '+12.00', false],
     ['', '', false],
-    ['3-5', '3-5', true],
+    ['3-5', '', false],
   ])('a reward num %j shows as %j', (num, shown, negative) => {
     expect(parseRewardRow({ num, trans_amount: '700.00', trans_type: '激活奖励', create_time: 't' })).toEqual({
       num: shown,
@@ -120,14 +124,55 @@ describe('rows as the server sends them', () => {
   });
 });
 
-describe('headers, cards and credit', () => {
-  test('the wallet header needs its four keys', () => {
-    const data = { balance_label: '可提现余额（元）', balance: '1234.50', wait_money_label: '待入账金额', wait_money: 0 };
-    expect(parseWalletHeader({ error: 0, data })).toEqual({ balanceLabel: '可提现余额（元）', balance: '1234.50', waitLabel: '待入账金额', waitMoney: '0' });
-    expect(parseWalletHeader({ error: 0, data: { ...data, wait_money: undefined } })).toBeNull();
-    expect(parseWalletHeader({ error: 2, message: '系统繁忙', data })).toBeNull();
+describe('figures as they come', () => {
+  // Each figure read from its answer's text: 24 digits stay every digit, "NaN" and a missing one show empty.
+  const reply = (data: string): unknown => parseJson(`{"error":0,"message":"","data":${data}}`);
+  const BIG = '123456789012345678901234.56';
+  const figures: [string, (value: string) => string][] = [
+    ['the wallet balance', (v) => parseWalletHeader(reply(`{"balance":${v}}`))!.balance],
+    ['the waiting money', (v) => parseWalletHeader(reply(`{"wait_money":${v}}`))!.waitMoney],
+    ['the rewards to withdraw', (v) => parseRewardSummary(reply(`{"current_money":${v}}`))!.currentMoney],
+    ['the total rewards', (v) => parseRewardSummary(reply(`{"total_money":${v}}`))!.totalMoney],
+    ["today's rewards", (v) => parseRewardSummary(reply(`{"today_money":${v}}`))!.todayMoney],
+    ['the withdrawable amount', (v) => form(reply(`{"current_money":${v},"withdraw_charge":2,"bank_list":[]}`)).currentMoney],
+    ['the fee', (v) => form(reply(`{"current_money":"1","withdraw_charge":${v},"bank_list":[]}`)).fee],
+    ['a ledger amount', (v) => parseLedgerRow(parseJson(`{"num":${v}}`)).num],
+    ['a reward amount', (v) => parseRewardRow(parseJson(`{"trans_amount":${v}}`)).transAmount],
+    ['a withdrawn amount', (v) => parseWithdrawRecord(parseJson(`{"money":${v}}`)).money],
+    ['the available credit', (v) => parseCredit(reply(`{"current":${v}}`))!.available],
+  ];
+  function form(answer: unknown) {
+    const parsed = parseWithdrawAnswer(answer);
+    if (parsed?.kind !== 'form') throw new Error('no form');
+    return parsed;
+  }
+
+  test.each(figures)('%s: a 24-digit number in full, "NaN" and "12abc" empty', (_name, shown) => {
+    expect(shown(BIG)).toBe(BIG);
+    expect(shown('"NaN"')).toBe('');
+    expect(shown('"12abc"')).toBe('');
   });
 
+  test('a missing header figure leaves the others as sent', () => {
+    const data = { balance_label: '可提现余额（元）', balance: '1234.50', wait_money_label: '待入账金额' };
+    expect(parseWalletHeader({ error: 0, data })).toEqual({ balanceLabel: '可提现余额（元）', balance: '1234.50', waitLabel: '待入账金额', waitMoney: '' });
+    expect(parseRewardSummary({ error: 0, data: { current_money: '2680.50', today_money: 50 } })).toEqual({ currentMoney: '2680.50', totalMoney: '', todayMoney: '50' });
+    expect(parseWalletHeader({ error: 2, message: '系统繁忙', data })).toBeNull();
+    expect(parseWalletHeader({ error: 0, data: '维护' })).toBeNull();
+  });
+
+  test.each([
+    ['-25.00', '-25.00', true],
+    ['25', '25', false],
+    ['+12.00', '+12.00', false],
+    ['NaN', '', false],
+    ['+', '', false],
+  ])('a ledger num %j shows as %j', (num, shown, negative) => {
+    expect(parseLedgerRow({ num, title: '卖出设备', create_time: 't' })).toEqual({ num: shown, negative, title: '卖出设备', createTime: 't' });
+  });
+});
+
+describe('cards and banks', () => {
   test('bank cards are masked; an answer without a list is none', () => {
     expect(parseBankCards({ error: 0, data: { list: [{ id: 5, bank_name: '招商银行', bank_type: '储蓄卡', card_number: '6225880137001234', icon: 'javascript:alert(1)' }] } })).toEqual([
       { id: '5', icon: null, bankName: '招商银行', bankType: '储蓄卡', cardNumber: '************1234' },
@@ -135,12 +180,28 @@ describe('headers, cards and credit', () => {
     expect(parseBankCards({ error: 0, data: {} })).toBeNull();
   });
 
+  test('the banks, or none for an answer without a list or a refusal', () => {
+    expect(parseBanks({ error: 0, data: { list: [{ id: 2, bank_name: '中国建设银行', icon: 7 }] } })).toEqual([{ id: '2', icon: null, name: '中国建设银行' }]);
+    expect(parseBanks({ error: 0, data: { list: {} } })).toBeNull();
+    expect(parseBanks({ error: 1, message: '请先登录', data: { list: [] } })).toBeNull();
+  });
+
+  test('whether a card of the typed number is listed', () => {
+    const answer = parseJson('{"error":0,"data":{"list":[{"card_number":"6222021234567890123"},{"card_number":6225880137001234}]}}');
+    expect(parseCardListed(answer, '6222021234567890123')).toBe(true);
+    expect(parseCardListed(answer, '6225880137001234')).toBe(true);
+    expect(parseCardListed(answer, '622202123456789012')).toBe(false);
+    expect(parseCardListed({ error: 0, data: null }, '1')).toBeNull();
+  });
+});
+
+describe('credit', () => {
   test.each<[string, unknown, unknown]>([
     ['the served figures', { error: 0, data: { current: '4300.00', total: '50000.00' } }, { available: '4300.00', total: '50000.00' }],
-    ['a missing figure', { error: 0, data: { total: 50000 } }, { available: '--', total: '50000' }],
+    ['a missing figure', { error: 0, data: { total: 50000 } }, { available: '', total: '50000' }],
     ['a refusal', { error: 1, message: '暂无授信', data: { current: '1' } }, null],
     ['no data', { error: 0, data: null }, null],
-  ])('credit: %s', (_name, answer, expected) => {
+  ])('%s', (_name, answer, expected) => {
     expect(parseCredit(answer)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { answerAddress } from '../shell/answerAddress';
-import { asReply, isMap, pick, text, type JsonMap } from '../shell/gateway/reply';
-import { formatMoney, gte, lt, parseMoney, sub, type Money } from '../shell/money';
+import { okData, pick, text, type JsonMap } from '../shell/gateway/reply';
+import { amountText, formatMoney, gte, lt, parseMoney, sub, type Money } from '../shell/money';
 
 /**
  * A card number as the app shows it: every digit but the last four as "*", the
@@ -18,23 +18,18 @@ export function maskCardNumber(cardNumber: string): string {
   return chars.join('');
 }
 
-/** `data` of an answer with `error` 0, or null. */
-function okMap(answer: unknown): JsonMap | null {
-  const reply = asReply(answer);
-  return reply && reply.error === 0 && isMap(reply.data) ? reply.data : null;
-}
-
 /** Whether every key is there with a value (a null counts as missing). */
 function hasAll(data: JsonMap, keys: readonly string[]): boolean {
   return keys.every((key) => data[key] !== undefined && data[key] !== null);
 }
 
-/** The server's text of a refusal (`error` other than 0), or null where there is none. */
-export function refusalMessage(answer: unknown): string | null {
-  const reply = asReply(answer);
-  if (!reply || reply.error === 0) return null;
-  const message = text(reply.message);
-  return message.trim() === '' ? null : message;
+/**
+ * A ledger amount as the gateway wrote it, its sign included ("-25.00", "+12.00", "25"),
+ * or "" when it is no amount ("NaN", "12abc", a missing value).
+ */
+function signedAmount(value: unknown): string {
+  if (typeof value === 'string' && /^\+\d/.test(value)) return amountText(value.slice(1)) === '' ? '' : value;
+  return amountText(value);
 }
 
 // ---- withdrawal form
@@ -51,7 +46,7 @@ export type WithdrawAnswer =
   | { kind: 'closed'; message: string }
   | {
       kind: 'form';
-      /** Shown as the server sent it. */
+      /** As the server wrote it; empty when it is no amount. */
       currentMoney: string;
       /** Null when `current_money` is no amount: nothing is worked out then. */
       available: Money | null;
@@ -62,15 +57,15 @@ export type WithdrawAnswer =
 
 /** The `withdraw` answer: the form, a literal `false` of `can_withdraw` closing it, or null for no answer. */
 export function parseWithdrawAnswer(answer: unknown): WithdrawAnswer | null {
-  const data = okMap(answer);
+  const data = okData(answer);
   if (!data) return null;
   if (data.can_withdraw === false) return { kind: 'closed', message: text(data.message) };
   if (!hasAll(data, ['current_money', 'withdraw_charge']) || !Array.isArray(data.bank_list)) return null;
   return {
     kind: 'form',
-    currentMoney: text(data.current_money),
+    currentMoney: amountText(data.current_money),
     available: parseMoney(data.current_money),
-    fee: text(data.withdraw_charge),
+    fee: amountText(data.withdraw_charge),
     feeAmount: parseMoney(data.withdraw_charge),
     cards: data.bank_list.map((card) => ({
       id: text(pick(card, 'id')),
@@ -99,10 +94,10 @@ export interface Bank {
   name: string;
 }
 
-/** The banks of `banknolist`; an answer without a list gives none. */
-export function parseBanks(answer: unknown): Bank[] {
-  const list = pick(answer, 'data', 'list');
-  if (!Array.isArray(list)) return [];
+/** The banks of `banknolist`, or null for no answer. */
+export function parseBanks(answer: unknown): Bank[] | null {
+  const list = okData(answer)?.list;
+  if (!Array.isArray(list)) return null;
   return list.map((bank) => ({ id: text(pick(bank, 'id')), icon: answerAddress(pick(bank, 'icon')), name: text(pick(bank, 'bank_name')) }));
 }
 
@@ -118,7 +113,7 @@ export interface BankCardTile {
 
 /** The cards of `banklist`, or null for no answer. */
 export function parseBankCards(answer: unknown): BankCardTile[] | null {
-  const data = okMap(answer);
+  const data = okData(answer);
   if (!data || !Array.isArray(data.list)) return null;
   return data.list.map((card) => ({
     id: text(pick(card, 'id')),
@@ -127,6 +122,13 @@ export function parseBankCards(answer: unknown): BankCardTile[] | null {
     bankType: text(pick(card, 'bank_type')),
     cardNumber: maskCardNumber(text(pick(card, 'card_number'))),
   }));
+}
+
+/** Whether the `banklist` answer holds a card of this number (as typed), or null for no answer. */
+export function parseCardListed(answer: unknown, cardNumber: string): boolean | null {
+  const list = okData(answer)?.list;
+  if (!Array.isArray(list)) return null;
+  return list.some((card) => text(pick(card, 'card_number')) === cardNumber);
 }
 
 // ---- wallets
@@ -138,15 +140,15 @@ export interface WalletHeader {
   waitMoney: string;
 }
 
-/** The wallet's header from `mybag`, or null for no answer. */
+/** The wallet's header from `mybag`, or null for no answer; a figure it lacks shows empty. */
 export function parseWalletHeader(answer: unknown): WalletHeader | null {
-  const data = okMap(answer);
-  if (!data || !hasAll(data, ['balance_label', 'balance', 'wait_money_label', 'wait_money'])) return null;
+  const data = okData(answer);
+  if (!data) return null;
   return {
     balanceLabel: text(data.balance_label),
-    balance: text(data.balance),
+    balance: amountText(data.balance),
     waitLabel: text(data.wait_money_label),
-    waitMoney: text(data.wait_money),
+    waitMoney: amountText(data.wait_money),
   };
 }
 
@@ -160,7 +162,7 @@ export interface LedgerRow {
 
 /** A row of the wallet's ledger: `num` exactly as sent. */
 export function parseLedgerRow(item: unknown): LedgerRow {
-  const num = text(pick(item, 'num'));
+  const num = signedAmount(pick(item, 'num'));
   return { title: text(pick(item, 'title')), createTime: text(pick(item, 'create_time')), num, negative: num.includes('-') };
 }
 
@@ -170,11 +172,15 @@ export interface RewardSummary {
   todayMoney: string;
 }
 
-/** The reward wallet's figures from `sharebag`, or null for no answer. */
+/** The reward wallet's figures from `sharebag`, or null for no answer; a figure it lacks shows empty. */
 export function parseRewardSummary(answer: unknown): RewardSummary | null {
-  const data = okMap(answer);
-  if (!data || !hasAll(data, ['current_money', 'total_money', 'today_money'])) return null;
-  return { currentMoney: text(data.current_money), totalMoney: text(data.total_money), todayMoney: text(data.today_money) };
+  const data = okData(answer);
+  if (!data) return null;
+  return {
+    currentMoney: amountText(data.current_money),
+    totalMoney: amountText(data.total_money),
+    todayMoney: amountText(data.today_money),
+  };
 }
 
 export interface RewardRow {
@@ -187,9 +193,9 @@ export interface RewardRow {
 }
 
 export function parseRewardRow(item: unknown): RewardRow {
-  const num = text(pick(item, 'num'));
+  const num = signedAmount(pick(item, 'num'));
   return {
-    transAmount: text(pick(item, 'trans_amount')),
+    transAmount: amountText(pick(item, 'trans_amount')),
     transType: text(pick(item, 'trans_type')),
     createTime: text(pick(item, 'create_time')),
     // A sign of its own, or a "-" anywhere (shown in red as sent), gets no "+".
@@ -216,7 +222,7 @@ export function parseWithdrawRecord(item: unknown): WithdrawRecord {
   return {
     title: text(pick(item, 'title')),
     createTime: text(pick(item, 'create_time')),
-    money: text(pick(item, 'money')),
+    money: amountText(pick(item, 'money')),
     status,
     approved: status === APPROVED_STATUS,
   };
@@ -232,11 +238,9 @@ export interface CreditFigures {
   total: string;
 }
 
-const figure = (value: unknown): string => (text(value) === '' ? '--' : text(value));
-
-/** The figures of the `credit` answer ("--" for one it lacks), or null for no answer or a refusal. */
+/** The figures of the `credit` answer (empty for one it lacks), or null for no answer or a refusal. */
 export function parseCredit(answer: unknown): CreditFigures | null {
-  const data = okMap(answer);
+  const data = okData(answer);
   if (!data) return null;
-  return { available: figure(data[CREDIT_KEYS.available]), total: figure(data[CREDIT_KEYS.total]) };
+  return { available: amountText(data[CREDIT_KEYS.available]), total: amountText(data[CREDIT_KEYS.total]) };
 }
