@@ -1,5 +1,5 @@
 import { requestPOSGetAsync } from '../shell/gateway/request';
-import { parsePartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
+import { loadPartnerRecord, parsePartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
 import { read, type ReadResult } from '../shell/requests/read';
 import { parseChartAnswer, type ChartAnswer } from './chartPoints';
 import { parseStatistics, type TabFigures } from './figures';
@@ -33,4 +33,4 @@ export const loadChart = (timeType: string): Promise<ReadResult<ChartAnswer>> =>
 /** The member tab's main answer: the partner's own record. */
 export const mineAnswer = tabAnswer(parsePartnerRecord);
 export const loadMine = (): Promise<ReadResult<TabAnswer<PartnerRecord>>> =>
-  read(requestPOSGetAsync('getPosMine'), mineAnswer);
+  read(loadPartnerRecord(), mineAnswer);

@@ -23,7 +23,7 @@ function Heading({ text }: { text: string }): ReactNode {
 function _deviceinfo(detail: TerminalDetail): ReactNode {
   return (
     <div className="detail-head">
-      <Thumb src={detail.thumb} size={130} className="terminal-thumb" lazy={false} />
+      <Thumb src={detail.thumb} size={68} className="terminal-thumb" lazy={false} />
       <div className="detail-head-text">
         <b className="terminal-name">{detail.name}</b>
         <span className="terminal-number">{detail.number}</span>

@@ -12,7 +12,7 @@ import './MyDevicePage.css';
 function _ListItem(row: OwnedTerminal): ReactNode {
   return (
     <div className="list-row terminal-row">
-      <Thumb src={row.thumb} size={130} className="terminal-thumb" />
+      <Thumb src={row.thumb} size={68} className="terminal-thumb" />
       <div className="terminal-lines">
         <div className="terminal-line">
           <b className="terminal-name">{row.name}</b>

@@ -109,7 +109,7 @@ function ChoiceRow({ row, state }: { row: TerminalChoice; state: _SelectPurchase
       <div className="choice-cell">
         {row.selectable && <ChoiceMark chosen={chosen} label={`选择${row.number}`} onTap={() => state.tapRow(row)} />}
       </div>
-      <Thumb src={row.thumb} size={120} />
+      <Thumb src={row.thumb} size={62} />
       <div className="choice-text">
         <b className="choice-name">{row.name}</b>
         <span className="choice-number">{row.number}</span>

@@ -7,7 +7,7 @@ import './GoodsRow.css';
 export function GoodsRow({ line }: { line: GoodsLine }): ReactNode {
   return (
     <div className="order-goods">
-      <Thumb src={line.thumb} size={140} />
+      <Thumb src={line.thumb} size={73} />
       <div className="order-goods-text">
         <div className="order-goods-name">{line.name}</div>
         <div className="order-goods-figures">

@@ -1,9 +1,9 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { canvasW } from '../sizes';
+import { px } from '../sizes';
 import './ListParts.css';
 
 /**
- * The small picture of a list row or card, `size` canvas units square, with rounded corners
+ * The small picture of a list row or card, `size` px square, with rounded corners
  * on the list's ground until (or unless) the picture comes.
  */
 export function Thumb({
@@ -19,7 +19,7 @@ export function Thumb({
   lazy?: boolean;
 }): ReactNode {
   return (
-    <div className={className ? `thumb ${className}` : 'thumb'} style={{ width: canvasW(size), height: canvasW(size) }}>
+    <div className={className ? `thumb ${className}` : 'thumb'} style={{ width: px(size), height: px(size) }}>
       {src && <img src={src} alt="" loading={lazy ? 'lazy' : undefined} />}
     </div>
   );

@@ -1,7 +1,6 @@
 import { asReply, text } from '../gateway/reply';
 import { ScreenState } from '../ScreenState';
 import { showToast } from '../Toast';
-import { LatestGate } from './latest';
 import { LOAD_FAILURE } from './texts';
 
 /** What one read brought: a decoded answer, a refusal with the server's text (if any), or nothing usable. */
@@ -64,7 +63,8 @@ export class Reading<T> {
   failure: string | null = null;
   /** An ask is out. */
   asking = false;
-  private readonly gate = new LatestGate();
+  /** Grows with every ask: only the answer of the last one is taken. */
+  private lastAsk = 0;
 
   constructor(
     private readonly owner: ScreenState,
@@ -78,11 +78,11 @@ export class Reading<T> {
    * later ask overtook it).
    */
   async ask(): Promise<ReadResult<T> | null> {
-    const ticket = this.gate.next();
+    const ticket = ++this.lastAsk;
     this.asking = true;
     this.owner.redraw();
     const result = await this.load().catch((): ReadResult<T> => ({ kind: 'none' }));
-    if (!this.owner.mounted || !this.gate.isLatest(ticket)) return null;
+    if (!this.owner.mounted || ticket !== this.lastAsk) return null;
     this.asking = false;
     if (result.kind === 'ok') {
       this.value = result.value;
