@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { SPACE_HEADER } from './gateway/server.ts';
+import { startPreloads } from './scripts/start-preloads.ts';
+import { START_HINT_KEY } from './src/shell/storage/startHint.ts';
 
 const isTest = process.env.VITEST === 'true';
 
@@ -51,9 +53,28 @@ export function frameworkAlias(framework: Framework, test = false) {
 
 const framework: Framework = process.env.FRAMEWORK === 'react' ? 'react' : 'preact';
 
+// What each way of starting draws first: its code is asked for with the page, not after the
+// store has opened, and the pictures its marker waits for (the guide's first, the login form's).
+const startNeeds = startPreloads({
+  hintKey: START_HINT_KEY,
+  fallback: 'guide',
+  entry: 'src/main.tsx',
+  starts: {
+    guide: { pictures: ['resource/images/app_start_1.png'] },
+    login: {
+      modules: ['src/account/LoginsPage.tsx'],
+      pictures: ['resource/images/bg/login_head_bg.png', 'resource/images/def_icon.png'],
+    },
+    home: {
+      modules: ['src/shell/IndexHome.tsx', 'src/home/HomePage.tsx'],
+      leadsToItsSharers: true,
+    },
+  },
+});
+
 export default defineConfig({
   // React's fast refresh does not drive preact's components.
-  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ })],
+  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ }), startNeeds],
   resolve: { alias: frameworkAlias(framework, isTest) },
   build: {
     target: 'es2022',
