@@ -616,15 +616,18 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
   'loading',
   'latencyInfo',
-  ...(process.env.BENCH_TRACE_PROFILE === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
-].join(',');
+];
+// The sampling profiler names the functions, but it moves script compiling onto the main
+// thread, so the starts are traced without it.
+const PROFILER = 'disabled-by-default-v8.cpu_profiler';
 
 /** Records the protocol's trace of `run` into `file` (it opens in DevTools' performance panel). */
-async function traced(cdp, file, run) {
+async function traced(cdp, file, run, { profile = false } = {}) {
   const chunks = [];
   cdp.on('Tracing.dataCollected', (e) => chunks.push(...e.value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const categories = [...TRACE_CATEGORIES, ...(profile ? [PROFILER] : [])].join(',');
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   let result;
   try {
     result = await run();
@@ -657,7 +660,8 @@ async function writeTraces(browser, app, dir) {
       let outcome;
       if (door) {
         const started = await start();
-        outcome = started.error ? started : await traced(cdp, file, thenLinger(() => measurePush(page, door, nextReport, waitQuiet)));
+        const push = thenLinger(() => measurePush(page, door, nextReport, waitQuiet));
+        outcome = started.error ? started : await traced(cdp, file, push, { profile: true });
       } else {
         outcome = await traced(cdp, file, thenLinger(start));
       }
@@ -684,16 +688,26 @@ async function writeTraces(browser, app, dir) {
       }
       return rows();
     });
-    const rowsAfter = await traced(cdp, file, async () => {
-      const rows = await list.evaluate(async (el, before) => {
+    // The driver's own script is compiled before the trace, so the trace holds the list's work.
+    const handle = await list.elementHandle();
+    await handle.evaluate(() => 0);
+    const append = (el, before) =>
+      new Promise((resolve) => {
         const count = () => Number(el.querySelector('.paged-list-rows').dataset.rows);
+        performance.mark('bench-append-asked');
         el.scrollTop = el.scrollHeight;
-        for (let i = 0; i < 100 && count() === before; i++) await new Promise((r) => setTimeout(r, 20));
-        await new Promise((r) => setTimeout(r, 300));
-        return count();
-      }, rowsBefore);
-      return rows;
-    });
+        const look = () => {
+          if (count() === before) return requestAnimationFrame(look);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            performance.mark('bench-append-drawn');
+            setTimeout(() => resolve(count()), 300);
+          };
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(look);
+      });
+    const rowsAfter = await traced(cdp, file, () => handle.evaluate(append, rowsBefore), { profile: true });
     console.log(`  one page appended to the team list (${rowsBefore} to ${rowsAfter} rows) -> ${file}`);
     printSummary(file, app);
   } finally {

@@ -148,8 +148,22 @@ export function summarize(events, where, { byFunction = false, source = null } =
   }
   for (const e of onMain) kinds.set(e.__node.kind, (kinds.get(e.__node.kind) ?? 0) + e.__node.self);
 
-  // Idle gaps of the main thread longer than 5 ms, with what arrived to end them.
+  // Idle gaps of the main thread longer than 5 ms.
   const tops = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  // The tasks over 5 ms, each with the work nested in it that took longest.
+  const tasks = tops
+    .filter((task) => clip(task) > 5000)
+    .map((task) => {
+      const inner = new Map();
+      for (const e of onMain) {
+        if (e === task || e.name === 'RunTask' || e.ts < task.ts || e.ts + e.dur > task.ts + task.dur || e.dur < 1000) continue;
+        const url = e.args?.data?.url;
+        const name = url ? `${e.name} ${fileName(url)}` : e.name;
+        inner.set(name, Math.max(inner.get(name) ?? 0, e.dur));
+      }
+      const what = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 3);
+      return { at: ms(task.ts - t0), ms: ms(clip(task)), what: what.map(([name, us]) => `${name} ${ms(us).toFixed(0)}`).join(', ') };
+    });
   const gaps = [];
   let last = t0;
   for (const e of tops) {
@@ -195,6 +209,7 @@ export function summarize(events, where, { byFunction = false, source = null } =
     scripts: [...byFile].map(([file, value]) => ({ file, ms: value })).sort((a, b) => b.ms - a.ms),
     requests,
     gaps,
+    tasks,
     decode: ms(decodes.reduce((sum, e) => sum + e.dur, 0)),
   };
 }
@@ -205,11 +220,14 @@ export function describe(summary) {
   const lines = [];
   lines.push(`    ${f(summary.total)} ms: main thread busy ${f(summary.busy)} ms, idle ${f(summary.total - summary.busy)} ms`);
   lines.push(`    by kind: ${summary.kinds.filter((k) => k.ms >= 0.5).map((k) => `${k.kind} ${f(k.ms)}`).join(', ')}`);
-  lines.push(`    script by source (profile): ${summary.scripts.filter((s) => s.ms >= 1).slice(0, 12).map((s) => `${s.file} ${f(s.ms)}`).join(', ')}`);
+  const scripts = summary.scripts.filter((s) => s.ms >= 1).slice(0, 12);
+  if (scripts.length) lines.push(`    script by source (profile): ${scripts.map((s) => `${s.file} ${f(s.ms)}`).join(', ')}`);
   lines.push(`    picture decoding (any thread): ${f(summary.decode)} ms`);
   lines.push(`    requests (sent → finished, ms):`);
   for (const r of summary.requests) lines.push(`      ${f(r.start).padStart(5)} → ${r.end === null ? '  ...' : f(r.end).padStart(5)}  ${r.file}`);
   if (summary.gaps.length) lines.push(`    idle gaps: ${summary.gaps.map((g) => `${f(g.start)}-${f(g.end)}`).join(', ')}`);
+  lines.push(`    main-thread tasks over 5 ms (at, ms: what took longest inside):`);
+  for (const t of summary.tasks) lines.push(`      ${f(t.at).padStart(5)}, ${f(t.ms).padStart(3)}: ${t.what}`);
   return lines;
 }
 
@@ -217,6 +235,7 @@ export function describe(summary) {
 export function spansOf(events) {
   const has = (name) => events.some((e) => e.name === name && e.cat.includes('blink.user_timing'));
   if (has('bench-push-drawn')) return [{ label: 'tap to drawn', from: 'bench-tap', to: 'bench-push-drawn' }];
+  if (has('bench-append-drawn')) return [{ label: 'page asked to drawn', from: 'bench-append-asked', to: 'bench-append-drawn' }];
   if (has('bench-start-drawn')) return [{ label: 'navigation to drawn', from: 'navigationStart', to: 'bench-start-drawn' }];
   return [];
 }
@@ -234,13 +253,13 @@ export function longTasksOf(events, overMs = 50) {
   return best;
 }
 
-/** The summary lines of a bench trace: its timed span, or else its long tasks. */
+/** The summary lines of a bench trace: its timed span, or else each long task in it. */
 export function describeTrace(events, source = null) {
   const spans = spansOf(events);
   const lines = [];
   for (const span of spans) {
     lines.push(`  ${span.label}`);
-    lines.push(...describe(summarize(events, locate(events, span), { source })));
+    lines.push(...describe(summarize(events, locate(events, span), { byFunction: true, source })));
   }
   if (spans.length === 0) {
     const tasks = longTasksOf(events);
