@@ -215,10 +215,11 @@ function pageProbe({ report, marker, pictures, door, marks }) {
   };
 
   const watch = (selector, withPictures, drawn) => {
+    const decoding = new WeakSet();
     const decoded = new WeakSet();
+    const broken = new WeakSet();
     let scheduled = false;
     let finished = false;
-    let decoding = false;
     const schedule = () => {
       if (scheduled || finished) return;
       scheduled = true;
@@ -231,31 +232,32 @@ function pageProbe({ report, marker, pictures, door, marks }) {
       document.removeEventListener('error', schedule, true);
       drawn(what);
     };
+    const picturesOf = (el) => (!withPictures ? [] : el.tagName === 'IMG' ? [el] : [...el.querySelectorAll('img')]);
     // Called in a frame's animation callbacks: what it sees is what this frame paints.
     function check() {
       scheduled = false;
-      if (finished || decoding) return;
+      if (finished) return;
+      const candidates = document.querySelectorAll(selector);
+      if (candidates.length === 0) return;
+      // A picture is decoded as soon as it is in, seen yet or not, so that a frame showing it
+      // can count at once.
+      for (const el of candidates) {
+        for (const img of picturesOf(el)) {
+          if (!img.complete || decoding.has(img)) continue;
+          decoding.add(img);
+          img.decode().then(
+            () => decoded.add(img),
+            () => broken.add(img),
+          ).finally(schedule);
+        }
+      }
       const el = seen(selector);
-      if (!el) {
-        if (document.querySelector(selector)) schedule();
-        return;
-      }
-      const images = withPictures ? (el.tagName === 'IMG' ? [el] : [...el.querySelectorAll('img')]) : [];
-      // A picture still coming is waited for through its load event.
-      if (images.some((img) => !img.complete)) return;
-      if (images.some((img) => img.naturalWidth === 0)) return finish({ error: 'a picture did not load' });
-      const waiting = images.filter((img) => !decoded.has(img));
-      if (waiting.length > 0) {
-        decoding = true;
-        Promise.all(waiting.map((img) => img.decode().then(() => decoded.add(img)))).then(
-          () => {
-            decoding = false;
-            schedule();
-          },
-          () => finish({ error: 'a picture did not decode' }),
-        );
-        return;
-      }
+      // There but not in view yet: look again next frame.
+      if (!el) return schedule();
+      const images = picturesOf(el);
+      if (images.some((img) => broken.has(img))) return finish({ error: 'a picture did not load' });
+      // A picture still coming or decoding brings another look when it is done.
+      if (!images.every((img) => decoded.has(img))) return;
       // The message is handled once this frame has been produced.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => finish({ at: performance.now() });
