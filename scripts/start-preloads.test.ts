@@ -33,7 +33,7 @@ describe('the page asks for the files of the start its hint names', () => {
     back: ['m/assets/back.js', 's/assets/back.css', 'i/pictures/face.png'],
   };
   const module = { rel: 'modulepreload', crossOrigin: '', href: '/assets/back.js' };
-  const style = { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/back.css' };
+  const style = { rel: 'stylesheet', crossOrigin: '', href: '/assets/back.css' };
 
   test.each<[string, string | null | Error, FakeLink[]]>([
     ['a stored way', 'back', [module, style, { rel: 'preload', as: 'image', href: '/pictures/face.png' }]],

@@ -27,7 +27,7 @@ export interface StartPreloadOptions {
   starts: Readonly<Record<string, StartNeeds>>;
 }
 
-/** One thing to fetch ahead: `m` a module, `s` a style sheet, `i` a picture; then its address. */
+/** One thing to fetch ahead: `m` a module, `s` a style sheet (applied), `i` a picture; then its address. */
 export type Preload = `${'m' | 's' | 'i'}${string}`;
 
 function chunkOf(bundle: Bundle, file: string): Chunk {
@@ -79,13 +79,15 @@ export function startPreloadLists(
 /**
  * The page's first script: it reads the hint and asks for the files of that start at once,
  * while the entry chunk is still on its way. A wrong or missing hint only fetches too much
- * or too little; what the app does stays the same.
+ * or too little; what the app does stays the same. The start's style sheets are put in
+ * place at once (their rules name only their screens' classes): the screen's code then finds
+ * them there and draws without waiting for a load event of its own.
  */
 export function startPreloadScript(hintKey: string, fallback: string, lists: Record<string, Preload[]>): string {
   return (
     `(function(){try{var l=${JSON.stringify(lists)}[localStorage.getItem(${JSON.stringify(hintKey)})||${JSON.stringify(fallback)}]||[];` +
     `for(var i=0;i<l.length;i++){var k=l[i][0],a=document.createElement("link");` +
-    `a.rel=k==="m"?"modulepreload":"preload";if(k==="s")a.as="style";if(k==="i")a.as="image";else a.crossOrigin="";` +
+    `a.rel=k==="m"?"modulepreload":k==="s"?"stylesheet":"preload";if(k==="i")a.as="image";else a.crossOrigin="";` +
     `a.href=l[i].slice(1);document.head.appendChild(a)}}catch(e){}})()`
   );
 }
