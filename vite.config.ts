@@ -6,8 +6,8 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { SPACE_HEADER } from './gateway/server.ts';
-import { startPreloads } from './scripts/start-preloads.ts';
-import { START_HINT_KEY } from './src/shell/storage/startHint.ts';
+import { startPreloads, type StartNeeds } from './scripts/start-preloads.ts';
+import { START_HINT_KEY, type StartWay } from './src/shell/storage/startHint.ts';
 
 const isTest = process.env.VITEST === 'true';
 
@@ -54,10 +54,11 @@ export function frameworkAlias(framework: Framework, test = false) {
 const framework: Framework = process.env.FRAMEWORK === 'react' ? 'react' : 'preact';
 
 // What each way of starting draws first: its code is asked for with the page, not after the
-// store has opened, and the pictures its marker waits for (the guide's first, the login form's).
+// store has opened, and the pictures its first screen waits for (the guide's first, the login
+// form's). The ways are the hint's values.
 const startNeeds = startPreloads({
   hintKey: START_HINT_KEY,
-  fallback: 'guide',
+  fallback: 'guide' satisfies StartWay,
   entry: 'src/main.tsx',
   starts: {
     guide: { pictures: ['resource/images/app_start_1.png'] },
@@ -69,7 +70,7 @@ const startNeeds = startPreloads({
       modules: ['src/shell/IndexHome.tsx', 'src/home/HomePage.tsx'],
       leadsToItsSharers: true,
     },
-  },
+  } satisfies Record<StartWay, StartNeeds>,
 });
 
 export default defineConfig({
