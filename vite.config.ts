@@ -8,6 +8,8 @@ import postcssFunctionsModule from 'postcss-functions';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { SPACE_HEADER } from './gateway/server.ts';
 import { cssSizeFunctions } from './src/shell/sizes.ts';
+import { startPreloads, type StartNeeds } from './scripts/start-preloads.ts';
+import { START_HINT_KEY, type StartWay } from './src/shell/storage/startHint.ts';
 
 const isTest = process.env.VITEST === 'true';
 
@@ -56,9 +58,29 @@ export function frameworkAlias(framework: Framework, test = false) {
 
 const framework: Framework = process.env.FRAMEWORK === 'react' ? 'react' : 'preact';
 
+// What each way of starting draws first: its code is asked for with the page, not after the
+// store has opened, and the pictures its first screen waits for (the guide's first, the login
+// form's). The ways are the hint's values.
+const startNeeds = startPreloads({
+  hintKey: START_HINT_KEY,
+  fallback: 'guide' satisfies StartWay,
+  entry: 'src/main.tsx',
+  starts: {
+    guide: { pictures: ['resource/images/app_start_1.png'] },
+    login: {
+      modules: ['src/account/LoginsPage.tsx'],
+      pictures: ['resource/images/bg/login_head_bg.png', 'resource/images/def_icon.png'],
+    },
+    home: {
+      modules: ['src/shell/IndexHome.tsx', 'src/home/HomePage.tsx'],
+      leadsToItsSharers: true,
+    },
+  } satisfies Record<StartWay, StartNeeds>,
+});
+
 export default defineConfig({
   // React's fast refresh does not drive preact's components.
-  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ })],
+  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ }), startNeeds],
   resolve: { alias: frameworkAlias(framework, isTest) },
   // Canvas sizes are written canvas-w(N) / canvas-h(N) in the style sheets (src/shell/sizes.ts).
   css: { postcss: { plugins: [postcssFunctions({ functions: cssSizeFunctions })] } },

@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { test, logIn, resetStandin } from './standin.ts';
 
 test.beforeEach(resetStandin);
@@ -44,4 +44,51 @@ test('a wrong password stays on the login screen with the server message', async
   await shown.locator('.logins-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('账号或密码错误');
   await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
+});
+
+/**
+ * The scripts the page has fetched, by chunk name: `ahead` when the page's first script asked
+ * for it (its link stands before the entry's script tag), `later` otherwise.
+ */
+async function scriptsFetched(page: Page): Promise<Record<string, 'ahead' | 'later'>> {
+  const { fetched, hinted } = await page.evaluate(() => {
+    const entry = document.querySelector('script[type="module"]')!;
+    const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'));
+    return {
+      fetched: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+      hinted: links.filter((l) => l.compareDocumentPosition(entry) & Node.DOCUMENT_POSITION_FOLLOWING).map((l) => new URL(l.href).pathname),
+    };
+  });
+  const scripts: Record<string, 'ahead' | 'later'> = {};
+  for (const path of fetched) {
+    const chunk = path.match(/^\/assets\/(.+)-[\w-]{8}\.js$/)?.[1];
+    if (chunk) scripts[chunk] = hinted.includes(path) ? 'ahead' : 'later';
+  }
+  return scripts;
+}
+
+test('each start fetches the code it draws with the page, and none of another start', async ({ page, shown }) => {
+  await page.goto('/');
+  await expect(shown.getByTestId('splash-guide')).toBeVisible();
+  expect(await scriptsFetched(page)).toEqual({ index: 'later' });
+
+  // The guide was seen: the next start is the login's.
+  await page.reload();
+  await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
+  expect(await scriptsFetched(page)).toEqual({ index: 'later', 'start-login': 'ahead', 'start-shared': 'ahead' });
+
+  await logIn(page);
+  await page.reload();
+  await expect(shown.locator('.home-shortcut').first()).toBeVisible();
+  expect(await scriptsFetched(page)).toEqual({ index: 'later', 'start-home': 'ahead', 'start-shared': 'ahead' });
+});
+
+test('a hint that no longer fits the device changes nothing of where the start leads', async ({ page, shown }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+    localStorage.setItem('lzt.start', 'home');
+  });
+  await page.goto('/');
+  await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lzt.start'))).toBe('login');
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { plainStore } from '../../platform/preferences';
 import { LocalStore, StorageKeys, isSignedIn, readStoredJson } from './LocalStore';
+import { START_HINT_KEY } from './startHint';
 
 // The plugins' browser builds keep their values in localStorage under these prefixes.
 const PLAIN = 'CapacitorStorage.';
@@ -79,6 +80,44 @@ describe('LocalStore', () => {
     await LocalStore.open();
     if (stored !== null) LocalStore.putString(StorageKeys.cacheHomeData, stored);
     expect(readStoredJson(StorageKeys.cacheHomeData)).toEqual(expected);
+  });
+
+  describe('the hint of the next start follows what the splash will decide on', () => {
+    const hint = () => localStorage.getItem(START_HINT_KEY);
+
+    test.each([
+      ['a fresh installation', {}, 'guide'],
+      ['the guide seen', { keyGuide: 'false' }, 'login'],
+      ['the guide seen, signed in', { keyGuide: 'false', token: 'secret-token' }, 'home'],
+      ['signed in, the guide flag lost', { token: 'secret-token' }, 'guide'],
+      ['the guide flag not a boolean', { keyGuide: 'no' }, 'guide'],
+    ])('as opened: %s', async (_name, stored: Record<string, string>, expected) => {
+      await LocalStore.open();
+      if (stored.keyGuide !== undefined) LocalStore.putString(StorageKeys.keyGuide, stored.keyGuide);
+      if (stored.token !== undefined) LocalStore.putString(StorageKeys.token, stored.token);
+      await new Promise((r) => setTimeout(r, 20));
+      localStorage.setItem(START_HINT_KEY, 'stale');
+      await restart();
+      expect(hint()).toBe(expected);
+    });
+
+    test('through the guide, a login, a logout and an empty token', async () => {
+      await LocalStore.open();
+      LocalStore.putBool(StorageKeys.keyGuide, false);
+      expect(hint()).toBe('login');
+      LocalStore.putString(StorageKeys.token, 'secret-token');
+      expect(hint()).toBe('home');
+      LocalStore.remove(StorageKeys.token);
+      expect(hint()).toBe('login');
+      LocalStore.putString(StorageKeys.token, '');
+      expect(hint()).toBe('login');
+    });
+
+    test('a write dropped before the store is open leaves the hint alone', async () => {
+      localStorage.setItem(START_HINT_KEY, 'home');
+      LocalStore.putBool(StorageKeys.keyGuide, true);
+      expect(hint()).toBe('home');
+    });
   });
 
   describe('a device store that fails to open', () => {

@@ -1,5 +1,6 @@
 import { plainStore } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
+import { keepStartHint, startWayOf } from './startHint';
 
 export const StorageKeys = {
   token: 'token',
@@ -37,10 +38,16 @@ function persist(key: string, value: string | null): Promise<void> {
   return value === null ? store.remove(key) : store.set(key, value);
 }
 
+/** The values the splash decides on have changed, or have just been read. */
+function updateStartHint(): void {
+  keepStartHint(startWayOf(LocalStore.getBool(StorageKeys.keyGuide), LocalStore.getString(StorageKeys.token)));
+}
+
 function write(key: string, value: string | null): void {
   if (!view) return; // before open every write is dropped
   if (value === null) view.delete(key);
   else view.set(key, value);
+  if (key === StorageKeys.keyGuide || key === StorageKeys.token) updateStartHint();
   if (unsaved) {
     unsaved.set(key, value);
     void LocalStore.open(); // another try to reach the device, which then takes the write
@@ -92,6 +99,7 @@ export const LocalStore = {
           persist(key, value).catch(reportFailure);
         }
         view = loaded;
+        updateStartHint();
       },
       (error: unknown) => {
         console.warn('store open failed', error instanceof Error ? error.name : typeof error);
