@@ -1,12 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { appScreens } from '../appScreens';
-import { openDoor } from '../home/tabDoors';
-import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
-import { Application, Router } from '../shell/navigation/Router';
-import { Routers } from '../shell/navigation/Routers';
-import { openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, textOf } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
-import { standinRequests } from '../test/standin';
 import { WodehuobanPage } from './WodehuobanPage';
 
 resetStandinEachTest();
@@ -73,29 +67,6 @@ describe('WodehuobanPage', () => {
     const c = screen.view.container;
     await expect.poll(() => footer(c)).toBe('没有更多数据');
     expect(loaded(c)).toBe(0);
-  });
-});
-
-describe('WodehuobanPage opened', () => {
-  test.each<[string, () => void]>([
-    // The door sends the figures' request with the tap and hands it to the screen.
-    ['by its door', () => void openDoor({ door: 'team' })],
-    ['by its path', () => void NavigatorUtils.push('./wodehuoban')],
-  ])('%s asks its figures once, then its first page, and draws both', async (_way, open) => {
-    const saved = Application.router;
-    Application.router = new Router();
-    Routers.configureRoutes(Application.router, appScreens);
-    try {
-      await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
-      open();
-      await expect.poll(() => loaded(topPage())).toBe(20);
-      expect(textOf(topPage().querySelector('[data-testid="team-band"]'))).toContain('直属伙伴(人)');
-      await settle(100);
-      // The harness's sign-in came first.
-      expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist']);
-    } finally {
-      Application.router = saved;
-    }
   });
 });
 

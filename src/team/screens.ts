@@ -42,7 +42,10 @@ export const teamScreens = defineScreens<TeamScreenProps>({
   NoticeDetailPage: { load: async () => (await import('./NoticeDetailPage')).NoticeDetailPage },
   FriendSharePage: { load: async () => (await import('./FriendSharePage')).FriendSharePage },
   PosterSharePage: { load: async () => (await import('./PosterSharePage')).PosterSharePage },
-  MarketCirclePage: { load: async () => (await import('./MarketCirclePage')).MarketCirclePage },
+  MarketCirclePage: {
+    load: async () => (await import('./MarketCirclePage')).MarketCirclePage,
+    firstAsk: firstAskFrom(requests, (r) => r.loadMarketList),
+  },
   WebViewPage: {
     path: '/webview',
     parse: (params) => ({ title: firstValue(params, 'title'), url: firstValue(params, 'url') }),
