@@ -3,9 +3,10 @@ import { ReadView } from '../shell/controls/LoadFailure';
 import { BottomBand } from '../shell/controls/ListParts';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
+import { serverText } from '../shell/gateway/reply';
 import { formatMoney } from '../shell/money';
 import { Reading, type ReadResult } from '../shell/requests/read';
-import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { isPending, submit } from '../shell/requests/submit';
 import { SERVER_FAILURE } from '../shell/requests/texts';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
@@ -77,7 +78,7 @@ class _SelectDevicePage extends ScreenState {
     const { order, message } = placed.value;
     if (order) showPaid('offline', order);
     // Accepted but not placed: its message.
-    else showToast(outcomeText(message) ?? '下单失败');
+    else showToast(serverText(message) ?? '下单失败');
   }
 }
 

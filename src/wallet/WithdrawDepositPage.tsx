@@ -4,10 +4,10 @@ import { LoadFailure } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { showChooser } from '../shell/controls/ChooserDialog';
-import { pick } from '../shell/gateway/reply';
+import { pick, serverText } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
-import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { isPending, submit } from '../shell/requests/submit';
 import { Reading } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
@@ -47,7 +47,7 @@ class _WithdrawDepositPage extends ScreenState {
   async reload(): Promise<void> {
     const result = await this.reading.ask();
     if (result?.kind === 'ok' && result.value.kind === 'closed') {
-      showToast(outcomeText(result.value.message));
+      showToast(serverText(result.value.message));
       this.close();
     }
   }
@@ -99,7 +99,7 @@ class _WithdrawDepositPage extends ScreenState {
     if (!card) return showToast('请先添加银行卡');
     const done = await submit(this, SUBMIT, () => submitWithdrawal(this.type, card.id, this.amount), {
       ok: (data) => {
-        showToast(outcomeText(pick(data, 'message')));
+        showToast(serverText(pick(data, 'message')));
         this.setState(() => (this.amount = ''));
       },
       toast: 'centre',

@@ -51,6 +51,15 @@ export function text(value: unknown): string {
   return '';
 }
 
+/**
+ * A server's text worth showing (a message, a refusal): a text that is not blank, or a
+ * finite number; null for anything else (missing, blank, a boolean, an object).
+ */
+export function serverText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
 /** A count from an answer as text: a whole number not below 0, else empty ("NaN", "-3", "2.5"). */
 export function countText(value: unknown): string {
   const count = int(value);

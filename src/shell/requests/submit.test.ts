@@ -53,6 +53,7 @@ describe('submit outcome', () => {
     { name: 'a refusal with an empty message', answer: { error: 1, message: '' }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'a refusal with blanks as message', answer: { error: 1, message: '  ' }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'a refusal with a number as message', answer: { error: 2, message: 404 }, yields: { kind: 'refused', message: '404' }, toasts: ['404'] },
+    { name: 'a refusal with a boolean as message', answer: { error: 1, message: true }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'a refusal without message', answer: { error: 401 }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'success', answer: { error: 0, data: { message: '已发送' } }, yields: { kind: 'ok', value: ['ok', { message: '已发送' }] }, toasts: [] },
     { name: 'success without data', answer: { error: 0 }, yields: { kind: 'ok', value: ['ok', undefined] }, toasts: [] },

@@ -71,12 +71,6 @@ export function isPending(state: ScreenState, name: string): boolean {
   return pendingByScreen.get(state)?.has(name) ?? false;
 }
 
-/** A server text for a success toast: text or a number; nothing for a missing or empty one. */
-export function outcomeText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 function toastWith(kind: ToastKind): (text: string) => void {
   return kind === 'bottom' ? (text) => Toast.show(text) : (text) => showToast(text);
 }
