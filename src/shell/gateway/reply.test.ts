@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { asReply, countText, int, listAt, num, okData, serverText, text, textAt } from './reply';
+import { asReply, countText, int, listAt, okData, serverText, text, textAt } from './reply';
 
 describe('reading answers', () => {
   test.each([
@@ -29,16 +29,15 @@ describe('reading answers', () => {
   });
 
   test.each([
-    ['12', 12, 12],
-    [' 7 ', 7, 7],
-    ['12abc', null, null],
-    ['1.5', 1.5, null],
-    [3, 3, 3],
-    ['', null, null],
-    [null, null, null],
-    [Number.POSITIVE_INFINITY, null, null],
-  ])('numbers from %j', (value, asNum, asInt) => {
-    expect(num(value)).toBe(asNum);
+    ['12', 12],
+    [' 7 ', 7],
+    ['12abc', null],
+    ['1.5', null],
+    [3, 3],
+    ['', null],
+    [null, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('the integer of %j', (value, asInt) => {
     expect(int(value)).toBe(asInt);
   });
 

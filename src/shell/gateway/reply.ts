@@ -77,16 +77,6 @@ export function listAt(value: unknown, ...path: (string | number)[]): unknown[] 
   return Array.isArray(found) ? found : [];
 }
 
-/** A number for comparing or computing; null when the value does not read as one. */
-export function num(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 /** An integer read strictly from a number or a plain decimal text. */
 export function int(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;

@@ -90,13 +90,6 @@ export class Reading<T> {
     this.owner.redraw();
     return result;
   }
-
-  /** Forgets what was drawn, so the next answer (or failure) is drawn in its place. */
-  clear(): void {
-    this.value = null;
-    this.failure = null;
-    this.owner.redraw();
-  }
 }
 
 /** The state of a screen that reads one answer when it opens and draws it (or its failure). */
