@@ -1,5 +1,5 @@
 import { alipay } from '../platform/alipay';
-import { wechat, type WeChatResponse } from '../platform/wechat';
+import { registerWeChat, wechat, type WeChatResponse } from '../platform/wechat';
 import { alipayScheme, wechatAppId, wechatUniversalLink } from '../shell/config';
 import type { Reading } from '../shell/requests/read';
 import { submit } from '../shell/requests/submit';
@@ -30,12 +30,7 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
   }
 
   initState(): void {
-    // Registration is repeated on every start; its install answer is only logged.
-    void wechat
-      .register(wechatAppId, wechatUniversalLink)
-      .then(() => wechat.isInstalled())
-      .then((installed) => console.log(`is installed ${installed}`))
-      .catch(() => console.log('is installed false'));
+    void registerWeChat(wechatAppId, wechatUniversalLink);
     this.startReads();
   }
 
