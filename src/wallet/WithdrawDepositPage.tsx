@@ -8,6 +8,7 @@ import { pick, serverText } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { isPending, submit } from '../shell/requests/submit';
+import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { Reading } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
@@ -18,9 +19,6 @@ import '../shell/controls/touch.css';
 import './wallet.css';
 
 type Form = Extract<WithdrawAnswer, { kind: 'form' }>;
-
-/** Shown when a withdrawal got no answer: it may or may not have gone through. */
-export const WITHDRAW_UNKNOWN_TEXT = '提现结果暂未确认，请稍后在“提现明细”中查看';
 
 const SUBMIT = 'withdrawdeposit';
 
@@ -104,7 +102,7 @@ class _WithdrawDepositPage extends ScreenState {
       },
       toast: 'centre',
       failureText: '提现失败，请稍后再试',
-      unknownText: WITHDRAW_UNKNOWN_TEXT,
+      unknownText: WITHDRAW_UNKNOWN,
       // The server may have taken it: ask what is left before another tap can send it twice.
       recheck: () => this.reload(),
     });

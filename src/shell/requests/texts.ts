@@ -11,3 +11,9 @@ export const RETRY_HINT = '点击重试';
 
 /** A submit that got no answer: it may or may not have been carried out. */
 export const UNKNOWN_OUTCOME = '未收到服务器应答，结果未知，请稍后查看';
+
+/** A withdrawal that got no answer: where the partner sees whether it went through. */
+export const WITHDRAW_UNKNOWN = '提现结果暂未确认，请稍后在“提现明细”中查看';
+
+/** A hand-down of a purchase order's terminals that got no answer: what is left to hand down tells. */
+export const HAND_DOWN_UNKNOWN = '调拨结果未知，请查看设备列表';
