@@ -91,7 +91,8 @@ export function isUploading(state: ScreenState): boolean {
 
 /**
  * Picks one image from the source and stores it at the gateway. A cancelled pick does
- * nothing; a refused upload or none shows "上传失败" and leaves the screen as it was.
+ * nothing; a photo that cannot be read, a refused upload or none shows "上传失败" and
+ * leaves the screen as it was.
  * While one photo is on its way the screen starts no second one.
  */
 export async function pickAndUpload(state: ScreenState, source: PhotoSource, options: UploadOptions): Promise<void> {
@@ -108,15 +109,11 @@ export async function pickAndUpload(state: ScreenState, source: PhotoSource, opt
   dialog?.show();
   let kept = false;
   try {
-    let file: Blob;
-    try {
-      file = await photo.read();
-    } catch {
-      return;
-    }
-    const upload = await uploadImage(file, photo.name);
+    // A file that cannot be read fails as an upload does.
+    const file = await photo.read().catch(() => null);
+    const upload = file === null ? null : await uploadImage(file, photo.name);
     if (!state.mounted) return;
-    if (upload.kind !== 'ok') {
+    if (upload?.kind !== 'ok') {
       dialog?.close();
       showToast('上传失败');
       return;
