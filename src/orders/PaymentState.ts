@@ -23,6 +23,8 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
   payType: PayType | null = null;
   /** From the tap of "确认支付" until the outcome, or until the payment could not start. */
   paying = false;
+  /** "确认支付" stays locked: a submit may have been carried out, and nothing this screen asks would tell. */
+  confirmLocked = false;
   private stopListening: (() => void) | null = null;
 
   protected constructor(readonly kind: OrderKind) {
@@ -53,7 +55,7 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
 
   /** Runs one tap of "确认支付": a tap while a payment is under way does nothing. */
   protected async pay(run: () => Promise<boolean>): Promise<void> {
-    if (this.paying) return;
+    if (this.paying || this.confirmLocked) return;
     this.setState(() => (this.paying = true));
     let waiting = false;
     try {

@@ -17,3 +17,12 @@ export const WITHDRAW_UNKNOWN = '提现结果暂未确认，请稍后在“提�
 
 /** A hand-down of a purchase order's terminals that got no answer: what is left to hand down tells. */
 export const HAND_DOWN_UNKNOWN = '调拨结果未知，请查看设备列表';
+
+/**
+ * A new online order that got no answer: it may exist, unpaid. The screen sends no second
+ * one; the partner finds it (or not) among the unpaid online orders.
+ */
+export const ONLINE_ORDER_UNKNOWN = '下单结果暂未确认，请在“线上订单”的“待付款”中查看，请勿重复下单';
+
+/** An allocation order that got no answer: it may have been placed; the offline orders tell. */
+export const ALLOCATION_ORDER_UNKNOWN = '下单结果暂未确认，请在“线下订单”中查看，请勿重复下单';
