@@ -5,7 +5,7 @@ import { LoadFailure } from '../shell/controls/LoadFailure';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney } from '../shell/money';
 import { Reading, type ReadResult } from '../shell/requests/read';
-import { submit, UnhandledAnswer } from '../shell/requests/submit';
+import { openOnce, submit, UnhandledAnswer } from '../shell/requests/submit';
 import { ONLINE_ORDER_UNKNOWN, SERVER_FAILURE } from '../shell/requests/texts';
 import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
@@ -85,7 +85,7 @@ class _SureOrderPage extends PaymentState<OnlineConfirmation> {
   async chooseAddress(): Promise<void> {
     const list = this.addresses.value;
     if (!this.createMode || this.locked || this.paying || !list || list.length === 0) return;
-    const index = await showChooser(list.map((a) => <span className="checkout-chooser-row">{placeLine(a)}</span>));
+    const index = await openOnce(this, 'address', () => showChooser(list.map((a) => <span className="checkout-chooser-row">{placeLine(a)}</span>)));
     if (index !== undefined && index !== this.addressIndex && this.mounted && !this.locked) {
       this.setState(() => (this.addressIndex = index));
     }

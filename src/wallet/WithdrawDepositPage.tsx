@@ -7,7 +7,7 @@ import { showChooser } from '../shell/controls/ChooserDialog';
 import { pick, serverText } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
-import { isPending, submit } from '../shell/requests/submit';
+import { isPending, openOnce, submit } from '../shell/requests/submit';
 import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { Reading } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -79,7 +79,7 @@ class _WithdrawDepositPage extends ScreenState {
 
   async chooseCard(): Promise<void> {
     const cards = this.cards;
-    const index = await showChooser(cards.map((card) => <CardLine key={card.id} card={card} />));
+    const index = await openOnce(this, 'card', () => showChooser(cards.map((card) => <CardLine key={card.id} card={card} />)));
     if (index === undefined || !this.mounted) return;
     const card = cards[index];
     if (card && card.id !== this.chosen?.id) this.setState(() => (this.chosenId = card.id));
