@@ -175,6 +175,16 @@ describe('PagedList in a page', () => {
     expect(l.footer().textContent).toBe('没有更多数据');
   });
 
+  test('rows not drawn yet count as high as those drawn, so the list is as high as its rows', async () => {
+    const l = await mount();
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 2, 40);
+    await expect.poll(() => l.rows()).toBe(40);
+    const row = l.area().querySelector('.paged-list-row') as HTMLElement;
+    const rowsBox = l.area().querySelector('.paged-list-rows') as HTMLElement;
+    await expect.poll(() => rowsBox.offsetHeight).toBe(40 * row.offsetHeight);
+  });
+
   test.each<[string, [string, string][], boolean, Record<string, string>]>([
     ['"6" left out under the rule', [['status', '6']], true, { page: '1' }],
     ['another value sent under the rule', [['status', '0']], true, { status: '0', page: '1' }],

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadFailure } from '../controls/LoadFailure';
 import { failureText, read } from '../requests/read';
 import { ScreenState, useScreenState } from '../ScreenState';
@@ -15,6 +15,7 @@ import {
   type PagingEvent,
   type PagingState,
 } from './pagedList';
+import { RowHeights } from './rowWindow';
 import './PagedList.css';
 
 export interface PagedListOptions<Row> {
@@ -121,7 +122,7 @@ const RowContent = memo(function RowContent<Row>({ row, index, render }: RowProp
   return render(row, index);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
-// A first guess at a row's height; each row is measured once drawn.
+// A first guess at a row's height, until one is measured.
 const ROW_ESTIMATE_PX = 120;
 /** The list's scroll area: its rows, then the footer row that says whether more is coming. */
 export function PagedList<Row>({
@@ -134,11 +135,20 @@ export function PagedList<Row>({
   const area = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const answerSeen = list.data;
+  const [heights] = useState(() => new RowHeights(ROW_ESTIMATE_PX));
   // Only the rows near the view are in the document: a list of thousands paints like a short one.
   const rows = useVirtualizer({
     count: list.rows.length,
     getScrollElement: () => area.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
+    estimateSize: () => heights.estimate(),
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      // Rows placed on the first guess are placed again as high as those measured.
+      if (heights.note(instance.indexFromElement(element), height)) {
+        queueMicrotask(() => instance.measure({ keepMeasured: true }));
+      }
+      return height;
+    },
     // Rows just out of view are ready when a fling starts.
     overscan: 10,
     // Scroll updates are drawn with the next frame, not inside the scroll event.
