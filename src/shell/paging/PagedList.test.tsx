@@ -185,6 +185,27 @@ describe('PagedList in a page', () => {
     await expect.poll(() => rowsBox.offsetHeight).toBe(40 * row.offsetHeight);
   });
 
+  test('a jump draws the rows in view; three rows beyond either edge follow, and no more', async () => {
+    const l = await mount();
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 1, 200);
+    await expect.poll(() => l.rows()).toBe(200);
+    l.area().scrollTop = l.area().scrollHeight / 2;
+    const view = l.area().getBoundingClientRect();
+    // Rows beyond the first and last in view, and gaps among the rows drawn.
+    const beyond = () => {
+      const drawn = [...l.area().querySelectorAll<HTMLElement>('.paged-list-row')];
+      const index = (row: HTMLElement) => Number(row.dataset.index);
+      const seen = drawn
+        .filter((row) => row.getBoundingClientRect().bottom > view.top && row.getBoundingClientRect().top < view.bottom)
+        .map(index);
+      const all = drawn.map(index).sort((a, b) => a - b);
+      return [Math.min(...seen) - all[0], all[all.length - 1] - Math.max(...seen), all.length - (all[all.length - 1] - all[0] + 1)];
+    };
+    await expect.poll(beyond).toEqual([3, 3, 0]);
+    expect(l.drawn()).toBeLessThan(20);
+  });
+
   test.each<[string, [string, string][], boolean, Record<string, string>]>([
     ['"6" left out under the rule', [['status', '6']], true, { page: '1' }],
     ['another value sent under the rule', [['status', '0']], true, { status: '0', page: '1' }],

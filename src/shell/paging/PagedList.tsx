@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { LoadFailure } from '../controls/LoadFailure';
 import { failureText, read } from '../requests/read';
 import { ScreenState, useScreenState } from '../ScreenState';
@@ -15,7 +15,7 @@ import {
   type PagingEvent,
   type PagingState,
 } from './pagedList';
-import { RowHeights } from './rowWindow';
+import { RowHeights, RowWindow } from './rowWindow';
 import './PagedList.css';
 
 export interface PagedListOptions<Row> {
@@ -124,6 +124,23 @@ const RowContent = memo(function RowContent<Row>({ row, index, render }: RowProp
 
 // A first guess at a row's height, until one is measured.
 const ROW_ESTIMATE_PX = 120;
+// Rows drawn beyond each edge of the view, ready when a fling starts.
+const OVERSCAN_ROWS = 3;
+
+/** Runs `callback` in a task of its own after the next frame; gives what cancels it. */
+function afterNextFrame(callback: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(callback);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
+
+const extractorOf = (drawn: RowWindow) => (range: Range) => drawn.extract(range);
+
 /** The list's scroll area: its rows, then the footer row that says whether more is coming. */
 export function PagedList<Row>({
   list,
@@ -136,6 +153,9 @@ export function PagedList<Row>({
   const footer = useRef<HTMLDivElement>(null);
   const answerSeen = list.data;
   const [heights] = useState(() => new RowHeights(ROW_ESTIMATE_PX));
+  const [drawn] = useState(() => new RowWindow());
+  // The list takes its rows again whenever it is handed a new extractor.
+  const [extract, renew] = useReducer(() => extractorOf(drawn), undefined, () => extractorOf(drawn));
   // Only the rows near the view are in the document: a list of thousands paints like a short one.
   const rows = useVirtualizer({
     count: list.rows.length,
@@ -149,11 +169,30 @@ export function PagedList<Row>({
       }
       return height;
     },
-    // Rows just out of view are ready when a fling starts.
-    overscan: 10,
+    overscan: OVERSCAN_ROWS,
+    rangeExtractor: extract,
     // Scroll updates are drawn with the next frame, not inside the scroll event.
     useFlushSync: false,
   });
+
+  // A frame draws only the rows that came into view (after a jump, a page, a fling step); the
+  // rest of the overscan follows a row a frame, each in a task of its own, and while the list
+  // scrolls only ahead of it: no frame lays out and paints many more rows than it shows.
+  const fill = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!drawn.short || fill.current !== null) return;
+    fill.current = afterNextFrame(() => {
+      fill.current = null;
+      if (drawn.grow(rows.scrollDirection)) renew();
+    });
+  });
+  useEffect(
+    () => () => {
+      fill.current?.();
+      fill.current = null;
+    },
+    [],
+  );
 
   // The next page is asked when the footer comes into view. Observing again after every page used
   // also asks when a page left the footer in view, so a short first page still leads to the next.
