@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { LoadFailure } from '../controls/LoadFailure';
 import { failureText, read } from '../requests/read';
@@ -156,6 +156,14 @@ export function PagedList<Row>({
   const [drawn] = useState(() => new RowWindow());
   // The list takes its rows again whenever it is handed a new extractor.
   const [extract, renew] = useReducer(() => extractorOf(drawn), undefined, () => extractorOf(drawn));
+  // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
+  // the footer may never leave the view. The last frames of one fling at an end already reached
+  // are no new arrival; an end that moved because rows came is.
+  const endReached = useRef<number | null>(null);
+  const shown = useRef(list);
+  useEffect(() => {
+    shown.current = list;
+  });
   // Only the rows near the view are in the document: a list of thousands paints like a short one.
   const rows = useVirtualizer({
     count: list.rows.length,
@@ -169,6 +177,21 @@ export function PagedList<Row>({
       }
       return height;
     },
+    // The end is looked for in the list's own scroll listener, before its rows are redrawn:
+    // reading the scroll height there costs no layout.
+    observeElementOffset: (instance, onOffset) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        onOffset(offset, isScrolling);
+        const root = instance.scrollElement;
+        // A scroll event, not the pause after one.
+        if (!isScrolling || !root) return;
+        const height = root.scrollHeight;
+        if (root.scrollTop + root.clientHeight < height - 1) endReached.current = null;
+        else if (endReached.current !== height) {
+          endReached.current = height;
+          shown.current.reachedEnd();
+        }
+      }),
     overscan: OVERSCAN_ROWS,
     rangeExtractor: extract,
     // Scroll updates are drawn with the next frame, not inside the scroll event.
@@ -212,25 +235,23 @@ export function PagedList<Row>({
     return () => observer.disconnect();
   }, [list, answerSeen]);
 
-  // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
-  // the footer may never leave the view. The last frames of one fling at an end already reached
-  // are no new arrival; an end that moved because rows came is.
-  const endReached = useRef<number | null>(null);
-  const isAtEnd = (): boolean => {
+  // Passive, so that a touch or wheel scroll never waits for the page's script.
+  useEffect(() => {
     const root = area.current;
-    return root !== null && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
-  };
-  const onScroll = (): void => {
-    const height = area.current?.scrollHeight ?? 0;
-    if (!isAtEnd()) endReached.current = null;
-    else if (endReached.current !== height) {
-      endReached.current = height;
-      list.reachedEnd();
-    }
-  };
-  const onGesture = (): void => {
-    if (isAtEnd()) list.reachedEnd();
-  };
+    if (!root) return;
+    const onGesture = (): void => {
+      if (root.scrollTop + root.clientHeight >= root.scrollHeight - 1) list.reachedEnd();
+    };
+    const onWheel = (event: WheelEvent): void => {
+      if (event.deltaY > 0) onGesture();
+    };
+    root.addEventListener('wheel', onWheel, { passive: true });
+    root.addEventListener('touchmove', onGesture, { passive: true });
+    return () => {
+      root.removeEventListener('wheel', onWheel);
+      root.removeEventListener('touchmove', onGesture);
+    };
+  }, [list]);
 
   const working = list.footer !== 'end' && list.footer !== 'failed';
   const failure = list.footer === 'failed' ? list.failure : null;
@@ -239,11 +260,6 @@ export function PagedList<Row>({
       ref={area}
       className={`paged-list paged-list-${separator} ${className}`}
       data-testid="paged-list"
-      onScroll={onScroll}
-      onWheel={(event) => {
-        if (event.deltaY > 0) onGesture();
-      }}
-      onTouchMove={onGesture}
     >
       <div className="paged-list-rows" data-rows={list.rows.length} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((item) => (
