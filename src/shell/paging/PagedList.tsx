@@ -1,5 +1,5 @@
 import { measureElement, observeElementOffset, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { LoadFailure } from '../controls/LoadFailure';
 import { failureText, read } from '../requests/read';
 import { ScreenState, useScreenState } from '../ScreenState';
@@ -216,6 +216,12 @@ export function PagedList<Row>({
     },
     [],
   );
+
+  // Rows are laid out in the task that drew them (a page's answer, a fill), not left to the next
+  // frame, which may have a jump to draw as well.
+  useLayoutEffect(() => {
+    void area.current?.offsetHeight;
+  });
 
   // The next page is asked when the footer comes into view. Observing again after every page used
   // also asks when a page left the footer in view, so a short first page still leads to the next.
