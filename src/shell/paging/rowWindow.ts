@@ -47,6 +47,13 @@ export class RowWindow {
     return Array.from({ length: last - first + 1 }, (_, i) => first + i);
   }
 
+  /** For a list emptied: no rows are drawn, none are to come. */
+  forget(): void {
+    this.span = null;
+    this.range = null;
+    this.growing = undefined;
+  }
+
   /** Whether some rows of the overscan are not drawn. */
   get short(): boolean {
     if (this.span === null || this.range === null) return false;
