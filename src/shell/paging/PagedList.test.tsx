@@ -68,7 +68,13 @@ async function mount(props: Omit<Parameters<typeof Harness>[0], 'gateway' | 'exp
   const toBottom = () => {
     area().scrollTop = area().scrollHeight;
   };
-  return { gateway, view, list, area, footer, rows, drawn, toBottom };
+  /** Answers the first request with `size` rows out of `total` pages, and waits for them. */
+  const firstPage = async (size: number, total: number) => {
+    await expect.poll(() => gateway.calls.length).toBe(1);
+    gateway.page(0, total, size);
+    await expect.poll(rows).toBe(size);
+  };
+  return { gateway, view, list, area, footer, rows, drawn, toBottom, firstPage };
 }
 
 describe('PagedList in a page', () => {
@@ -178,9 +184,7 @@ describe('PagedList in a page', () => {
 
   test('rows not drawn yet count as high as those drawn, so the list is as high as its rows', async () => {
     const l = await mount();
-    await expect.poll(() => l.gateway.calls.length).toBe(1);
-    l.gateway.page(0, 2, 40);
-    await expect.poll(() => l.rows()).toBe(40);
+    await l.firstPage(40, 2);
     const row = l.area().querySelector('.paged-list-row') as HTMLElement;
     const rowsBox = l.area().querySelector('.paged-list-rows') as HTMLElement;
     await expect.poll(() => rowsBox.offsetHeight).toBe(40 * row.offsetHeight);
@@ -188,9 +192,7 @@ describe('PagedList in a page', () => {
 
   test('a jump draws the rows in view; three rows beyond either edge follow, and no more', async () => {
     const l = await mount();
-    await expect.poll(() => l.gateway.calls.length).toBe(1);
-    l.gateway.page(0, 1, 200);
-    await expect.poll(() => l.rows()).toBe(200);
+    await l.firstPage(200, 1);
     l.area().scrollTop = l.area().scrollHeight / 2;
     const view = l.area().getBoundingClientRect();
     // Rows beyond the first and last in view, and gaps among the rows drawn.
@@ -209,9 +211,7 @@ describe('PagedList in a page', () => {
 
   test('a list emptied by a restart sits still until its rows come, then draws from the top', async () => {
     const l = await mount();
-    await expect.poll(() => l.gateway.calls.length).toBe(1);
-    l.gateway.page(0, 2, 100);
-    await expect.poll(() => l.rows()).toBe(100);
+    await l.firstPage(100, 2);
     // Restarted just after a jump, before the rows beyond the view are all drawn.
     l.area().scrollTop = l.area().scrollHeight / 2;
     await new Promise((r) => requestAnimationFrame(r));
