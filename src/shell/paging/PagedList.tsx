@@ -202,10 +202,9 @@ export function PagedList<Row>({
   // rest of the overscan follows a row a frame, each in a task of its own, and while the list
   // scrolls only ahead of it: no frame lays out and paints many more rows than it shows.
   const fill = useRef<(() => void) | null>(null);
-  const emptied = list.rows.length === 0;
   useEffect(() => {
     // Emptied by a restart: the rows drawn before are gone, and none beyond the view are to come.
-    if (emptied) drawn.forget();
+    if (list.rows.length === 0) drawn.forget();
     if (!drawn.short || fill.current !== null) return;
     fill.current = afterNextFrame(() => {
       fill.current = null;
