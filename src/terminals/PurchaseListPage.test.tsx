@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
@@ -75,8 +75,8 @@ describe('PurchaseListPage', () => {
     appNavigator.pop();
     await expect.poll(firstPageAsks).toBe(before + 1);
     expect((await fieldsSentTo('purchaselist')).at(-1)).toEqual({ status: '1', page: '1' });
-    await untilAnswered();
-    expect(cards()).toHaveLength(5);
+    // Rows below the view join a frame at a time.
+    await expect.poll(() => cards().length).toBe(5);
     await settle();
     expect(stackNames()).toEqual(['start', 'order']);
   });
