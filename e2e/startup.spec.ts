@@ -13,7 +13,7 @@ test('a fresh start shows the guide once, then login, home, and a reload straigh
   const iconAddress = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
   expect(iconAddress).not.toBe('');
   const icon = await page.request.get(iconAddress);
-  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
   const guide = shown.getByTestId('splash-guide');
   await expect(guide).toBeVisible();
   await expect(shown.getByTestId('app_start_1').locator('img')).toHaveJSProperty('complete', true);
