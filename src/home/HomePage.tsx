@@ -10,7 +10,7 @@ import { tapProps } from '../shell/tapProps';
 import { showToast } from '../shell/Toast';
 import { FiguresBand } from './FiguresBand';
 import { NO_NOTICES, type GoodsCell, type HomeCell, type HomeIndex } from './homeGrid';
-import { homeIndexAnswer, loadFigures, loadHomeIndex, loadNoticeLines } from './requests';
+import { homeIndexAnswer, loadFigures, loadHomeIndex, loadNoticeLines } from './homeRequests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';

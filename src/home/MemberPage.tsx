@@ -4,7 +4,7 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { emptyPartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { tapProps } from '../shell/tapProps';
-import { loadMine, mineAnswer } from './requests';
+import { loadMine, mineAnswer } from './memberRequests';
 import type { TabAnswer } from './tabAnswer';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
