@@ -3,7 +3,7 @@ import { ImageUtils } from '../shell/ImageUtils';
 import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { ReadView } from '../shell/controls/LoadFailure';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { PartnerFragment } from './PartnerFragment';
 import { loadPartner } from './requests';
 import type { FigureCell } from './teamAnswers';
