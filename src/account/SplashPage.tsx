@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../shell/controls/LoadAssetImage';
 import { ImageUtils } from '../shell/ImageUtils';
 import { openHomeAlone } from '../shell/navigation/clearStack';
+import { loadBeforeShowing } from '../shell/navigation/lazyScreen';
+import { Application } from '../shell/navigation/Router';
+import { Routers } from '../shell/navigation/Routers';
 import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { accountScreens } from './screens';
@@ -9,54 +12,42 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { PageFrame } from '../shell/controls/PageFrame';
 import './SplashPage.css';
 
-interface PendingDecision {
-  cancelled: boolean;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
-
 /** The splash's state: deciding (0) or showing the guide (1). */
 class _SplashPageState extends ScreenState {
   status: 0 | 1 = 0;
   readonly guideImages = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
   /** The decision still to come; cancelled when the screen goes away. */
-  private subscription: PendingDecision | null = null;
-  private decided = false;
+  private decision: ReturnType<typeof setTimeout> | undefined;
 
   initState(): void {
-    // A development remount abandons the first run; only a run still pending may decide.
-    const pending: PendingDecision = { cancelled: false, timer: undefined };
-    this.subscription = pending;
     // The store has been loading since the application started; no need to wait for a frame first.
-    void this._whenStoreOpen(pending);
+    void this._whenStoreOpen();
   }
 
   dispose(): void {
-    const pending = this.subscription;
-    if (!pending) return;
-    pending.cancelled = true;
-    clearTimeout(pending.timer);
-    this.subscription = null;
+    clearTimeout(this.decision);
   }
 
-  private async _whenStoreOpen(pending: PendingDecision): Promise<void> {
+  private async _whenStoreOpen(): Promise<void> {
     try {
       await LocalStore.open();
     } catch {
       // Nothing is reported: an unopened store reads as a first start.
     }
-    if (pending.cancelled) return;
+    if (!this.mounted) return;
     themeProvider.syncTheme();
     if (LocalStore.getBool(StorageKeys.keyGuide)) {
       for (const name of this.guideImages) void ImageUtils.getAssetImage(name).precache();
+    } else {
+      // The stored values the decision reads are known now: the code of the screen it will
+      // open comes during the pause, so the screen draws as soon as it is opened.
+      void loadBeforeShowing(isSignedIn() ? Application.router.build(Routers.home) : accountScreens.build('LoginsPage', {}));
     }
-    this._initSplash(pending);
+    this._initSplash();
   }
 
-  _initSplash(pending: PendingDecision): void {
-    pending.timer = setTimeout(() => {
-      if (pending.cancelled || this.decided) return;
-      this.decided = true;
-      this.subscription = null;
+  _initSplash(): void {
+    this.decision = setTimeout(() => {
       if (LocalStore.getBool(StorageKeys.keyGuide)) {
         // Cleared first: the guide shows once, even if the app is closed on it.
         LocalStore.putBool(StorageKeys.keyGuide, false);
