@@ -73,6 +73,13 @@ const startNeeds = startPreloads({
     },
     home: {
       modules: ['src/shell/IndexHome.tsx', 'src/home/HomePage.tsx'],
+      // The tab bar's icons (the first tab selected) and the notice strip's.
+      pictures: [
+        'resource/images/bottom/shouye_press.png',
+        'resource/images/bottom/yeji.png',
+        'resource/images/bottom/me.png',
+        'resource/images/home/notice.png',
+      ],
       leadsToItsSharers: true,
     },
   } satisfies Record<StartWay, StartNeeds>,
