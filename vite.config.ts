@@ -93,6 +93,10 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssFunctions({ functions: cssSizeFunctions })] } },
   build: {
     target: 'es2022',
+    // A plugin registered and never used is dead code: the app reaches every plugin it uses
+    // through what registerPlugin gives. @capacitor/core registers three itself (cookies, HTTP,
+    // system bars) without marking them so, and each brings its browser build into every start.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
   },
