@@ -10,7 +10,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { PageFrame } from '../shell/controls/PageFrame';
+import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
 import { isPending, outcomeText, UnhandledAnswer } from '../shell/requests/submit';
 import { signInSubmit } from './signInSubmit';
@@ -184,7 +184,7 @@ export function LoginsPage(): ReactNode {
   );
 
   return (
-    <PageFrame bar={null} ground="surface" onTapOutside={() => state._hideKeyboard()}>
+    <BarePageFrame bar={null} ground="surface" onTapOutside={() => state._hideKeyboard()}>
       <div className="logins-page">
         <div className="logins-statusbar" />
         <div className="logins-head" style={{ maskImage: mask, WebkitMaskImage: mask }}>
@@ -266,6 +266,6 @@ export function LoginsPage(): ReactNode {
           </button>
         </div>
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }

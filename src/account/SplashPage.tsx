@@ -9,7 +9,7 @@ import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { PageFrame } from '../shell/controls/PageFrame';
+import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import './SplashPage.css';
 
 /** The splash's state: deciding (0) or showing the guide (1). */
@@ -79,11 +79,11 @@ class _SplashPageState extends ScreenState {
 export function SplashPage(): ReactNode {
   const state = useScreenState(() => new _SplashPageState());
   if (state.status === 0) {
-    return <PageFrame bar={<div className="splash-bar" />} ground="canvas" body="fixed" />;
+    return <BarePageFrame bar={<div className="splash-bar" />} ground="canvas" body="fixed" />;
   }
   const last = state.guideImages.length - 1;
   return (
-    <PageFrame bar={null} body="fixed">
+    <BarePageFrame bar={null} body="fixed">
       <div className="splash-guide" data-testid="splash-guide">
         {state.guideImages.map((name, index) => (
           <div
@@ -96,6 +96,6 @@ export function SplashPage(): ReactNode {
           </div>
         ))}
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }

@@ -13,6 +13,7 @@ import { loadChart, loadStatistics, statisticsAnswer } from './cartRequests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import type { TabPageProps } from '../shell/IndexHome';
+import '../shell/controls/touch.css';
 import './CartPage.css';
 
 export type Period = 0 | 1;

@@ -10,6 +10,7 @@ import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from '../shell/IndexHome';
+import '../shell/controls/touch.css';
 import './MemberPage.css';
 
 /** The member tab's state: its answer cache. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadFailure } from '../shell/controls/LoadFailure';
-import { PageFrame } from '../shell/controls/PageFrame';
+import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import { PullToRefresh } from '../shell/controls/PullToRefresh';
 import type { TabCacheState } from './TabCacheState';
 import './TabPage.css';
@@ -26,7 +26,7 @@ export function TabPage({
       <LoadFailure text={failure} busy={state.main.asking} onRetry={state.build} compact={compact} />
     );
   return (
-    <PageFrame
+    <BarePageFrame
       bar={<div className="tab-page-bar" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${barHeight}px)` }} />}
       ground="tabs"
       body="fixed"
@@ -46,6 +46,6 @@ export function TabPage({
           </PullToRefresh>
         )}
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { EachTab } from './controls/EachTab';
-import { PageFrame } from './controls/PageFrame';
+import { BarePageFrame } from './controls/BarePageFrame';
 import { ImageUtils } from './ImageUtils';
 import { pendingLoad } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
@@ -106,7 +106,7 @@ export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
     </nav>
   );
   return (
-    <PageFrame bar={null} body="fixed" bottomBar={bar}>
+    <BarePageFrame bar={null} body="fixed" bottomBar={bar}>
       <div className="index-home-pages">
         {tabs.map(({ page: Page }, index) => {
           if (state.drawCounts[index] === 0) return null;
@@ -129,6 +129,6 @@ export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
           );
         })}
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }
