@@ -75,7 +75,12 @@ test('each start fetches the code it draws with the page, and none of another st
   // The guide was seen: the next start is the login's.
   await page.reload();
   await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
-  expect(await scriptsFetched(page)).toEqual({ index: 'later', 'start-login': 'ahead', 'start-shared': 'ahead' });
+  expect(await scriptsFetched(page)).toEqual({
+    index: 'later',
+    'start-login': 'ahead',
+    'start-login-shared': 'ahead',
+    'start-shared': 'ahead',
+  });
 
   await logIn(page);
   await page.reload();
