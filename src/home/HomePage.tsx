@@ -6,14 +6,13 @@ import { ForwardArrow } from '../shell/controls/ForwardArrow';
 import { LoadFailure } from '../shell/controls/LoadFailure';
 import { failureText, Reading } from '../shell/requests/read';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { tapProps } from '../shell/tapProps';
 import { showToast } from '../shell/Toast';
 import { FiguresBand } from './FiguresBand';
 import { NO_NOTICES, type GoodsCell, type HomeCell, type HomeIndex } from './homeGrid';
 import { homeIndexAnswer, loadFigures, loadHomeIndex, loadNoticeLines } from './homeRequests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
-import { openDoor, type DoorCall } from './tabDoors';
+import { doorProps, openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from '../shell/IndexHome';
 import './HomePage.css';
 
@@ -75,7 +74,7 @@ function _topHeader(state: _HomePageState): ReactNode {
 function _notice(state: _HomePageState): ReactNode {
   const [first, second] = state.notices.value ?? NO_NOTICES;
   return (
-    <div className="home-notice" {...tapProps(() => void openDoor({ door: 'notices' }))}>
+    <div className="home-notice" {...doorProps({ door: 'notices' })}>
       <img className="home-notice-icon" src={ImageUtils.getImgPath('home/notice')} alt="" width={40} height={40} />
       <div className="home-notice-lines">
         <span>{first}</span>
@@ -88,7 +87,7 @@ function _notice(state: _HomePageState): ReactNode {
 
 function _iconGridViewItemUI(item: HomeCell, index: number): ReactNode {
   return (
-    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" {...tapProps(tap(item.door))}>
+    <div key={index} className="home-shortcut tab-icon-entry tab-ripple" {...doorProps(item.door)}>
       <img src={item.thumb ?? undefined} alt="" width={50} />
       <span className="home-shortcut-name">{item.name}</span>
     </div>
@@ -109,6 +108,7 @@ function advertImage(advert: HomeCell | undefined): ReactNode {
       alt={advert.name}
       onClick={onTap}
       role={onTap ? 'link' : undefined}
+      data-door={advert.door?.door}
     />
   );
 }
@@ -128,7 +128,7 @@ function buildAdvGridView(state: _HomePageState): ReactNode {
 
 function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   return (
-    <div key={index} className="home-goods-cell" {...tapProps(tap(item.door))}>
+    <div key={index} className="home-goods-cell" {...doorProps(item.door)}>
       <div className="home-goods-card">
         <img className="home-goods-image" src={item.thumb ?? undefined} alt="" />
         <span className="home-goods-name">{item.name}</span>

@@ -3,12 +3,11 @@ import { EachTab } from '../shell/controls/EachTab';
 import { ImageUtils } from '../shell/ImageUtils';
 import { emptyPartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { tapProps } from '../shell/tapProps';
 import { loadMine, mineAnswer } from './memberRequests';
 import type { TabAnswer } from './tabAnswer';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
-import { openDoor, type DoorCall } from './tabDoors';
+import { doorProps, openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from '../shell/IndexHome';
 import '../shell/controls/touch.css';
 import './MemberPage.css';
@@ -43,8 +42,8 @@ class _MemberPageState extends TabCacheState<PartnerRecord> {
 /** Between an entry's icon and its label: `.tab-icon-entry`'s gap. */
 const ENTRY_GAP = 6;
 
-function _goOrderList(type: string): void {
-  void openDoor({ door: 'orderList', args: { typeflag: type, tabIndex: 0 } });
+function _goOrderList(type: string): DoorCall {
+  return { door: 'orderList', args: { typeflag: type, tabIndex: 0 } };
 }
 
 /** The certification badge; none while no answer tells whether the partner is certified. */
@@ -52,7 +51,10 @@ function badge(state: _MemberPageState, partner: PartnerRecord | null): ReactNod
   if (!partner) return null;
   if (partner.verified) return <span className="member-badge">已认证</span>;
   return (
-    <span className="member-badge member-badge-open touch-target" {...tapProps(() => void state.certify())}>
+    <span
+      className="member-badge member-badge-open touch-target"
+      {...doorProps({ door: 'certification' }, () => void state.certify())}
+    >
       未实名认证
     </span>
   );
@@ -79,7 +81,7 @@ function _headerInfoType(state: _MemberPageState, held: PartnerRecord | null): R
 
 function figure(label: string, value: string, call: DoorCall): ReactNode {
   return (
-    <div className="member-figure tab-ripple touch-target" {...tapProps(() => void openDoor(call))}>
+    <div className="member-figure tab-ripple touch-target" {...doorProps(call)}>
       <span className="member-figure-label">{label}</span>
       <span className="member-figure-value">{value}</span>
     </div>
@@ -106,9 +108,9 @@ function _topHeader(state: _MemberPageState, held: PartnerRecord | null): ReactN
   );
 }
 
-function entry(label: string, icon: string, onTap: () => void): ReactNode {
+function entry(label: string, icon: string, call: DoorCall): ReactNode {
   return (
-    <div className="member-entry tab-icon-entry tab-ripple" {...tapProps(onTap)}>
+    <div className="member-entry tab-icon-entry tab-ripple" {...doorProps(call)}>
       <img className="member-entry-icon" src={ImageUtils.getImgPath(icon)} alt="" />
       <span className="member-entry-label">{label}</span>
     </div>
@@ -118,10 +120,10 @@ function entry(label: string, icon: string, onTap: () => void): ReactNode {
 function _orderType(): ReactNode {
   return (
     <div className="member-band">
-      {entry('全部订单', 'mine/quanbu', () => _goOrderList('6'))}
-      {entry('待付款', 'mine/daizhifu', () => _goOrderList('0'))}
-      {entry('待发货', 'mine/daifahuo', () => _goOrderList('1'))}
-      {entry('待收货', 'mine/daishouhuo', () => _goOrderList('2'))}
+      {entry('全部订单', 'mine/quanbu', _goOrderList('6'))}
+      {entry('待付款', 'mine/daizhifu', _goOrderList('0'))}
+      {entry('待发货', 'mine/daifahuo', _goOrderList('1'))}
+      {entry('待收货', 'mine/daishouhuo', _goOrderList('2'))}
     </div>
   );
 }
@@ -129,10 +131,10 @@ function _orderType(): ReactNode {
 function _bottomMine1Type(): ReactNode {
   return (
     <div className="member-band">
-      {entry('我的机具', 'mine/qianbao-26', () => void openDoor({ door: 'terminals' }))}
-      {entry('线下订单', 'mine/qianbao-28', () => void openDoor({ door: 'offlineOrders' }))}
-      {entry('地址管理', 'mine/qianbao-34', () => void openDoor({ door: 'addresses' }))}
-      {entry('银行卡管理', 'mine/qianbao-32', () => void openDoor({ door: 'bankCards' }))}
+      {entry('我的机具', 'mine/qianbao-26', { door: 'terminals' })}
+      {entry('线下订单', 'mine/qianbao-28', { door: 'offlineOrders' })}
+      {entry('地址管理', 'mine/qianbao-34', { door: 'addresses' })}
+      {entry('银行卡管理', 'mine/qianbao-32', { door: 'bankCards' })}
     </div>
   );
 }
@@ -140,8 +142,8 @@ function _bottomMine1Type(): ReactNode {
 function _bottomMine2Type(partner: PartnerRecord): ReactNode {
   return (
     <div className="member-band">
-      {entry('意见反馈', 'mine/qianbao-35', () => void openDoor({ door: 'feedback' }))}
-      <div className="member-entry tab-icon-entry tab-ripple" {...tapProps(() => void openDoor({ door: 'purchaseOrders' }))}>
+      {entry('意见反馈', 'mine/qianbao-35', { door: 'feedback' })}
+      <div className="member-entry tab-icon-entry tab-ripple" {...doorProps({ door: 'purchaseOrders' })}>
         <EachTab
           text="进货订单"
           textStyle={{ fontSize: 14 * 0.9 }}
@@ -153,7 +155,7 @@ function _bottomMine2Type(partner: PartnerRecord): ReactNode {
           badgeColor="var(--c-badge-red)"
         />
       </div>
-      {entry('\t设置\t', 'mine/qianbao-36', () => void openDoor({ door: 'settings' }))}
+      {entry('\t设置\t', 'mine/qianbao-36', { door: 'settings' })}
       <div className="member-entry" />
     </div>
   );

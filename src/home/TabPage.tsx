@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { LoadFailure } from '../shell/controls/LoadFailure';
 import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import { PullToRefresh } from '../shell/controls/PullToRefresh';
+import { usePrefetchInView } from '../shell/navigation/prefetch';
+import { doorCode } from './tabDoors';
 import type { TabCacheState } from './TabCacheState';
 import './TabPage.css';
 
 /**
  * A tab's own frame: a brand-blue strip behind the status bar (plus `barHeight`
  * pixels), then "数据加载中", the failure of the first read, the empty list of the first
- * answer's pause, or the content in a list that refreshes when pulled.
+ * answer's pause, or the content in a list that refreshes when pulled. Once the content is
+ * drawn, the code behind the doors in view is fetched while the page is at rest.
  */
 export function TabPage({
   state,
@@ -21,6 +24,8 @@ export function TabPage({
 }): ReactNode {
   const view = state.view;
   const failure = state.failure;
+  const doors = useRef<HTMLDivElement>(null);
+  usePrefetchInView(doors, view === 'content', doorCode);
   const retry = (compact: boolean) =>
     failure === null ? null : (
       <LoadFailure text={failure} busy={state.main.asking} onRetry={state.build} compact={compact} />
@@ -31,7 +36,7 @@ export function TabPage({
       ground="tabs"
       body="fixed"
     >
-      <div className="tab-page">
+      <div className="tab-page" ref={doors}>
         {view === 'waiting' ? (
           <div className="tab-page-waiting">数据加载中</div>
         ) : view === 'failed' ? (

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { clipboard } from '../platform/clipboard';
 import { wechat, type WeChatResponse } from '../platform/wechat';
 import { wechatAppId, wechatUniversalLink } from '../shell/config';
-import { Reading } from '../shell/requests/read';
+import { useFirstAsk } from '../shell/navigation/NavigatorHost';
+import { Reading, type ReadResult } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Toast } from '../shell/Toast';
 import { ReadView } from '../shell/controls/LoadFailure';
@@ -14,8 +15,13 @@ import './MarketCirclePage.css';
 
 class MarketCircleState extends ScreenState {
   /** The entries; asked again, they stay drawn until the answer, and a failure then is told at the bottom like every toast here. */
-  readonly entries = new Reading(this, loadMarketList, Toast.show);
+  readonly entries: Reading<MarketEntry[]>;
   private unsubscribe: (() => void) | null = null;
+
+  constructor(ask: () => Promise<ReadResult<MarketEntry[]>>) {
+    super();
+    this.entries = new Reading(this, ask, Toast.show);
+  }
 
   initState(): void {
     // Heard only while the screen is open: a closed or reopened screen never toasts twice for one share.
@@ -85,7 +91,8 @@ function entryRow(state: MarketCircleState, entry: MarketEntry, index: number): 
 
 /** "营销圈": marketing material, each entry's text copied and its poster shared to WeChat Moments. */
 export function MarketCirclePage(): ReactNode {
-  const state = useScreenState(() => new MarketCircleState());
+  const ask = useFirstAsk(loadMarketList);
+  const state = useScreenState(() => new MarketCircleState(ask));
   return (
     <PageFrame titleCenter="营销圈" ground="surface" body="fixed">
       <ReadView reading={state.entries}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
+import { useFirstAsk } from '../shell/navigation/NavigatorHost';
 import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
@@ -47,7 +48,8 @@ function merchantRow(shop: MerchantRow, index: number): ReactNode {
 
 /** "我的商户": the merchant figures and one row per merchant, each opening its detail. */
 export function MyMerchantPage(): ReactNode {
-  const state = useScreenState(() => new ReadState(loadMerchants));
+  const ask = useFirstAsk(loadMerchants);
+  const state = useScreenState(() => new ReadState(ask));
   return (
     <PageFrame titleCenter="我的商户" ground="surface" body="fixed">
       <ReadView reading={state.reading}>

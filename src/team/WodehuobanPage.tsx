@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
+import { useFirstAsk } from '../shell/navigation/NavigatorHost';
 import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { ReadView } from '../shell/controls/LoadFailure';
@@ -31,7 +32,8 @@ const TEAM_LISTS = [<PartnerFragment key="0" type="0" />, <PartnerFragment key="
 
 /** "我的团队": the team's figures over the direct and whole team lists. */
 export function WodehuobanPage(): ReactNode {
-  const state = useScreenState(() => new ReadState(loadPartner));
+  const ask = useFirstAsk(loadPartner);
+  const state = useScreenState(() => new ReadState(ask));
   const drawn = state.reading.value !== null;
   const head = (
     <ReadView reading={state.reading}>

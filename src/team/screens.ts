@@ -1,3 +1,5 @@
+import { firstAskFrom } from '../shell/navigation/firstAsk';
+import { lazyModule } from '../shell/navigation/lazyScreen';
 import { firstValue } from '../shell/navigation/Router';
 import { defineScreens, type NoProps } from '../shell/navigation/screenRegistry';
 
@@ -22,15 +24,28 @@ export interface TeamScreenProps {
   WebViewDetailsPage: { title: string; url: string };
 }
 
+// The first requests of the screens that make one at once, sent as their doors are tapped.
+const requests = lazyModule(() => import('./requests'));
+
 export const teamScreens = defineScreens<TeamScreenProps>({
-  WodehuobanPage: { path: './wodehuoban', load: async () => (await import('./WodehuobanPage')).WodehuobanPage },
-  MyMerchantPage: { load: async () => (await import('./MyMerchantPage')).MyMerchantPage },
+  WodehuobanPage: {
+    path: './wodehuoban',
+    load: async () => (await import('./WodehuobanPage')).WodehuobanPage,
+    firstAsk: firstAskFrom(requests, (r) => r.loadPartner),
+  },
+  MyMerchantPage: {
+    load: async () => (await import('./MyMerchantPage')).MyMerchantPage,
+    firstAsk: firstAskFrom(requests, (r) => r.loadMerchants),
+  },
   MerchantDetailPage: { load: async () => (await import('./MerchantDetailPage')).MerchantDetailPage },
   NoticeListPage: { load: async () => (await import('./NoticeListPage')).NoticeListPage },
   NoticeDetailPage: { load: async () => (await import('./NoticeDetailPage')).NoticeDetailPage },
   FriendSharePage: { load: async () => (await import('./FriendSharePage')).FriendSharePage },
   PosterSharePage: { load: async () => (await import('./PosterSharePage')).PosterSharePage },
-  MarketCirclePage: { load: async () => (await import('./MarketCirclePage')).MarketCirclePage },
+  MarketCirclePage: {
+    load: async () => (await import('./MarketCirclePage')).MarketCirclePage,
+    firstAsk: firstAskFrom(requests, (r) => r.loadMarketList),
+  },
   WebViewPage: {
     path: '/webview',
     parse: (params) => ({ title: firstValue(params, 'title'), url: firstValue(params, 'url') }),

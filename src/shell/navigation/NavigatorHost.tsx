@@ -26,6 +26,15 @@ export function useNavEntry(): NavEntry | null {
   return useContext(EntryContext)?.entry ?? null;
 }
 
+/**
+ * `request` as the calling screen's first ask: the first call takes the answer its opener
+ * asked ahead (see `askFirst`), when it asked this same request; every other call asks anew.
+ */
+export function useFirstAsk<T>(request: () => Promise<T>): () => Promise<T> {
+  const entry = useNavEntry();
+  return () => entry?.takeFirstAsk(request) ?? request();
+}
+
 /** Whether the calling screen is the top page. */
 export function useRouteVisible(): boolean {
   return useContext(EntryContext)?.visible ?? true;

@@ -1,5 +1,25 @@
 import { createElement, isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
 
+/** A module fetched on first use and kept: once it is in, `now` gives it without waiting a turn. */
+export interface LazyModule<M> {
+  now(): M | null;
+  /** Loads the module once; every later call shares the first load. */
+  load(): Promise<M>;
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loading: Promise<M> | null = null;
+  let module: M | null = null;
+  return {
+    now: () => module,
+    load: () =>
+      (loading ??= load().then((loaded) => {
+        module = loaded;
+        return loaded;
+      })),
+  };
+}
+
 /** A screen whose code comes in its own chunk, with a way to fetch that code ahead of drawing it. */
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
@@ -16,19 +36,11 @@ export interface LazyScreen<P extends object> {
  * first draw makes React hold the real screen back for a while after the code is in.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let component: ComponentType<P> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then((loadedComponent) => {
-      component = loadedComponent;
-      return loadedComponent;
-    });
-    return loading;
-  };
-  const Suspended = lazy(async () => ({ default: await preload() }));
-  const Screen = ((props: P) => createElement(component ?? Suspended, props)) as LazyScreen<P>;
-  Screen.preload = preload;
-  Object.defineProperty(Screen, 'loaded', { get: () => component !== null });
+  const code = lazyModule(load);
+  const Suspended = lazy(async () => ({ default: await code.load() }));
+  const Screen = ((props: P) => createElement(code.now() ?? Suspended, props)) as LazyScreen<P>;
+  Screen.preload = code.load;
+  Object.defineProperty(Screen, 'loaded', { get: () => code.now() !== null });
   return Screen;
 }
 

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { askFirst } from './firstAsk';
 import { lazyScreen } from './lazyScreen';
 import { Navigator, type NavEntry } from './navigator';
 
@@ -288,5 +289,73 @@ describe('Navigator pushes of screens whose code is still loading', () => {
     slow.arrive();
     expect(await opened).toBeUndefined();
     expect(names(nav)).toEqual(['B']);
+  });
+});
+
+describe('Navigator first asks', () => {
+  /** A request function that counts its sends and answers each with its number. */
+  function counted() {
+    let sends = 0;
+    const request = vi.fn(async () => ++sends);
+    return { request, sends: () => sends };
+  }
+
+  test('sent once as a screen is pushed, taken once by the same request; later asks go out anew', async () => {
+    const { nav } = stackOf('A');
+    const slow = slowScreen();
+    const partner = counted();
+    const firstAsk = () => askFirst(partner.request);
+    // Taps while the code loads are one push: one request.
+    for (let i = 0; i < 3; i += 1) void nav.push(slow.element, { name: 'slow', firstAsk });
+    expect(partner.sends()).toBe(1);
+    slow.arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['A', 'slow']));
+    const entry = nav.top!;
+    expect(await entry.takeFirstAsk(partner.request)).toBe(1);
+    expect(entry.takeFirstAsk(partner.request)).toBeNull();
+    expect(partner.sends()).toBe(1);
+  });
+
+  test('a screen asking something else asks it, and the first ask stays for its own request', async () => {
+    const { nav } = stackOf('A');
+    const partner = counted();
+    const other = counted();
+    void nav.push('B', { name: 'B', firstAsk: () => askFirst(partner.request) });
+    const entry = nav.top!;
+    expect(await entry.takeFirstAsk(other.request)).toBe(1);
+    expect(await entry.takeFirstAsk(partner.request)).toBe(1);
+    expect(partner.sends()).toBe(1);
+  });
+
+  test.each([
+    { name: 'its module fails to come', firstAsk: () => Promise.reject(new Error('chunk missing')) },
+    {
+      name: 'it throws',
+      firstAsk: () => {
+        throw new Error('no module');
+      },
+    },
+  ])('a screen whose first ask fails ($name) asks for itself', async ({ firstAsk }) => {
+    const { nav } = stackOf('A');
+    void nav.push('B', { name: 'B', firstAsk });
+    const partner = counted();
+    expect(await nav.top!.takeFirstAsk(partner.request)).toBe(1);
+    expect(partner.sends()).toBe(1);
+  });
+
+  test('a push without one, an overlay and a screen a reset dropped hand nothing on', async () => {
+    const { nav } = stackOf('A');
+    const partner = counted();
+    expect(nav.top!.takeFirstAsk(partner.request)).toBeNull();
+    void nav.showOverlay('dialog');
+    expect(nav.top!.takeFirstAsk(partner.request)).toBeNull();
+    const slow = slowScreen();
+    const opened = nav.push(slow.element, { name: 'slow', firstAsk: () => askFirst(partner.request) });
+    nav.resetForTests();
+    slow.arrive();
+    expect(await opened).toBeUndefined();
+    expect(nav.getEntries()).toEqual([]);
+    // Sent with the tap, its answer is nobody's once the screen is gone.
+    expect(partner.sends()).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { sendFirstAsk, type FirstAsk } from './firstAsk';
 import { loadBeforeShowing } from './lazyScreen';
 
 export type EntryKind = 'page' | 'overlay';
@@ -10,6 +11,8 @@ export interface PushOptions {
   clearStack?: boolean;
   /** The route path it was opened by, when it was. */
   name?: string;
+  /** Sends the screen's first request as it is opened; called only for a push that makes a new entry. */
+  firstAsk?: () => FirstAsk | Promise<FirstAsk>;
 }
 
 export interface OverlayOptions {
@@ -31,6 +34,11 @@ export interface NavEntry {
   willPop?: () => boolean | Promise<boolean>;
   /** Settles the opener's promise. */
   settle(result: unknown): void;
+  /**
+   * The answer of `request` its opener asked ahead for the screen, once; null when none is
+   * left, and `request` asked anew when the opener asked something else.
+   */
+  takeFirstAsk<T>(request: () => Promise<T>): Promise<T> | null;
 }
 
 type Listener = () => void;
@@ -76,12 +84,14 @@ export class Navigator {
     element: ReactNode,
     options: OverlayOptions,
     name: string | undefined,
+    firstAsk?: () => FirstAsk | Promise<FirstAsk>,
   ): { entry: NavEntry; result: Promise<T | undefined> } {
     let settle!: (value: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
     let settled = false;
+    let ahead: Promise<FirstAsk | null> | null = firstAsk ? sendFirstAsk(firstAsk) : null;
     const entry: NavEntry = {
       id: this.nextId++,
       kind,
@@ -92,6 +102,16 @@ export class Navigator {
         if (settled) return;
         settled = true;
         settle(value);
+      },
+      takeFirstAsk<R>(request: () => Promise<R>): Promise<R> | null {
+        const pending = ahead;
+        if (!pending) return null;
+        return pending.then((sent) => {
+          if (ahead !== pending || sent?.request !== request) return request();
+          ahead = null;
+          // The same function asked it: its answer is of the type the screen expects.
+          return sent.answer as Promise<R>;
+        });
       },
     };
     return { entry, result };
@@ -108,7 +128,7 @@ export class Navigator {
     const screen = isValidElement(element) ? element : null;
     const already = screen && this.opening.find((o) => sameScreen(o.element, screen));
     if (already) return already.result as Promise<T | undefined>;
-    const { entry, result } = this.makeEntry<T>('page', element, {}, options.name);
+    const { entry, result } = this.makeEntry<T>('page', element, {}, options.name, options.firstAsk);
     const loading = loadBeforeShowing(element);
     if (!loading && !this.waiting) {
       this.place(entry, options);

@@ -1,8 +1,15 @@
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { settle } from '../../test/harness';
+import { ReadView } from '../controls/LoadFailure';
+import { ReadState, type ReadResult } from '../requests/read';
+import { useScreenState } from '../ScreenState';
+import { firstAskFrom } from './firstAsk';
+import { lazyModule } from './lazyScreen';
 import { appNavigator } from './navigator';
-import { NavigatorHost, useNavEntry } from './NavigatorHost';
-import { firstValue } from './Router';
+import { NavigatorHost, useFirstAsk, useNavEntry } from './NavigatorHost';
+import { firstValue, Router } from './Router';
 import { defineScreens, type NoProps } from './screenRegistry';
 
 /** Shows what it was given and closes with the number it was handed. */
@@ -107,5 +114,88 @@ describe('an address', () => {
   ])('%j gives %s', (query, expected) => {
     const q = defineScreens<{ Q: NoProps }>({ Q: { path: './q', query: () => query, load: null } });
     expect(q.href('Q', {})).toBe(expected);
+  });
+});
+
+describe("a screen's first request", () => {
+  /** The area's requests module: one read, answered with the number of its sends. */
+  const figures = { load: vi.fn(async (): Promise<ReadResult<string>> => ({ kind: 'ok', value: `第${figures.load.mock.calls.length}次` })) };
+  const requestsModule = vi.fn(async () => figures);
+
+  function Figures(): ReactNode {
+    const ask = useFirstAsk(figures.load);
+    const state = useScreenState(() => new ReadState(ask));
+    return <ReadView reading={state.reading}>{(value) => <p>数字 {value}</p>}</ReadView>;
+  }
+
+  function areaWithCode() {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const requests = lazyModule(requestsModule);
+    const registry = defineScreens<{ Figures: NoProps }>({
+      Figures: {
+        path: './figures',
+        load: async () => {
+          await code;
+          return Figures;
+        },
+        firstAsk: firstAskFrom(requests, (module) => module.load),
+      },
+    });
+    return { registry, arrive: () => arrive() };
+  }
+
+  async function strictHost() {
+    const view = await render(
+      <StrictMode>
+        <NavigatorHost navigator={appNavigator} />
+      </StrictMode>,
+    );
+    appNavigator.push(<p>首页</p>, { name: 'start' });
+    return view;
+  }
+
+  afterEach(() => {
+    figures.load.mockClear();
+    requestsModule.mockClear();
+  });
+
+  test('goes out with the opener, before the code is in, and the screen draws its answer without asking again', async () => {
+    const { registry, arrive } = areaWithCode();
+    const view = await strictHost();
+    void registry.open.Figures();
+    await vi.waitFor(() => expect(figures.load).toHaveBeenCalledTimes(1));
+    arrive();
+    await expect.element(view.getByText('数字 第1次')).toBeVisible();
+    await settle();
+    expect(figures.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen opened by its path, or drawn in place of the real one, makes no first ask', async () => {
+    const { registry, arrive } = areaWithCode();
+    const router = new Router();
+    registry.initRouter(router);
+    const view = await strictHost();
+    arrive();
+    appNavigator.push(router.build('./figures'), { name: './figures' });
+    await expect.element(view.getByText('数字 第1次')).toBeVisible();
+    expect(figures.load).toHaveBeenCalledTimes(1);
+
+    const undo = registry.replaceForTests('Figures', () => <p>替身</p>);
+    void registry.open.Figures();
+    await expect.element(view.getByText('替身')).toBeVisible();
+    undo();
+    expect(figures.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetch ahead brings the code and the requests, and asks nothing', async () => {
+    const { registry, arrive } = areaWithCode();
+    let fetched = false;
+    void registry.preload('Figures').then(() => (fetched = true));
+    await vi.waitFor(() => expect(requestsModule).toHaveBeenCalledTimes(1));
+    expect(fetched).toBe(false);
+    arrive();
+    await vi.waitFor(() => expect(fetched).toBe(true));
+    expect(figures.load).not.toHaveBeenCalled();
   });
 });

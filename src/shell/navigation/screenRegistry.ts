@@ -1,7 +1,8 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { hideKeyboard } from '../../platform/keyboard';
 import type { IRouterProvider } from './IRouterProvider';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, pendingLoad } from './lazyScreen';
+import type { FirstAskSpec } from './firstAsk';
 import { appNavigator } from './navigator';
 import type { RouteParams, Router } from './Router';
 
@@ -31,6 +32,12 @@ export type ScreenSpec<P extends object> = {
    * so its opener does nothing and its path opens the not-found screen.
    */
   load: (() => Promise<ComponentType<P>>) | null;
+  /**
+   * The screen's first request, sent by its opener together with its code, so the answer is on
+   * its way while the code comes; the screen takes it through `useFirstAsk` instead of asking
+   * again. A screen opened by its path asks for itself.
+   */
+  firstAsk?: FirstAskSpec;
 } & (RouteSpec<P> | NoRouteSpec);
 
 export interface OpenOptions {
@@ -53,6 +60,8 @@ export interface ScreenRegistry<M extends ScreenPropsMap<M>> extends IRouterProv
   readonly open: { [K in keyof M]: Opener<M[K]> };
   /** The screen's element, for a push of the caller's own; null while it is not built. */
   build<K extends keyof M>(name: K, props: M[K]): ReactNode;
+  /** Fetches the screen's code ahead of its first opening; settles once it is in (or failed). */
+  preload(name: keyof M): Promise<void>;
   /** The route path, with its query, that opens the screen with these props; null without a path. */
   href<K extends keyof M>(name: K, props: M[K]): string | null;
   /** The screens, in the order of their declarations. */
@@ -109,6 +118,11 @@ export function defineScreens<M extends ScreenPropsMap<M>>(specs: { [K in keyof 
     return screen as ComponentType<M[K]>;
   }
 
+  // A screen a test draws in place of the real one makes none of the real one's requests.
+  function firstAskOf(name: Name): FirstAskSpec | undefined {
+    return replaced.has(name) ? undefined : specs[name].firstAsk;
+  }
+
   function build<K extends Name>(name: K, props: M[K]): ReactNode {
     const screen = screenOf(name);
     return screen ? createElement(screen, props) : null;
@@ -126,13 +140,22 @@ export function defineScreens<M extends ScreenPropsMap<M>>(specs: { [K in keyof 
       const element = build(name, props);
       if (element === null) return Promise.resolve(undefined);
       hideKeyboard();
-      return appNavigator.push(element, { ...options, name: href(name, props) ?? undefined });
+      return appNavigator.push(element, {
+        ...options,
+        name: href(name, props) ?? undefined,
+        firstAsk: firstAskOf(name)?.send,
+      });
     };
+  }
+
+  function preload(name: Name): Promise<void> {
+    return Promise.all([pendingLoad(screenOf(name)), firstAskOf(name)?.prepare()]).then(() => undefined);
   }
 
   return {
     open: open as unknown as ScreenRegistry<M>['open'],
     build: build as ScreenRegistry<M>['build'],
+    preload: preload as ScreenRegistry<M>['preload'],
     href: href as ScreenRegistry<M>['href'],
     names,
     paths: names.flatMap((name) => specs[name].path ?? []),

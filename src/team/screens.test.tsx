@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { appScreens } from '../appScreens';
+import { openDoor } from '../home/tabDoors';
+import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
+import { Application, Router } from '../shell/navigation/Router';
+import { Routers } from '../shell/navigation/Routers';
+import { openScreen, resetStandinEachTest, settle, topPage } from '../test/harness';
+import { standinRequests } from '../test/standin';
+
+resetStandinEachTest();
+
+const savedRouter = Application.router;
+beforeEach(() => {
+  Application.router = new Router();
+  Routers.configureRoutes(Application.router, appScreens);
+});
+afterEach(() => {
+  Application.router = savedRouter;
+});
+
+// A door sends the screen's first request with the tap and hands it over: the screen asks it
+// no second time, and what it asks next follows in its own order.
+test.each<[string, () => void, string, string[]]>([
+  ['我的团队 by its door', () => void openDoor({ door: 'team' }), '.partner-row', ['partner', 'partnerlist']],
+  ['我的团队 by its path', () => void NavigatorUtils.push('./wodehuoban'), '.partner-row', ['partner', 'partnerlist']],
+  ['我的商户 by its door', () => void openDoor({ door: 'merchants' }), '.merchant-row', ['mymerchant']],
+  ['营销圈 by its door', () => void openDoor({ door: 'marketCircle' }), '.market-entry-content', ['marketlist']],
+])('%s asks each of its requests once and draws the answers', async (_name, open, drawn, asked) => {
+  await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
+  open();
+  await expect.poll(() => topPage().querySelectorAll(drawn).length).toBeGreaterThan(0);
+  await settle(100);
+  // The harness's sign-in comes first.
+  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', ...asked]);
+});
