@@ -130,7 +130,7 @@ function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   return (
     <div key={index} className="home-goods-cell" {...doorProps(item.door)}>
       <div className="home-goods-card">
-        <img className="home-goods-image" src={item.thumb ?? undefined} alt="" />
+        <img className="home-goods-image" src={item.thumb ?? undefined} loading="lazy" alt="" />
         <span className="home-goods-name">{item.name}</span>
         <span className="home-goods-price">¥{item.price}</span>
       </div>
