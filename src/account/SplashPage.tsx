@@ -5,7 +5,8 @@ import { openHomeAlone } from '../shell/navigation/clearStack';
 import { loadBeforeShowing } from '../shell/navigation/lazyScreen';
 import { Application } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
-import { isSignedIn, LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
+import { startWayOf, type StartWay } from '../shell/storage/startHint';
 import { themeProvider } from '../shell/theme/ThemeProvider';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -36,23 +37,34 @@ class _SplashPageState extends ScreenState {
     }
     if (!this.mounted) return;
     themeProvider.syncTheme();
-    if (LocalStore.getBool(StorageKeys.keyGuide)) {
+    const way = this._wayOfStore();
+    if (way === 'guide') {
       for (const name of this.guideImages) void ImageUtils.getAssetImage(name).precache();
-    } else {
-      // The stored values the decision reads are known now: the code of the screen it will
-      // open comes during the pause, so the screen draws as soon as it is opened.
-      void loadBeforeShowing(isSignedIn() ? Application.router.build(Routers.home) : accountScreens.build('LoginsPage', {}));
     }
+    // Where the decision will lead is known now: the code of the screen it opens comes during the pause.
+    this._fetchAhead(way);
     this._initSplash();
+  }
+
+  /** The guide while its flag reads true, else "/home" with a token and "/login" without. */
+  private _wayOfStore(): StartWay {
+    return startWayOf(LocalStore.getBool(StorageKeys.keyGuide), LocalStore.getString(StorageKeys.token));
+  }
+
+  /** Fetches the code of the screen a start that takes `way` opens, so it draws as soon as it is opened. */
+  private _fetchAhead(way: StartWay): void {
+    if (way === 'home') void loadBeforeShowing(Application.router.build(Routers.home));
+    else if (way === 'login') void loadBeforeShowing(accountScreens.build('LoginsPage', {}));
   }
 
   _initSplash(): void {
     this.decision = setTimeout(() => {
-      if (LocalStore.getBool(StorageKeys.keyGuide)) {
+      const way = this._wayOfStore();
+      if (way === 'guide') {
         // Cleared first: the guide shows once, even if the app is closed on it.
         LocalStore.putBool(StorageKeys.keyGuide, false);
         this._initGuide();
-      } else if (isSignedIn()) {
+      } else if (way === 'home') {
         this._goHome();
       } else {
         this._goLogin();
