@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
@@ -94,8 +94,8 @@ function _iconGridViewItemUI(item: HomeCell, index: number): ReactNode {
   );
 }
 
-function buildIconGridView(state: _HomePageState): ReactNode {
-  return <div className="home-shortcuts">{state.index.shortcuts.map(_iconGridViewItemUI)}</div>;
+function buildIconGridView(index: HomeIndex): ReactNode {
+  return <div className="home-shortcuts">{index.shortcuts.map(_iconGridViewItemUI)}</div>;
 }
 
 function advertImage(advert: HomeCell | undefined): ReactNode {
@@ -113,10 +113,10 @@ function advertImage(advert: HomeCell | undefined): ReactNode {
   );
 }
 
-function buildAdvGridView(state: _HomePageState): ReactNode {
+function buildAdvGridView(index: HomeIndex): ReactNode {
   return (
     <div className="home-adverts">
-      {state.index.adverts.map(([upper, lower], index) => (
+      {index.adverts.map(([upper, lower], index) => (
         <div key={index} className="home-advert-cell">
           {advertImage(upper)}
           {advertImage(lower)}
@@ -138,20 +138,31 @@ function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   );
 }
 
-function buildDeviceWidget(state: _HomePageState): ReactNode {
-  return <div className="home-goods">{state.index.goods.map(_gridViewDeviceItemUI)}</div>;
+function buildDeviceWidget(index: HomeIndex): ReactNode {
+  return <div className="home-goods">{index.goods.map(_gridViewDeviceItemUI)}</div>;
 }
 
 /** The first tab: today's figures, notices, shortcuts, adverts and the goods on sale. */
 export function HomePage({ drawCount = 0 }: TabPageProps): ReactNode {
   const state = useTabCache(() => new _HomePageState(), drawCount);
+  // The lists change only with the held answer: the draws its header and notices bring (two
+  // at every showing) leave them be.
+  const index = state.index;
+  const lists = useMemo(
+    () => (
+      <>
+        {buildIconGridView(index)}
+        {buildAdvGridView(index)}
+        {buildDeviceWidget(index)}
+      </>
+    ),
+    [index],
+  );
   const _loadStatefulWidget = (): ReactNode => (
     <div className="home-content">
       {_topHeader(state)}
       {_notice(state)}
-      {buildIconGridView(state)}
-      {buildAdvGridView(state)}
-      {buildDeviceWidget(state)}
+      {lists}
     </div>
   );
   return <TabPage state={state} barHeight={0.07} content={_loadStatefulWidget} />;
