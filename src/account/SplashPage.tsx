@@ -41,8 +41,10 @@ class _SplashPageState extends ScreenState {
     if (way === 'guide') {
       for (const name of this.guideImages) void ImageUtils.getAssetImage(name).precache();
     }
-    // Where the decision will lead is known now: the code of the screen it opens comes during the pause.
-    this._fetchAhead(way);
+    // Where the decision will lead is known now: the code of the screen it opens comes first,
+    // so the screen draws in the turn the decision opens it.
+    await this._codeFor(way);
+    if (!this.mounted) return;
     this._initSplash();
   }
 
@@ -51,10 +53,10 @@ class _SplashPageState extends ScreenState {
     return startWayOf(LocalStore.getBool(StorageKeys.keyGuide), LocalStore.getString(StorageKeys.token));
   }
 
-  /** Fetches the code of the screen a start that takes `way` opens, so it draws as soon as it is opened. */
-  private _fetchAhead(way: StartWay): void {
-    if (way === 'home') void loadBeforeShowing(Application.router.build(Routers.home));
-    else if (way === 'login') void loadBeforeShowing(accountScreens.build('LoginsPage', {}));
+  /** Loads the code of the screen a start that takes `way` opens; a load that fails settles too. */
+  private async _codeFor(way: StartWay): Promise<void> {
+    if (way === 'home') await loadBeforeShowing(Application.router.build(Routers.home));
+    else if (way === 'login') await loadBeforeShowing(accountScreens.build('LoginsPage', {}));
   }
 
   _initSplash(): void {
