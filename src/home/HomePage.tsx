@@ -94,8 +94,8 @@ function _iconGridViewItemUI(item: HomeCell, index: number): ReactNode {
   );
 }
 
-function buildIconGridView(index: HomeIndex): ReactNode {
-  return <div className="home-shortcuts">{index.shortcuts.map(_iconGridViewItemUI)}</div>;
+function buildIconGridView(home: HomeIndex): ReactNode {
+  return <div className="home-shortcuts">{home.shortcuts.map(_iconGridViewItemUI)}</div>;
 }
 
 function advertImage(advert: HomeCell | undefined): ReactNode {
@@ -113,10 +113,10 @@ function advertImage(advert: HomeCell | undefined): ReactNode {
   );
 }
 
-function buildAdvGridView(index: HomeIndex): ReactNode {
+function buildAdvGridView(home: HomeIndex): ReactNode {
   return (
     <div className="home-adverts">
-      {index.adverts.map(([upper, lower], index) => (
+      {home.adverts.map(([upper, lower], index) => (
         <div key={index} className="home-advert-cell">
           {advertImage(upper)}
           {advertImage(lower)}
@@ -138,25 +138,25 @@ function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   );
 }
 
-function buildDeviceWidget(index: HomeIndex): ReactNode {
-  return <div className="home-goods">{index.goods.map(_gridViewDeviceItemUI)}</div>;
+function buildDeviceWidget(home: HomeIndex): ReactNode {
+  return <div className="home-goods">{home.goods.map(_gridViewDeviceItemUI)}</div>;
 }
 
 /** The first tab: today's figures, notices, shortcuts, adverts and the goods on sale. */
 export function HomePage({ drawCount = 0 }: TabPageProps): ReactNode {
   const state = useTabCache(() => new _HomePageState(), drawCount);
-  // The lists change only with the held answer: the draws its header and notices bring (two
-  // at every showing) leave them be.
-  const index = state.index;
+  // The lists change only with the held answer; the redraws that the header's and the
+  // notices' answers bring leave them as drawn.
+  const home = state.index;
   const lists = useMemo(
     () => (
       <>
-        {buildIconGridView(index)}
-        {buildAdvGridView(index)}
-        {buildDeviceWidget(index)}
+        {buildIconGridView(home)}
+        {buildAdvGridView(home)}
+        {buildDeviceWidget(home)}
       </>
     ),
-    [index],
+    [home],
   );
   const _loadStatefulWidget = (): ReactNode => (
     <div className="home-content">
