@@ -69,7 +69,9 @@ const startNeeds = startPreloads({
     guide: { pictures: ['resource/images/app_start_1.png'] },
     login: {
       modules: ['src/account/LoginsPage.tsx'],
-      pictures: ['resource/images/bg/login_head_bg.png', 'resource/images/def_icon.png'],
+      pictures: ['resource/images/def_icon.png'],
+      // The head's shape is a mask, which is fetched in CORS mode.
+      corsPictures: ['resource/images/bg/login_head_bg.png'],
     },
     home: {
       modules: ['src/shell/IndexHome.tsx', 'src/home/HomePage.tsx'],

@@ -75,6 +75,12 @@ test('each start fetches the code it draws with the page, and none of another st
   // The guide was seen: the next start is the login's.
   await page.reload();
   await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
+  // The head's picture is its mask too: the picture asked for with the page serves both.
+  await page.waitForLoadState('networkidle');
+  const heads = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/bg/login_head_bg.png')).length,
+  );
+  expect(heads).toBe(1);
   expect(await scriptsFetched(page)).toEqual({
     index: 'later',
     'start-login': 'ahead',

@@ -30,13 +30,23 @@ describe('the page asks for the files of the start its hint names', () => {
   // Each entry: the kind of file, then its address from the site's root.
   const lists: Record<string, Preload[]> = {
     first: ['i/pictures/first.png'],
-    back: ['m/assets/back.js', 's/assets/back.css', 'i/pictures/face.png'],
+    back: ['m/assets/back.js', 's/assets/back.css', 'i/pictures/face.png', 'c/pictures/mask.png'],
   };
   const module = { rel: 'modulepreload', crossOrigin: '', href: '/assets/back.js' };
   const style = { rel: 'stylesheet', crossOrigin: '', href: '/assets/back.css' };
 
   test.each<[string, string | null | Error, FakeLink[]]>([
-    ['a stored way', 'back', [module, style, { rel: 'preload', as: 'image', href: '/pictures/face.png' }]],
+    [
+      'a stored way',
+      'back',
+      [
+        module,
+        style,
+        { rel: 'preload', as: 'image', href: '/pictures/face.png' },
+        // A mask image is fetched in CORS mode: its preload must be too, or it fetches twice.
+        { rel: 'preload', as: 'image', crossOrigin: '', href: '/pictures/mask.png' },
+      ],
+    ],
     ['no hint: a fresh installation', null, [{ rel: 'preload', as: 'image', href: '/pictures/first.png' }]],
     ['a way the build does not know', 'elsewhere', []],
     ['a storage that refuses to be read', new Error('SecurityError'), []],
@@ -79,7 +89,7 @@ describe('a production build with start preloads', () => {
           entry: 'main.ts',
           starts: {
             first: { pictures: ['pictures/first.png'] },
-            login: { modules: ['login.ts'], pictures: ['pictures/face.png'] },
+            login: { modules: ['login.ts'], pictures: ['pictures/face.png'], corsPictures: ['pictures/mask.png'] },
             home: { modules: ['home.ts'], leadsToItsSharers: true },
           },
         }),
@@ -119,7 +129,14 @@ describe('a production build with start preloads', () => {
     const style = (name: string) => `s/${[...chunkHolding(name).viteMetadata!.importedCss][0]}`;
     expect(lists).toEqual({
       first: ['i/pictures/first.png'],
-      login: [`m${file('login.ts')}`, `m${file('submit.ts')}`, `m${file('request.ts')}`, style('login.ts'), 'i/pictures/face.png'],
+      login: [
+        `m${file('login.ts')}`,
+        `m${file('submit.ts')}`,
+        `m${file('request.ts')}`,
+        style('login.ts'),
+        'i/pictures/face.png',
+        'c/pictures/mask.png',
+      ],
       home: [`m${file('home.ts')}`, `m${file('request.ts')}`, style('home.ts')],
     });
   });

@@ -11,6 +11,11 @@ export interface StartNeeds {
   /** Pictures its first screen shows, as paths in the public folder. */
   pictures?: readonly string[];
   /**
+   * Pictures its first screen asks for in CORS mode, as a style sheet does for a mask image
+   * (an <img crossorigin> of the same picture shares that fetch); the same form of paths.
+   */
+  corsPictures?: readonly string[];
+  /**
    * Every other screen that shares this start's code is opened after it (the signed-in start
    * leads to all signed-in screens), so that code may travel in this start's chunk. Without
    * it, code that other screens use too goes to the chunk all starts share, so that a session
@@ -27,8 +32,11 @@ export interface StartPreloadOptions {
   starts: Readonly<Record<string, StartNeeds>>;
 }
 
-/** One thing to fetch ahead: `m` a module, `s` a style sheet (applied), `i` a picture; then its address. */
-export type Preload = `${'m' | 's' | 'i'}${string}`;
+/**
+ * One thing to fetch ahead: `m` a module, `s` a style sheet (applied), `i` a picture, `c` a
+ * picture in CORS mode; then its address.
+ */
+export type Preload = `${'m' | 's' | 'i' | 'c'}${string}`;
 
 function chunkOf(bundle: Bundle, file: string): Chunk {
   for (const output of Object.values(bundle)) {
@@ -71,6 +79,7 @@ export function startPreloadLists(
       ...chunks.map((chunk): Preload => `m${base}${chunk.fileName}`),
       ...styles.map((file): Preload => `s${base}${file}`),
       ...(needs.pictures ?? []).map((picture): Preload => `i${base}${picture}`),
+      ...(needs.corsPictures ?? []).map((picture): Preload => `c${base}${picture}`),
     ];
   }
   return lists;
@@ -87,7 +96,7 @@ export function startPreloadScript(hintKey: string, fallback: string, lists: Rec
   return (
     `(function(){try{var l=${JSON.stringify(lists)}[localStorage.getItem(${JSON.stringify(hintKey)})||${JSON.stringify(fallback)}]||[];` +
     `for(var i=0;i<l.length;i++){var k=l[i][0],a=document.createElement("link");` +
-    `a.rel=k==="m"?"modulepreload":k==="s"?"stylesheet":"preload";if(k==="i")a.as="image";else a.crossOrigin="";` +
+    `a.rel=k==="m"?"modulepreload":k==="s"?"stylesheet":"preload";if(k==="i"||k==="c")a.as="image";if(k!=="i")a.crossOrigin="";` +
     `a.href=l[i].slice(1);document.head.appendChild(a)}}catch(e){}})()`
   );
 }

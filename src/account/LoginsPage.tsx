@@ -188,7 +188,8 @@ export function LoginsPage(): ReactNode {
       <div className="logins-page">
         <div className="logins-statusbar" />
         <div className="logins-head" style={{ maskImage: mask, WebkitMaskImage: mask }}>
-          <img className="logins-head-size" src={head} alt="" />
+          {/* Asked for in CORS mode, as the mask is: one fetch serves both. */}
+          <img className="logins-head-size" src={head} crossOrigin="anonymous" alt="" />
         </div>
         <div className="logins-content">
           <img className="logins-avatar" src={ImageUtils.getImgPath('def_icon')} alt="" width={90} height={90} />
