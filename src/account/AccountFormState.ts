@@ -1,7 +1,7 @@
 import { hideKeyboard } from '../platform/keyboard';
-import { pick } from '../shell/gateway/reply';
+import { pick, serverText } from '../shell/gateway/reply';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
-import { isPending, outcomeText } from '../shell/requests/submit';
+import { isPending } from '../shell/requests/submit';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { FormState } from './FormState';
@@ -48,7 +48,7 @@ export abstract class AccountFormState<Extra extends string = never> extends For
     }
     const sent = await signInSubmit(this, 'code', () => this.smsRequest(), {
       logCompletion: true,
-      ok: (data) => Toast.show(outcomeText(pick(data, 'message'))),
+      ok: (data) => Toast.show(serverText(pick(data, 'message'))),
     });
     return sent.kind === 'ok';
   };
@@ -69,7 +69,7 @@ export abstract class AccountFormState<Extra extends string = never> extends For
       logCompletion: true,
       afterClose: 'outcome',
       ok: (data, open) => {
-        Toast.show(outcomeText(pick(data, 'message')));
+        Toast.show(serverText(pick(data, 'message')));
         LocalStore.putString(StorageKeys.phone, phone);
         if (!open) return;
         this._hideKeyboard();

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
-import { pick } from '../shell/gateway/reply';
+import { pick, serverText } from '../shell/gateway/reply';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useRouteVisible } from '../shell/navigation/NavigatorHost';
@@ -12,7 +12,7 @@ import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
-import { isPending, outcomeText, UnhandledAnswer } from '../shell/requests/submit';
+import { isPending, UnhandledAnswer } from '../shell/requests/submit';
 import { signInSubmit } from './signInSubmit';
 import '../shell/controls/touch.css';
 import './LoginsPage.css';
@@ -101,7 +101,7 @@ class _LoginPage extends ScreenState {
     const phone = this.texts.phone;
     await signInSubmit(this, 'register', () => this.registerRequest(), {
       ok: (data) => {
-        Toast.show(outcomeText(pick(data, 'message')));
+        Toast.show(serverText(pick(data, 'message')));
         LocalStore.putString(StorageKeys.phone, phone);
         // Registration does not sign in: the number stays ready for logging in.
         this.setState(() => {
@@ -119,7 +119,7 @@ class _LoginPage extends ScreenState {
       return;
     }
     await signInSubmit(this, 'code', () => this.smsRequest(), {
-      ok: (data) => Toast.show(outcomeText(pick(data, 'message'))),
+      ok: (data) => Toast.show(serverText(pick(data, 'message'))),
     });
   }
 

@@ -7,7 +7,7 @@ import { PageFrame } from '../shell/controls/PageFrame';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { Reading } from '../shell/requests/read';
-import { isPending, submit } from '../shell/requests/submit';
+import { isPending, openOnce, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { holdsSaved, missingInDraft, saveFields, type AddressDraft, type StoredAddress } from './address';
@@ -73,7 +73,7 @@ class AddAddressState extends ScreenState implements AddressDraft {
 
   readonly pickRegion = () => {
     this._hideKeyboard();
-    void LocationPicker.showPicker({
+    void openOnce(this, 'region', () => LocationPicker.showPicker({
       initialProvince: this.province,
       initialCity: this.city,
       initialTown: this.area,
@@ -85,7 +85,7 @@ class AddAddressState extends ScreenState implements AddressDraft {
           this.area = town ?? '';
           this.regionChosen = true;
         }),
-    });
+    }));
   };
 
   readonly toggleDefault = () => this.setState(() => (this.isDefault = !this.isDefault));

@@ -5,7 +5,7 @@ import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { ReadState } from '../shell/requests/read';
-import { submit } from '../shell/requests/submit';
+import { openOnce, submit } from '../shell/requests/submit';
 import { useScreenState } from '../shell/ScreenState';
 import { editAddressPath, placeLine, type Address } from './address';
 import { deleteAddress, loadAddresses, setDefaultAddress } from './addressRequests';
@@ -14,8 +14,6 @@ import '../shell/controls/touch.css';
 import './AddressManagerPage.css';
 
 class AddressManagerState extends ReadState<Address[]> {
-  private formOpen = false;
-
   constructor() {
     super(loadAddresses);
   }
@@ -49,14 +47,8 @@ class AddressManagerState extends ReadState<Address[]> {
 
   /** The form's 0 (saved) asks for the list again; anything else changes nothing. */
   private async openForm(path: string): Promise<void> {
-    if (this.formOpen) return;
-    this.formOpen = true;
-    try {
-      const result = await NavigatorUtils.push(path);
-      if (result === 0 && this.mounted) void this.reload();
-    } finally {
-      this.formOpen = false;
-    }
+    const result = await openOnce(this, 'form', () => NavigatorUtils.push(path));
+    if (result === 0 && this.mounted) void this.reload();
   }
 
   readonly add = () => void this.openForm(addAddressPath);

@@ -83,6 +83,26 @@ describe('the buy sheet', () => {
     await expect.element(quantity()).toHaveValue('03');
   });
 
+  test('five taps in one task open one sheet, and five on its "立即购买" one confirmation above it', async () => {
+    await orderScreens.preload('SureOrderPage');
+    await openScreen(<DeviceDetailsPage id="17" />, { as: 'demo', above: 'order' });
+    await expect.element(page.getByText('岚舟电签 P3').first()).toBeVisible();
+    const kinds = () => appNavigator.getEntries().map((e) => e.kind);
+    const bar = page.getByRole('button', { name: '立即购买' }).element() as HTMLElement;
+    for (let i = 0; i < 5; i += 1) bar.click();
+    await expect.poll(sheet).not.toBeNull();
+    for (let i = 0; i < 5; i += 1) buy().click();
+    await expect.element(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+    await settle(50);
+    expect(kinds()).toEqual(['page', 'page', 'overlay', 'page']);
+
+    // Back on the sheet, its bar opens the confirmation again.
+    appNavigator.pop();
+    await expect.poll(kinds).toEqual(['page', 'page', 'overlay']);
+    buy().click();
+    await expect.poll(kinds).toEqual(['page', 'page', 'overlay', 'page']);
+  });
+
   test.each(['', '0', '2.5', 'abc'])('a quantity of %j sends nothing and says so', async (typed) => {
     const open = vi.spyOn(orderScreens.open, 'SureOrderPage');
     const { toasts } = await openSheet();

@@ -7,6 +7,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { onTapOutsideFields } from '../shell/onTapOutsideFields';
 import { ReadState } from '../shell/requests/read';
+import { openOnce } from '../shell/requests/submit';
 import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { BAD_QUANTITY, wholeQuantity, type Goods } from './checkoutAnswers';
@@ -42,8 +43,10 @@ class _DeviceDetailsPage extends ReadState<Goods> {
   }
 
   openSheet(goods: Goods): void {
-    hideKeyboard();
-    void appNavigator.showOverlay(<BuySheet state={this} goods={goods} />, { placement: 'bottom', barrierDismissible: true });
+    void openOnce(this, 'sheet', () => {
+      hideKeyboard();
+      return appNavigator.showOverlay(<BuySheet state={this} goods={goods} />, { placement: 'bottom', barrierDismissible: true });
+    });
   }
 
   /** The sheet's "立即购买": the order confirmation above the sheet, which stays beneath it. */
@@ -53,7 +56,7 @@ class _DeviceDetailsPage extends ReadState<Goods> {
       showToast(BAD_QUANTITY);
       return;
     }
-    void orderScreens.open.SureOrderPage({ device: goods, num: quantity.n });
+    void openOnce(this, 'order', () => orderScreens.open.SureOrderPage({ device: goods, num: quantity.n }));
   }
 }
 

@@ -49,7 +49,7 @@ export function PayWays({
         </div>
       ))}
       <div className="checkout-confirm">
-        <MyButton buttonText="确认支付" busy={state.paying} onPress={state.paying ? null : onConfirm} />
+        <MyButton buttonText="确认支付" busy={state.paying} onPress={state.paying || state.confirmLocked ? null : onConfirm} />
       </div>
     </>
   );

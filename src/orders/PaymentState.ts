@@ -1,5 +1,5 @@
 import { alipay } from '../platform/alipay';
-import { wechat, type WeChatResponse } from '../platform/wechat';
+import { registerWeChat, wechat, type WeChatResponse } from '../platform/wechat';
 import { alipayScheme, wechatAppId, wechatUniversalLink } from '../shell/config';
 import type { Reading } from '../shell/requests/read';
 import { submit } from '../shell/requests/submit';
@@ -23,6 +23,8 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
   payType: PayType | null = null;
   /** From the tap of "确认支付" until the outcome, or until the payment could not start. */
   paying = false;
+  /** "确认支付" stays locked: a submit may have been carried out, and nothing this screen asks would tell. */
+  confirmLocked = false;
   private stopListening: (() => void) | null = null;
 
   protected constructor(readonly kind: OrderKind) {
@@ -30,12 +32,7 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
   }
 
   initState(): void {
-    // Registration is repeated on every start; its install answer is only logged.
-    void wechat
-      .register(wechatAppId, wechatUniversalLink)
-      .then(() => wechat.isInstalled())
-      .then((installed) => console.log(`is installed ${installed}`))
-      .catch(() => console.log('is installed false'));
+    void registerWeChat(wechatAppId, wechatUniversalLink);
     this.startReads();
   }
 
@@ -58,7 +55,7 @@ export abstract class PaymentState<T extends PaymentView = PaymentView> extends 
 
   /** Runs one tap of "确认支付": a tap while a payment is under way does nothing. */
   protected async pay(run: () => Promise<boolean>): Promise<void> {
-    if (this.paying) return;
+    if (this.paying || this.confirmLocked) return;
     this.setState(() => (this.paying = true));
     let waiting = false;
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { RETRY_HINT } from '../shell/requests/texts';
+import { ALLOCATION_ORDER_UNKNOWN, RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, textOf, topPage, typeInto } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { describeUnknownOutcomes } from './checkoutTesting';
@@ -82,7 +82,8 @@ describe('the allocation order', () => {
 });
 
 describeUnknownOutcomes([
-  { name: 'an allocation order', screen: () => <SelectDevicePage />, ready: async () => void (await expect.poll(total).toBeTruthy()), button: place, key: 'offlinenewpay', recheck: 'onlineselectdevice' },
+  // The terminal list says nothing of orders: no second one is placed.
+  { name: 'an allocation order', screen: () => <SelectDevicePage />, ready: async () => void (await expect.poll(total).toBeTruthy()), button: place, key: 'offlinenewpay', then: { lockedWith: ALLOCATION_ORDER_UNKNOWN } },
 ]);
 
 describeReadFailures([

@@ -3,10 +3,11 @@ import { ReadView } from '../shell/controls/LoadFailure';
 import { BottomBand } from '../shell/controls/ListParts';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { QuantityStepper } from '../shell/controls/QuantityStepper';
+import { serverText } from '../shell/gateway/reply';
 import { formatMoney } from '../shell/money';
 import { Reading, type ReadResult } from '../shell/requests/read';
-import { isPending, outcomeText, submit } from '../shell/requests/submit';
-import { SERVER_FAILURE } from '../shell/requests/texts';
+import { isPending, submit } from '../shell/requests/submit';
+import { ALLOCATION_ORDER_UNKNOWN, SERVER_FAILURE } from '../shell/requests/texts';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { tapProps } from '../shell/tapProps';
@@ -22,6 +23,8 @@ class _SelectDevicePage extends ScreenState {
   readonly devices = new Reading(this, () => this.loadDevices());
   /** The terminal tapped, by id, so a new list keeps the choice where it is. */
   private tappedId: string | null = null;
+  /** An order got no answer and may have been placed: no second one goes out from here. */
+  placeLocked = false;
 
   initState(): void {
     void this.devices.ask();
@@ -61,7 +64,7 @@ class _SelectDevicePage extends ScreenState {
 
   async confirm(): Promise<void> {
     const device = this.selected;
-    if (!device || this.placing) return;
+    if (!device || this.placing || this.placeLocked) return;
     const quantity = wholeQuantity(this.quantity);
     if (!quantity) {
       showToast(BAD_QUANTITY);
@@ -71,13 +74,15 @@ class _SelectDevicePage extends ScreenState {
       ok: (data, _open, reply) => ({ order: parsePlacedOrder(data), message: reply.message }),
       toast: 'centre',
       failureText: SERVER_FAILURE,
-      recheck: () => this.devices.ask(),
+      // The terminal list says nothing of orders: the text says where the order shows if it was placed.
+      unknownText: ALLOCATION_ORDER_UNKNOWN,
     });
+    if (placed.kind === 'unknown' && this.mounted) this.setState(() => (this.placeLocked = true));
     if (placed.kind !== 'ok' || !this.mounted) return;
     const { order, message } = placed.value;
     if (order) showPaid('offline', order);
     // Accepted but not placed: its message.
-    else showToast(outcomeText(message) ?? '下单失败');
+    else showToast(serverText(message) ?? '下单失败');
   }
 }
 
@@ -105,7 +110,7 @@ export function SelectDevicePage(): ReactNode {
       <button
         type="button"
         className="allocation-confirm"
-        disabled={state.placing}
+        disabled={state.placing || state.placeLocked}
         aria-busy={state.placing}
         onClick={() => void state.confirm()}
       >

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { page, userEvent } from 'vitest/browser';
 import { browserAlipay } from '../platform/alipay';
 import { browserWeChat } from '../platform/wechat';
-import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { LOAD_FAILURE, ONLINE_ORDER_UNKNOWN, RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
@@ -143,6 +143,21 @@ describe('the online confirmation', () => {
     expect(pays[1].order_id).toBe(pays[0].order_id);
   });
 
+  test('an accepted create that names no order: where to look, address and credit locked, no second create', async () => {
+    await setFault({ key: 'onlineordersubmit', kind: 'reply', body: { error: 0, message: '', data: { real_price: '89.00' } }, times: 1 });
+    const { toasts } = await shown(<SureOrderPage device={P3} num={1} />);
+    await untilAnswered();
+    await way('微信支付').click();
+    confirmButton().click();
+    await expect.poll(toasts).toEqual([ONLINE_ORDER_UNKNOWN]);
+    await expect.poll(() => confirmButton().disabled).toBe(true);
+    expect(creditSwitch()!.disabled).toBe(true);
+    confirmButton().click();
+    await settle(50);
+    expect(await fieldsSentTo('onlineordersubmit')).toHaveLength(1);
+    expect(await fieldsSentTo('orderpaysubmit')).toEqual([]);
+  });
+
   test('pay mode: the order by its id, no address and no credit row', async () => {
     await shown(<SureOrderPage orderId={UNPAID_ONLINE} />);
     await untilAnswered();
@@ -266,11 +281,12 @@ const chooseWeChat = async () => {
 };
 
 describeUnknownOutcomes([
-  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'onlineordersubmit', recheck: 'onlineorderget' },
+  // Whether the order exists no read of this screen tells: no second one is created.
+  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'onlineordersubmit', then: { lockedWith: ONLINE_ORDER_UNKNOWN } },
   // The order was created: what is asked again is that order's payment view.
-  { name: "a new order's payment", screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', recheck: 'orderonlinepay' },
-  { name: 'the payment of an online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', recheck: 'orderonlinepay' },
-  { name: 'the payment of an offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, ready: chooseWeChat, button: confirmButton, key: 'offderpaysubmit', recheck: 'orderofflinepay' },
+  { name: "a new order's payment", screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', then: { recheck: 'orderonlinepay' } },
+  { name: 'the payment of an online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', then: { recheck: 'orderonlinepay' } },
+  { name: 'the payment of an offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, ready: chooseWeChat, button: confirmButton, key: 'offderpaysubmit', then: { recheck: 'orderofflinepay' } },
 ]);
 
 describeReadFailures([

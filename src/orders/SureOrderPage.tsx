@@ -5,8 +5,8 @@ import { LoadFailure } from '../shell/controls/LoadFailure';
 import { ImageUtils } from '../shell/ImageUtils';
 import { formatMoney } from '../shell/money';
 import { Reading, type ReadResult } from '../shell/requests/read';
-import { submit, UnhandledAnswer } from '../shell/requests/submit';
-import { SERVER_FAILURE } from '../shell/requests/texts';
+import { openOnce, submit, UnhandledAnswer } from '../shell/requests/submit';
+import { ONLINE_ORDER_UNKNOWN, SERVER_FAILURE } from '../shell/requests/texts';
 import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { tapProps } from '../shell/tapProps';
@@ -49,9 +49,9 @@ class _SureOrderPage extends PaymentState<OnlineConfirmation> {
     return this.orderId === null;
   }
 
-  /** The order exists: its address and credit can no longer change. */
+  /** The order exists, or may: its address and credit can no longer change. */
   get locked(): boolean {
-    return this.orderData !== null;
+    return this.orderData !== null || this.confirmLocked;
   }
 
   protected startReads(): void {
@@ -85,7 +85,7 @@ class _SureOrderPage extends PaymentState<OnlineConfirmation> {
   async chooseAddress(): Promise<void> {
     const list = this.addresses.value;
     if (!this.createMode || this.locked || this.paying || !list || list.length === 0) return;
-    const index = await showChooser(list.map((a) => <span className="checkout-chooser-row">{placeLine(a)}</span>));
+    const index = await openOnce(this, 'address', () => showChooser(list.map((a) => <span className="checkout-chooser-row">{placeLine(a)}</span>)));
     if (index !== undefined && index !== this.addressIndex && this.mounted && !this.locked) {
       this.setState(() => (this.addressIndex = index));
     }
@@ -138,9 +138,12 @@ class _SureOrderPage extends PaymentState<OnlineConfirmation> {
         },
         toast: 'centre',
         failureText: SERVER_FAILURE,
-        recheck: this.recheck,
+        // Asking the quote again would not tell whether the order exists: no second one
+        // goes out from here, and the text says where it shows if it does.
+        unknownText: ONLINE_ORDER_UNKNOWN,
       },
     );
+    if (created.kind === 'unknown' && this.mounted) this.setState(() => (this.confirmLocked = true));
     if (created.kind !== 'ok') return null;
     if (this.mounted) this.setState(() => (this.orderData = created.value));
     return created.value;

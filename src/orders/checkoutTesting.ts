@@ -32,43 +32,70 @@ export interface MoneySubmit {
   button: () => HTMLButtonElement;
   /** The submit whose answer is lost. */
   key: EndpointKey;
-  /** What the screen asks again to learn what became of it. */
-  recheck: EndpointKey;
+  /**
+   * What follows: the screen asks this again to learn what became of it, and the same
+   * submit may then go out again; or, where nothing the screen can ask would tell, no
+   * second one goes out and this text says where to look.
+   */
+  then: { recheck: EndpointKey } | { lockedWith: string };
 }
+
+const HOWS = ['a dropped connection', 'an answer that never comes'] as const;
 
 /**
  * An order or payment submit whose connection drops or whose answer never comes: the
- * partner reads that the outcome is unknown, nothing moves on, the screen asks its state
- * again, and the same submit cannot go out until that answer is in.
+ * partner reads that the outcome is unknown and nothing moves on. Then either the screen
+ * asks its state again and the same submit cannot go out until that answer is in, or the
+ * submit stays locked for good.
  */
 export function describeUnknownOutcomes(submits: readonly MoneySubmit[]): void {
   describe.each(submits)('$name without an answer', (s) => {
-    test.each(['a dropped connection', 'an answer that never comes'])('%s: outcome unknown, asked again before it can go again', async (how) => {
-      const { toasts, stack } = await openScreen(s.screen(), { as: 'demo', above: 'order' });
+    /** Opens the screen, runs `prepare` once it is drawn and taps once with the answer lost; gives how many went out before. */
+    async function tapLost<T>(how: (typeof HOWS)[number], prepare: () => Promise<T>) {
+      const opened = await openScreen(s.screen(), { as: 'demo', above: 'order' });
       await s.ready();
       await untilAnswered();
-      const rechecked = await holdAnswers(s.recheck, { times: 1 });
+      const prepared = await prepare();
       if (how === 'a dropped connection') await setFault({ key: s.key, kind: 'drop', times: 1 });
       else {
         await setFault({ key: s.key, kind: 'hold', times: 1 });
         shortTimeouts([s.key]);
       }
-      const sent = async () => (await sentTo(s.key)).length;
       const before = await sent();
       s.button().click();
-      await expect.poll(toasts).toContain(UNKNOWN_OUTCOME);
-      await rechecked.untilHeld();
+      return { ...opened, prepared, before };
+    }
+    const sent = async () => (await sentTo(s.key)).length;
+    /** A tap on the locked button sends nothing, and the screen is where it was. */
+    async function tapSendsNothing(before: number, stack: () => (string | undefined)[]) {
       expect(s.button().disabled).toBe(true);
       s.button().click();
       await settle(50);
       expect(await sent()).toBe(before + 1);
       expect(stack()).toEqual(['start', 'order']);
       expect(document.querySelector('[role="dialog"]')).toBeNull();
+    }
+    const { then } = s;
 
-      await rechecked.release();
-      await expect.poll(() => s.button().disabled).toBe(false);
-      s.button().click();
-      await expect.poll(sent).toBe(before + 2);
-    });
+    if ('recheck' in then) {
+      test.each(HOWS)('%s: outcome unknown, asked again before it can go again', async (how) => {
+        const { toasts, stack, prepared: rechecked, before } = await tapLost(how, () => holdAnswers(then.recheck, { times: 1 }));
+        await expect.poll(toasts).toContain(UNKNOWN_OUTCOME);
+        await rechecked.untilHeld();
+        await tapSendsNothing(before, stack);
+
+        await rechecked.release();
+        await expect.poll(() => s.button().disabled).toBe(false);
+        s.button().click();
+        await expect.poll(sent).toBe(before + 2);
+      });
+    } else {
+      test.each(HOWS)('%s: outcome unknown, where to look, and no second one from this screen', async (how) => {
+        const { toasts, stack, before } = await tapLost(how, () => Promise.resolve());
+        await expect.poll(toasts).toEqual([then.lockedWith]);
+        await untilAnswered();
+        await tapSendsNothing(before, stack);
+      });
+    }
   });
 }

@@ -46,6 +46,4 @@ export class BrowserKeyboardWatch implements KeyboardWatch {
   }
 }
 
-export const browserKeyboardWatch = new BrowserKeyboardWatch();
-
-export const keyboardWatch: KeyboardWatch = Capacitor.getPlatform() === 'ios' ? nativeKeyboardWatch() : browserKeyboardWatch;
+export const keyboardWatch: KeyboardWatch = Capacitor.getPlatform() === 'ios' ? nativeKeyboardWatch() : new BrowserKeyboardWatch();

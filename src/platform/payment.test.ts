@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { BrowserWeChat, nativeWeChat, readResponse, sandboxPayCode, type WeChatPlugin } from './wechat';
+import { BrowserWeChat, nativeWeChat, readResponse, registerWeChat, sandboxPayCode, type WeChat, type WeChatPlugin } from './wechat';
 import { BrowserAlipay, nativeAlipay, readAlipayResult, sandboxResultStatus } from './alipay';
 
 describe('WeChat responses', () => {
@@ -49,6 +49,33 @@ describe('WeChat responses', () => {
     wx.shareOutcome = 'missing';
     expect(await wx.shareImageToTimeline('https://example.com/p.png')).toBe(false);
     expect(await wx.isInstalled()).toBe(false);
+  });
+});
+
+describe('WeChat registration', () => {
+  test.each([
+    { name: 'installed', register: () => Promise.resolve(), installed: () => Promise.resolve(true), calls: ['register', 'isInstalled'], logged: 'is installed true' },
+    { name: 'not installed', register: () => Promise.resolve(), installed: () => Promise.resolve(false), calls: ['register', 'isInstalled'], logged: 'is installed false' },
+    { name: 'a refused registration', register: () => Promise.reject(new Error('no app')), installed: () => Promise.resolve(true), calls: ['register'], logged: 'is installed false' },
+    { name: 'a failing install query', register: () => Promise.resolve(), installed: () => Promise.reject(new Error('gone')), calls: ['register', 'isInstalled'], logged: 'is installed false' },
+  ])('$name: registers with both settings, then asks; the answer is only logged', async ({ register, installed, calls, logged }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const made: string[] = [];
+    const client = {
+      register: vi.fn(() => {
+        made.push('register');
+        return register();
+      }),
+      isInstalled: vi.fn(() => {
+        made.push('isInstalled');
+        return installed();
+      }),
+    } as unknown as WeChat;
+    await expect(registerWeChat('wx0123456789abcdef', 'https://app.example.com/lzt/', client)).resolves.toBeUndefined();
+    expect(made).toEqual(calls);
+    expect(client.register).toHaveBeenCalledWith('wx0123456789abcdef', 'https://app.example.com/lzt/');
+    expect(log.mock.calls).toEqual([[logged]]);
+    log.mockRestore();
   });
 });
 

@@ -151,3 +151,19 @@ export class BrowserWeChat implements WeChat {
 export const browserWeChat = new BrowserWeChat();
 
 export const wechat: WeChat = Capacitor.isNativePlatform() ? nativeWeChat() : browserWeChat;
+
+/**
+ * Registers the app with WeChat, as every screen that pays or shares does on each visit,
+ * then writes whether WeChat is installed to the console. Nothing else uses the answer,
+ * so a failure is written as not installed and never reaches the caller.
+ */
+export async function registerWeChat(appId: string, universalLink: string, client: WeChat = wechat): Promise<void> {
+  let installed = false;
+  try {
+    await client.register(appId, universalLink);
+    installed = await client.isInstalled();
+  } catch {
+    installed = false;
+  }
+  console.log(`is installed ${String(installed)}`);
+}

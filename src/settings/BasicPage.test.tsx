@@ -92,6 +92,24 @@ describe('basic settings', () => {
     expect(await sentTo('uploadimage')).toHaveLength(1);
   });
 
+  test('five taps in one task on the avatar or on "退出登录" open one sheet or one question', async () => {
+    await openBasic();
+    const overlays = () => appNavigator.getEntries().filter((e) => e.kind === 'overlay').length;
+    const avatar = AVATAR().element() as HTMLElement;
+    for (let i = 0; i < 5; i += 1) avatar.click();
+    await expect.element(sheetAction('相册')).toBeVisible();
+    await settle(50);
+    expect(overlays()).toBe(1);
+    await sheetAction('取消').click();
+    await expect.poll(overlays).toBe(0);
+
+    const logout = page.getByTestId('loginexit').getByRole('button', { name: '退出登录' }).element() as HTMLElement;
+    for (let i = 0; i < 5; i += 1) logout.click();
+    await expect.element(page.getByRole('dialog', { name: '提示' })).toBeVisible();
+    await settle(50);
+    expect(overlays()).toBe(1);
+  });
+
   test('"修改密码" opens the password change, back returns unchanged; the logout dialog\'s "取消" keeps the screen', async () => {
     const screen = await openBasic();
     await page.getByText('修改密码').click();

@@ -4,11 +4,11 @@ import { MyButton } from '../shell/controls/MyButton';
 import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { ReadState } from '../shell/requests/read';
-import { submit } from '../shell/requests/submit';
+import { openOnce, submit } from '../shell/requests/submit';
 import { useScreenState } from '../shell/ScreenState';
 import { tapProps } from '../shell/tapProps';
 import type { BasicInfo } from './answers';
-import { isUploading, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
+import { isPickingPhoto, PhotoSlot, pickAndUpload } from './photoUpload';
 import { loadBasicInfo, updateAvatar } from './requests';
 import { settingsScreens } from './screens';
 import '../shell/controls/touch.css';
@@ -29,15 +29,12 @@ class _BasicPageState extends ReadState<BasicInfo> {
   }
 
   get changing(): boolean {
-    return isUploading(this);
+    return isPickingPhoto(this);
   }
 
   async _changeAvatar(): Promise<void> {
-    // One avatar change at a time: its requests go out once per tap.
-    if (this.changing) return;
-    const source = await showDemoActionSheet();
-    if (!source || !this.mounted) return;
-    await pickAndUpload(this, source, {
+    // One avatar change at a time, from its sheet to its answer: its requests go out once per tap.
+    await pickAndUpload(this, {
       waiting: false,
       then: async (stored, photo) => {
         const changed = await submit(this, 'updateavator', () => updateAvatar(stored), {
@@ -59,7 +56,7 @@ class _BasicPageState extends ReadState<BasicInfo> {
   }
 
   _loginExit(): void {
-    void showExitDialog();
+    void openOnce(this, 'logout', showExitDialog);
   }
 }
 

@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { browserPhotoPicker } from '../platform/camera';
 import { appNavigator } from '../shell/navigation/navigator';
 import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
 import { holdAnswers, setFault, type StandinFault } from '../test/standin';
@@ -72,6 +73,21 @@ describe('step 1', () => {
     await expect.element(page.getByTestId('cert-code')).toHaveTextContent(ID);
     if (fault.key === 'uploadimage') expect(await sentTo('verifyIDcard')).toHaveLength(1);
     expect(screen.stack()).toEqual(['start', 'certification']);
+  });
+
+  test('a picked photo that cannot be read: "上传失败", nothing sent, the waiting dialog gone', async () => {
+    const release = vi.fn();
+    const unreadable = { name: 'IMG_gone.png', url: 'blob:gone', read: () => Promise.reject(new Error('moved')), release };
+    const pick = vi.spyOn(browserPhotoPicker, 'pick').mockResolvedValueOnce(unreadable);
+    const screen = await openStepOne();
+    await FRONT().click();
+    await sheetAction('相册').click();
+    await expect.poll(() => screen.toasts()).toEqual(['上传失败']);
+    await expect.element(waitingDialog()).not.toBeInTheDocument();
+    expect(release).toHaveBeenCalled();
+    expect(await sentTo('uploadimage')).toEqual([]);
+    expect(screen.stack()).toEqual(['start', 'certification']);
+    pick.mockRestore();
   });
 
   test('a second photo for a slot replaces the first, whose address is then given up', async () => {

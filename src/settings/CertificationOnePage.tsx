@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ImageUtils } from '../shell/ImageUtils';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { appNavigator, type NavEntry } from '../shell/navigation/navigator';
+import { openOnce } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import type { PickedPhoto } from '../platform/camera';
 import { CertificationStepFrame, HolderRows } from './CertificationSteps';
-import { LoadingPage, PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
+import { LoadingPage, PhotoSlot, pickAndUpload } from './photoUpload';
 import { verifyIdCard } from './requests';
 import { settingsScreens } from './screens';
 import './certification.css';
@@ -22,7 +23,6 @@ class _CertificationOnePage extends ScreenState {
   readonly back = new PhotoSlot();
   name = '';
   code = '';
-  private stepTwoOpen = false;
 
   constructor(private readonly entry: NavEntry | null) {
     super();
@@ -35,10 +35,8 @@ class _CertificationOnePage extends ScreenState {
 
   async _showDialog(side: CardSide): Promise<void> {
     this.side = side;
-    const source = await showDemoActionSheet();
-    if (!source || !this.mounted) return;
     // The side stays the one tapped, whatever happens to this.side meanwhile.
-    await pickAndUpload(this, source, {
+    await pickAndUpload(this, {
       waiting: true,
       then: (stored, photo, dialog) => this.read(side, stored, photo, dialog),
     });
@@ -66,20 +64,19 @@ class _CertificationOnePage extends ScreenState {
   }
 
   async _next(): Promise<void> {
-    if (this.stepTwoOpen) return;
-    if (!this.front.photo || !this.back.photo) {
-      showToast('请您上传身份证图片');
-      return;
-    }
-    this.stepTwoOpen = true;
-    const result = await settingsScreens.open.CertificationTwoPage({
-      figureImg: this.front.stored,
-      backImg: this.back.stored,
-      realname: this.name,
-      idcard: this.code,
+    await openOnce(this, 'stepTwo', async () => {
+      if (!this.front.photo || !this.back.photo) {
+        showToast('请您上传身份证图片');
+        return;
+      }
+      const result = await settingsScreens.open.CertificationTwoPage({
+        figureImg: this.front.stored,
+        backImg: this.back.stored,
+        realname: this.name,
+        idcard: this.code,
+      });
+      if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
     });
-    this.stepTwoOpen = false;
-    if (result === 0 && this.mounted && this.entry) appNavigator.remove(this.entry.id, 0);
   }
 }
 

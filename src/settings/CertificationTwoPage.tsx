@@ -6,7 +6,7 @@ import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { CertificationStepFrame } from './CertificationSteps';
-import { PhotoSlot, pickAndUpload, showDemoActionSheet } from './photoUpload';
+import { PhotoSlot, pickAndUpload } from './photoUpload';
 import { submitCertification } from './requests';
 import { settingsScreens } from './screens';
 import './certification.css';
@@ -36,9 +36,7 @@ class _CertificationTwoPage extends ScreenState {
   }
 
   async _showDialog(): Promise<void> {
-    const source = await showDemoActionSheet();
-    if (!source || !this.mounted) return;
-    await pickAndUpload(this, source, {
+    await pickAndUpload(this, {
       waiting: true,
       then: async (stored, photo, dialog) => {
         dialog?.close();

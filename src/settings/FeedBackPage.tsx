@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
 import { ReadView } from '../shell/controls/LoadFailure';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { pick } from '../shell/gateway/reply';
+import { pick, serverText } from '../shell/gateway/reply';
 import { ReadState } from '../shell/requests/read';
-import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { isPending, submit } from '../shell/requests/submit';
 import { useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { feedbackProblem } from './checks';
@@ -44,7 +44,7 @@ class _FeedBackPage extends ReadState<string> {
   }
 
   _success(data: unknown): void {
-    showToast(outcomeText(pick(data, 'message')));
+    showToast(serverText(pick(data, 'message')));
     this.setState(() => (this.desc = ''));
   }
 }

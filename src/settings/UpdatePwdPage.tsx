@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '../platform/keyboard';
 import { PageFrame } from '../shell/controls/PageFrame';
-import { pick } from '../shell/gateway/reply';
-import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { pick, serverText } from '../shell/gateway/reply';
+import { isPending, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { signOut } from '../shell/session';
 import { showToast } from '../shell/Toast';
@@ -37,7 +37,7 @@ class _UpdatePwdPage extends ScreenState {
   }
 
   _showSucess(data: unknown): void {
-    showToast(outcomeText(pick(data, 'message')));
+    showToast(serverText(pick(data, 'message')));
     // The next partner on this device must see nothing of this one: the logout's own sign-out.
     signOut();
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { photoPicker, type PhotoSource, type PickedPhoto } from '../platform/camera';
 import { useNavEntry, useWillPop } from '../shell/navigation/NavigatorHost';
 import { appNavigator } from '../shell/navigation/navigator';
+import { isPending, openOnce } from '../shell/requests/submit';
 import type { ScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { uploadImage } from './requests';
@@ -82,41 +83,43 @@ export interface UploadOptions {
   then(stored: string, photo: PickedPhoto, dialog: LoadingPage | null): Promise<boolean>;
 }
 
-const uploading = new WeakSet<ScreenState>();
+const PHOTO = 'photo';
 
-/** Whether the screen has a picked photo on its way (its next pick waits until it has landed). */
-export function isUploading(state: ScreenState): boolean {
-  return uploading.has(state);
+/** Whether the screen has a photo being chosen or on its way: from the tap until it has landed or failed. */
+export function isPickingPhoto(state: ScreenState): boolean {
+  return isPending(state, PHOTO);
 }
 
 /**
- * Picks one image from the source and stores it at the gateway. A cancelled pick does
- * nothing; a refused upload or none shows "上传失败" and leaves the screen as it was.
- * While one photo is on its way the screen starts no second one.
+ * Offers the source sheet, picks one image from the source chosen and stores it at the
+ * gateway. "取消", a tap outside the sheet or a cancelled pick does nothing; a photo that
+ * cannot be read, a refused upload or none shows "上传失败" and leaves the screen as it
+ * was. From the tap until the photo has landed the screen starts no second one.
  */
-export async function pickAndUpload(state: ScreenState, source: PhotoSource, options: UploadOptions): Promise<void> {
-  if (uploading.has(state)) return;
-  const photo = await photoPicker.pick(source);
-  if (!photo) return;
-  if (!state.mounted || uploading.has(state)) {
-    photo.release();
-    return;
-  }
-  uploading.add(state);
-  state.redraw();
+export async function pickAndUpload(state: ScreenState, options: UploadOptions): Promise<void> {
+  await openOnce(state, PHOTO, async () => {
+    const source = await showDemoActionSheet();
+    if (!source || !state.mounted) return;
+    const photo = await photoPicker.pick(source);
+    if (!photo) return;
+    if (!state.mounted) {
+      photo.release();
+      return;
+    }
+    await uploadPhoto(state, photo, options);
+  });
+}
+
+async function uploadPhoto(state: ScreenState, photo: PickedPhoto, options: UploadOptions): Promise<void> {
   const dialog = options.waiting ? new LoadingPage() : null;
   dialog?.show();
   let kept = false;
   try {
-    let file: Blob;
-    try {
-      file = await photo.read();
-    } catch {
-      return;
-    }
-    const upload = await uploadImage(file, photo.name);
+    // A file that cannot be read fails as an upload does.
+    const file = await photo.read().catch(() => null);
+    const upload = file === null ? null : await uploadImage(file, photo.name);
     if (!state.mounted) return;
-    if (upload.kind !== 'ok') {
+    if (upload?.kind !== 'ok') {
       dialog?.close();
       showToast('上传失败');
       return;
@@ -125,8 +128,6 @@ export async function pickAndUpload(state: ScreenState, source: PhotoSource, opt
   } finally {
     dialog?.close();
     if (!kept) photo.release();
-    uploading.delete(state);
-    state.redraw();
   }
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { photoLibrary } from '../platform/photoLibrary';
 import { downloadPicture } from '../shell/pictureDownload';
 import { Reading } from '../shell/requests/read';
+import { openOnce } from '../shell/requests/submit';
 import { useScreenState, ScreenState } from '../shell/ScreenState';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { showToast } from '../shell/Toast';
@@ -26,7 +27,6 @@ class FriendShareState extends ScreenState {
   showsPoster = storedStyle() !== 0;
   /** A save is under way: the button shows busy and a second tap waits for it. */
   saving = false;
-  private picking = false;
 
   initState(): void {
     if (this.showsPoster) this.showImg();
@@ -55,18 +55,11 @@ class FriendShareState extends ScreenState {
   }
 
   async pickStyle(): Promise<void> {
-    // A second tap while the picker opens would stack a second picker.
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const result = await teamScreens.open.PosterSharePage();
-      if (result !== 1 || !this.mounted) return;
-      // A first visit whose style list never came shows the poster view from the first pick.
-      this.setState(() => (this.showsPoster = true));
-      this.showImg();
-    } finally {
-      this.picking = false;
-    }
+    const result = await openOnce(this, 'styles', () => teamScreens.open.PosterSharePage());
+    if (result !== 1 || !this.mounted) return;
+    // A first visit whose style list never came shows the poster view from the first pick.
+    this.setState(() => (this.showsPoster = true));
+    this.showImg();
   }
 
   /** Downloads the poster and stores it in the photo library; only a stored picture is reported. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { clipboard } from '../platform/clipboard';
-import { wechat, type WeChatResponse } from '../platform/wechat';
+import { registerWeChat, wechat, type WeChatResponse } from '../platform/wechat';
 import { wechatAppId, wechatUniversalLink } from '../shell/config';
 import { useFirstAsk } from '../shell/navigation/NavigatorHost';
 import { Reading, type ReadResult } from '../shell/requests/read';
@@ -26,22 +26,13 @@ class MarketCircleState extends ScreenState {
   initState(): void {
     // Heard only while the screen is open: a closed or reopened screen never toasts twice for one share.
     this.unsubscribe = wechat.subscribe((response) => this.onResponse(response));
-    void this.initFluwx();
+    void registerWeChat(wechatAppId, wechatUniversalLink);
     void this.entries.ask();
   }
 
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-  }
-
-  private async initFluwx(): Promise<void> {
-    try {
-      await wechat.register(wechatAppId, wechatUniversalLink);
-      console.log(`is installed ${String(await wechat.isInstalled())}`);
-    } catch {
-      // WeChat missing or refusing the registration: sharing still hands over and reports through the stream.
-    }
   }
 
   private onResponse(response: WeChatResponse): void {

@@ -9,13 +9,9 @@ function hideBroken(event: { currentTarget: HTMLImageElement }): void {
   event.currentTarget.style.visibility = 'hidden';
 }
 
+// One text a cell: rows are drawn anew as they scroll into view, and every node counts.
 function cell(label: string, value: string): ReactNode {
-  return (
-    <span className="partner-cell">
-      {label}
-      {value}
-    </span>
-  );
+  return <span className="partner-cell">{label + value}</span>;
 }
 
 function partnerRow(row: PartnerRow): ReactNode {

@@ -1,5 +1,5 @@
 // What the team screens draw on a 390 x 844 phone, opened from the tabs (the 750-wide canvas):
-// a Part's plain sizes are CSS pixels, its one canvas size scales, and small controls take a
+// the plain sizes are CSS pixels, the one canvas size scales, and small controls take a
 // finger-sized tap.
 import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';

@@ -12,6 +12,7 @@ describe('poster styles', () => {
       [{ id: 3, bgimg: null }]],
     ['a preview that is no web address is not loaded', reply({ list: [{ id: 1, bgimg: 'javascript:alert(1)' }, { id: 2, bgimg: '/img/2.png' }] }),
       [{ id: 1, bgimg: null }, { id: 2, bgimg: null }]],
+    ['an id of 0 or less is no style (it would read as no choice)', reply({ list: [{ id: 0 }, { id: -4 }, { id: 5 }] }), [{ id: 5, bgimg: null }]],
     ['an empty list', reply({ list: [] }), []],
     ['a refusal still carrying a list is read alike', { error: 1, message: '失败', data: { list: [{ id: 4 }] } }, [{ id: 4, bgimg: null }]],
     ['no list', reply({}), null],

@@ -23,7 +23,8 @@ export function parseStyleList(answer: unknown): PosterStyle[] | null {
   for (const item of list) {
     if (!isMap(item)) continue;
     const id = int(item.id);
-    if (id !== null && Number.isSafeInteger(id)) styles.push({ id, bgimg: answerAddress(item.bgimg) });
+    // A style is stored as the choice and 0 or less means none: such an id is no style.
+    if (id !== null && id > 0 && Number.isSafeInteger(id)) styles.push({ id, bgimg: answerAddress(item.bgimg) });
   }
   return styles;
 }

@@ -3,6 +3,7 @@ import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
 import { TabsPage } from '../shell/controls/TabsPage';
 import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
+import { openOnce } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { loadPurchasePage } from './requests';
 import { terminalScreens } from './screens';
@@ -21,23 +22,16 @@ const TABS: readonly { label: string; status: string }[] = [
 
 /** What the cards of one tab do: the terminal choice they open restarts the list when it closes. */
 class _PurchaseFragment extends ScreenState {
-  private opening = false;
-
   constructor(readonly list: PagedListState<PurchaseCard>) {
     super();
   }
 
   async allocate(row: PurchaseCard): Promise<void> {
-    // A double tap opens one choice.
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await openOnce(this, 'choice', async () => {
       await terminalScreens.open.SelectPurchaseListPage({ orderId: row.id });
-    } finally {
-      this.opening = false;
-    }
-    // Whatever it closed with: what was handed down there changed the orders.
-    if (this.mounted) this.list.restart();
+      // Whatever it closed with: what was handed down there changed the orders.
+      if (this.mounted) this.list.restart();
+    });
   }
 }
 

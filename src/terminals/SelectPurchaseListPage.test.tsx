@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
-import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { HAND_DOWN_UNKNOWN, LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
 import { clearFaults, holdAnswers, setFault } from '../test/standin';
-import { NO_ANSWER_TEXT, SelectPurchaseListPage } from './SelectPurchaseListPage';
+import { SelectPurchaseListPage } from './SelectPurchaseListPage';
 
 resetStandinEachTest();
 
@@ -161,7 +161,7 @@ describe('SelectPurchaseListPage', () => {
     await setFault({ key: 'purchaseconfirm', kind: 'drop', times: 1 });
     const again = await holdAnswers('selectpurchase');
     await allocate();
-    await expect.poll(toasts).toEqual([NO_ANSWER_TEXT]);
+    await expect.poll(toasts).toEqual([HAND_DOWN_UNKNOWN]);
     // Both asked again at once, in either order.
     await expect.poll(async () => (await fieldsSentTo('selectpurchase')).slice(2)).toHaveLength(2);
     expect((await fieldsSentTo('selectpurchase')).slice(2)).toEqual(

@@ -4,6 +4,7 @@ import { BottomBand, Thumb } from '../shell/controls/ListParts';
 import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
 import { ReadState } from '../shell/requests/read';
 import { isPending, submit } from '../shell/requests/submit';
+import { HAND_DOWN_UNKNOWN } from '../shell/requests/texts';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
 import { showAllocationDialog } from './AllocationDialog';
@@ -14,8 +15,6 @@ import { allocationMessage, parseReceiver, parseTerminalChoice, type TabCounts, 
 import '../shell/controls/touch.css';
 import './SelectPurchaseListPage.css';
 
-/** Shown when the confirmation got no answer: the server may or may not have acted on it. */
-export const NO_ANSWER_TEXT = '调拨结果未知，请查看设备列表';
 const ALLOCATE = 'allocate';
 
 /** The screen: the order, and the counts in its tab headers. */
@@ -83,7 +82,7 @@ class _SelectPurchaseFragment extends ScreenState {
       question: () => showAllocationDialog(this.ids.length, parseReceiver(this.list.data)),
       toast: 'centre',
       failureText: '调拨失败',
-      unknownText: NO_ANSWER_TEXT,
+      unknownText: HAND_DOWN_UNKNOWN,
       // Whether it went through shows in what is left to hand down: nothing goes out again before that is in.
       recheck: () => this.readAgain(),
     });

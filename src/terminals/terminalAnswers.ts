@@ -1,8 +1,7 @@
 import { goodsLines, type GoodsLine } from '../shell/goodsLine';
 import { answerAddress } from '../shell/answerAddress';
-import { countText, int, isMap, listAt, okData, pick, textAt, type JsonMap } from '../shell/gateway/reply';
+import { countText, int, isMap, listAt, okData, pick, serverText, textAt, type JsonMap } from '../shell/gateway/reply';
 import { amountText } from '../shell/money';
-import { outcomeText } from '../shell/requests/submit';
 
 export interface PurchaseUser {
   avatar: string | null;
@@ -102,7 +101,7 @@ export function parseReceiver(data: JsonMap | null): Receiver {
 
 /** What a confirmed allocation says to the partner; null when it says nothing. */
 export function allocationMessage(data: unknown): string | null {
-  return outcomeText(pick(data, 'message'));
+  return serverText(pick(data, 'message'));
 }
 
 export interface OwnedTerminal {

@@ -8,7 +8,7 @@ import { PageFrame } from '../shell/controls/PageFrame';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
 import { Reading } from '../shell/requests/read';
-import { isPending, submit } from '../shell/requests/submit';
+import { isPending, openOnce, submit } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { storedPartnerRecord } from '../shell/partnerRecord';
 import { showToast } from '../shell/Toast';
@@ -53,7 +53,7 @@ class _AddBankCardPage extends ScreenState {
 
   async chooseBank(): Promise<void> {
     const banks = this.bankList;
-    const index = await showChooser(banks.map((bank) => <BankLine key={bank.id} bank={bank} />));
+    const index = await openOnce(this, 'bank', () => showChooser(banks.map((bank) => <BankLine key={bank.id} bank={bank} />)));
     if (index === undefined || !this.mounted || index === this.chosenBank || !banks[index]) return;
     this.setState(() => (this.chosenBank = index));
   }

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, typeInto, untilAnswered } from '../test/harness';
+import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
-import { WITHDRAW_UNKNOWN_TEXT, WithdrawDepositPage } from './WithdrawDepositPage';
+import { WithdrawDepositPage } from './WithdrawDepositPage';
 
 resetStandinEachTest();
 
@@ -80,7 +81,7 @@ describe('WithdrawDepositPage', () => {
     shortTimeouts(['withdrawdeposit']);
     const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
-    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN]);
     // The reload is out: the button still holds, and a tap sends nothing.
     await reload.untilHeld();
     expect(await sentTo('withdraw')).toHaveLength(2);
@@ -101,14 +102,14 @@ describe('WithdrawDepositPage', () => {
     await setFault({ key: 'withdrawdeposit', kind: 'nonjson', times: 1 });
     const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
-    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN]);
     await reload.untilHeld();
     expect(await sentTo('withdraw')).toHaveLength(2);
     await expect.element(form.button).toBeDisabled();
     await reload.release();
     await untilAnswered();
     await expect.element(form.button).toBeEnabled();
-    expect(form.toasts()).toEqual([WITHDRAW_UNKNOWN_TEXT]);
+    expect(form.toasts()).toEqual([WITHDRAW_UNKNOWN]);
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
   });
 

@@ -4,10 +4,11 @@ import { LoadFailure } from '../shell/controls/LoadFailure';
 import { MyButton } from '../shell/controls/MyButton';
 import { PageFrame } from '../shell/controls/PageFrame';
 import { showChooser } from '../shell/controls/ChooserDialog';
-import { pick } from '../shell/gateway/reply';
+import { pick, serverText } from '../shell/gateway/reply';
 import { appNavigator } from '../shell/navigation/navigator';
 import { useNavEntry } from '../shell/navigation/NavigatorHost';
-import { isPending, outcomeText, submit } from '../shell/requests/submit';
+import { isPending, openOnce, submit } from '../shell/requests/submit';
+import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { Reading } from '../shell/requests/read';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { showToast } from '../shell/Toast';
@@ -18,9 +19,6 @@ import '../shell/controls/touch.css';
 import './wallet.css';
 
 type Form = Extract<WithdrawAnswer, { kind: 'form' }>;
-
-/** Shown when a withdrawal got no answer: it may or may not have gone through. */
-export const WITHDRAW_UNKNOWN_TEXT = '提现结果暂未确认，请稍后在“提现明细”中查看';
 
 const SUBMIT = 'withdrawdeposit';
 
@@ -47,7 +45,7 @@ class _WithdrawDepositPage extends ScreenState {
   async reload(): Promise<void> {
     const result = await this.reading.ask();
     if (result?.kind === 'ok' && result.value.kind === 'closed') {
-      showToast(outcomeText(result.value.message));
+      showToast(serverText(result.value.message));
       this.close();
     }
   }
@@ -81,7 +79,7 @@ class _WithdrawDepositPage extends ScreenState {
 
   async chooseCard(): Promise<void> {
     const cards = this.cards;
-    const index = await showChooser(cards.map((card) => <CardLine key={card.id} card={card} />));
+    const index = await openOnce(this, 'card', () => showChooser(cards.map((card) => <CardLine key={card.id} card={card} />)));
     if (index === undefined || !this.mounted) return;
     const card = cards[index];
     if (card && card.id !== this.chosen?.id) this.setState(() => (this.chosenId = card.id));
@@ -99,12 +97,12 @@ class _WithdrawDepositPage extends ScreenState {
     if (!card) return showToast('请先添加银行卡');
     const done = await submit(this, SUBMIT, () => submitWithdrawal(this.type, card.id, this.amount), {
       ok: (data) => {
-        showToast(outcomeText(pick(data, 'message')));
+        showToast(serverText(pick(data, 'message')));
         this.setState(() => (this.amount = ''));
       },
       toast: 'centre',
       failureText: '提现失败，请稍后再试',
-      unknownText: WITHDRAW_UNKNOWN_TEXT,
+      unknownText: WITHDRAW_UNKNOWN,
       // The server may have taken it: ask what is left before another tap can send it twice.
       recheck: () => this.reload(),
     });

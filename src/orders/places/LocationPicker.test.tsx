@@ -8,7 +8,8 @@ async function openSheet(start: PickerStart) {
   const { view, stack } = await openScreen(<div>表单</div>, { above: 'form' });
   const onChanged = vi.fn();
   const onConfirm = vi.fn();
-  await LocationPicker.showPicker({ ...start, onChanged, onConfirm });
+  // Settles when the sheet closes: the test goes on while it is open.
+  void LocationPicker.showPicker({ ...start, onChanged, onConfirm });
   const sheet = view.getByRole('dialog', { name: '选择省、市、区' });
   await expect.element(sheet).toBeVisible();
   const wheel = (label: string) => sheet.getByRole('listbox', { name: label });

@@ -2,7 +2,6 @@ import type { PickerSheetProps, PlaceCallback } from './PickerSheet';
 
 export type { PlaceCallback };
 
-let opening = false;
 let sheet: Promise<typeof import('./PickerSheet')> | null = null;
 
 // Loaded once; a failed load is tried again at the next use.
@@ -25,19 +24,15 @@ export class LocationPicker {
 
   /**
    * Opens the sheet: the choice comes only through the callbacks. Without `initialTown` the
-   * picker shows two wheels and reports no town. A second call while the first is still
-   * loading the sheet opens nothing.
+   * picker shows two wheels and reports no town. Settles once the sheet has closed (or could
+   * not be loaded), so its opener can hold further taps meanwhile.
    */
   static async showPicker(options: Omit<PickerSheetProps, 'close'>): Promise<void> {
-    if (opening) return;
-    opening = true;
     try {
       const { showPickerSheet } = await loadSheet();
-      showPickerSheet(options);
+      await showPickerSheet(options);
     } catch {
       console.log('地址选择器加载失败');
-    } finally {
-      opening = false;
     }
   }
 }

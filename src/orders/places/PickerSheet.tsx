@@ -108,11 +108,14 @@ export function PickerSheet(props: PickerSheetProps): ReactNode {
   );
 }
 
-/** Shows the sheet over a modal barrier; a tap on the barrier closes it without a callback. */
-export function showPickerSheet(options: Omit<PickerSheetProps, 'close'>): void {
+/**
+ * Shows the sheet over a modal barrier; a tap on the barrier closes it without a callback.
+ * Settles once the sheet has closed.
+ */
+export async function showPickerSheet(options: Omit<PickerSheetProps, 'close'>): Promise<void> {
   function Sheet(): ReactNode {
     const entry = useNavEntry();
     return <PickerSheet {...options} close={() => entry && appNavigator.remove(entry.id)} />;
   }
-  void appNavigator.showOverlay(<Sheet />, { placement: 'bottom', barrierDismissible: true });
+  await appNavigator.showOverlay(<Sheet />, { placement: 'bottom', barrierDismissible: true });
 }

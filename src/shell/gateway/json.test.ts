@@ -8,6 +8,7 @@ describe('parseJson', () => {
     ['a negative big integer', '{"n":-90071992547409930}', { n: '-90071992547409930' }],
     ['a safe 16-digit integer stays a number', '{"n":1000000000000000}', { n: 1000000000000000 }],
     ['a real a double cannot hold keeps its text', '{"x":12345678901234567.5,"y":1.2e300}', { x: '12345678901234567.5', y: '1.2e300' }],
+    ['17 digits split by the point', '{"a":912345678901234.56,"b":12345678.123456789}', { a: '912345678901234.56', b: '12345678.123456789' }],
     ['a balance of 24 digits', '{"balance":123456789012345678901234.56}', { balance: '123456789012345678901234.56' }],
     ['a fraction that would print with an exponent', '{"rate":0.0000001}', { rate: '0.0000001' }],
     ['ordinary reals and zeros that change nothing stay numbers', '{"a":299.00,"b":1.5,"c":-0.25,"d":0,"e":0.000001}', { a: 299, b: 1.5, c: -0.25, d: 0, e: 0.000001 }],

@@ -155,8 +155,9 @@ function losesItsText(literal: string): boolean {
  * numbers stay numbers.
  */
 function quoteUnsafeNumbers(text: string): string {
-  // Fast path: no long run of digits, no exponent, no tiny fraction anywhere.
-  if (!/\d{16}|\d[eE]|\.0{6}/.test(text)) return text;
+  // Fast path: no number of 16 digits or more (counted across its point), no exponent,
+  // no tiny fraction anywhere. Up to 15 digits a double reads back as written.
+  if (!/\d(?:\.?\d){15}|\d[eE]|\.0{6}/.test(text)) return text;
   let out = '';
   let last = 0;
   let i = 0;

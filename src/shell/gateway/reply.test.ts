@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { asReply, countText, int, listAt, num, okData, text, textAt } from './reply';
+import { asReply, countText, int, listAt, okData, serverText, text, textAt } from './reply';
 
 describe('reading answers', () => {
   test.each([
@@ -29,17 +29,34 @@ describe('reading answers', () => {
   });
 
   test.each([
-    ['12', 12, 12],
-    [' 7 ', 7, 7],
-    ['12abc', null, null],
-    ['1.5', 1.5, null],
-    [3, 3, 3],
-    ['', null, null],
-    [null, null, null],
-    [Number.POSITIVE_INFINITY, null, null],
-  ])('numbers from %j', (value, asNum, asInt) => {
-    expect(num(value)).toBe(asNum);
+    ['12', 12],
+    [' 7 ', 7],
+    ['12abc', null],
+    ['1.5', null],
+    [3, 3],
+    ['', null],
+    [null, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('the integer of %j', (value, asInt) => {
     expect(int(value)).toBe(asInt);
+  });
+
+  test.each([
+    ['验证码错误', '验证码错误'],
+    [' 已发送 ', ' 已发送 '],
+    [404, '404'],
+    [0, '0'],
+    ['', null],
+    ['  ', null],
+    [false, null],
+    [true, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [{ text: '错' }, null],
+    [['错'], null],
+  ])('the server text %j is shown as %j', (value, shown) => {
+    expect(serverText(value)).toBe(shown);
   });
 
   test.each([

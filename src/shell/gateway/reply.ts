@@ -77,6 +77,15 @@ export function amountText(value: unknown): string {
   return typeof value === 'string' && DECIMAL_TEXT.test(value) ? value : '';
 }
 
+/**
+ * A server's text worth showing (a message, a refusal): a text that is not blank, or a
+ * finite number; null for anything else (missing, blank, a boolean, an object).
+ */
+export function serverText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
 /** A count from an answer as text: a whole number not below 0, else empty ("NaN", "-3", "2.5"). */
 export function countText(value: unknown): string {
   const count = int(value);
@@ -92,16 +101,6 @@ export function textAt(value: unknown, ...path: (string | number)[]): string {
 export function listAt(value: unknown, ...path: (string | number)[]): unknown[] {
   const found = pick(value, ...path);
   return Array.isArray(found) ? found : [];
-}
-
-/** A number for comparing or computing; null when the value does not read as one. */
-export function num(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
 }
 
 /** An integer read strictly from a number or a plain decimal text. */

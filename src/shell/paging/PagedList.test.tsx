@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LOAD_FAILURE, RETRY_HINT } from '../requests/texts';
 import { rowMap } from './pagedList';
@@ -54,9 +54,11 @@ function Harness(props: {
   );
 }
 
-async function mount(props: Omit<Parameters<typeof Harness>[0], 'gateway'> = {}) {
+async function mount(props: Omit<Parameters<typeof Harness>[0], 'gateway' | 'expose'> = {}) {
   const gateway = fakeGateway();
-  const view = await render(<Harness gateway={gateway} {...props} />);
+  let shown: PagedListState<Row> | null = null;
+  const view = await render(<Harness gateway={gateway} {...props} expose={(it) => (shown = it)} />);
+  const list = () => shown!;
   const el = view.container;
   const area = () => el.querySelector('[data-testid="paged-list"]') as HTMLElement;
   const footer = () => el.querySelector('[data-testid="paged-list-footer"]') as HTMLElement;
@@ -66,7 +68,13 @@ async function mount(props: Omit<Parameters<typeof Harness>[0], 'gateway'> = {})
   const toBottom = () => {
     area().scrollTop = area().scrollHeight;
   };
-  return { gateway, view, area, footer, rows, drawn, toBottom };
+  /** Answers the first request with `size` rows out of `total` pages, and waits for them. */
+  const firstPage = async (size: number, total: number) => {
+    await expect.poll(() => gateway.calls.length).toBe(1);
+    gateway.page(0, total, size);
+    await expect.poll(rows).toBe(size);
+  };
+  return { gateway, view, list, area, footer, rows, drawn, toBottom, firstPage };
 }
 
 describe('PagedList in a page', () => {
@@ -156,14 +164,13 @@ describe('PagedList in a page', () => {
   });
 
   test('a restart shows "正在加载数据" again at once and the late answer of before is dropped', async () => {
-    let list: PagedListState<Row> | null = null;
-    const l = await mount({ expose: (it) => (list = it) });
+    const l = await mount();
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     l.gateway.page(0, 2, 20);
     await expect.poll(() => l.rows()).toBe(20);
     l.toBottom();
     await expect.poll(() => l.gateway.calls.length).toBe(2);
-    list!.restart();
+    l.list().restart();
     await expect.poll(() => l.rows()).toBe(0);
     expect(l.footer().textContent).toBe('正在加载数据');
     expect(l.gateway.calls[2].fields).toEqual({ page: '1' });
@@ -173,6 +180,49 @@ describe('PagedList in a page', () => {
     l.gateway.page(2, 1, 3);
     await expect.poll(() => l.rows()).toBe(3);
     expect(l.footer().textContent).toBe('没有更多数据');
+  });
+
+  test('rows not drawn yet count as high as those drawn, so the list is as high as its rows', async () => {
+    const l = await mount();
+    await l.firstPage(40, 2);
+    const row = l.area().querySelector('.paged-list-row') as HTMLElement;
+    const rowsBox = l.area().querySelector('.paged-list-rows') as HTMLElement;
+    await expect.poll(() => rowsBox.offsetHeight).toBe(40 * row.offsetHeight);
+  });
+
+  test('a jump draws the rows in view; three rows beyond either edge follow, and no more', async () => {
+    const l = await mount();
+    await l.firstPage(200, 1);
+    l.area().scrollTop = l.area().scrollHeight / 2;
+    const view = l.area().getBoundingClientRect();
+    // Rows beyond the first and last in view, and gaps among the rows drawn.
+    const beyond = () => {
+      const drawn = [...l.area().querySelectorAll<HTMLElement>('.paged-list-row')];
+      const index = (row: HTMLElement) => Number(row.dataset.index);
+      const seen = drawn
+        .filter((row) => row.getBoundingClientRect().bottom > view.top && row.getBoundingClientRect().top < view.bottom)
+        .map(index);
+      const all = drawn.map(index).sort((a, b) => a - b);
+      return [Math.min(...seen) - all[0], all[all.length - 1] - Math.max(...seen), all.length - (all[all.length - 1] - all[0] + 1)];
+    };
+    await expect.poll(beyond).toEqual([3, 3, 0]);
+    expect(l.drawn()).toBeLessThan(20);
+  });
+
+  test('a list emptied by a restart sits still until its rows come, then draws from the top', async () => {
+    const l = await mount();
+    await l.firstPage(100, 2);
+    // Restarted just after a jump, before the rows beyond the view are all drawn.
+    l.area().scrollTop = l.area().scrollHeight / 2;
+    await new Promise((r) => requestAnimationFrame(r));
+    l.list().restart();
+    await expect.poll(() => l.rows()).toBe(0);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
+    l.gateway.page(1, 1, 20);
+    await expect.poll(() => l.area().querySelector('.fake-row')?.textContent).toBe('第1页-1');
   });
 
   test.each<[string, [string, string][], boolean, Record<string, string>]>([

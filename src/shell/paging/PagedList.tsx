@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { measureElement, observeElementOffset, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { LoadFailure } from '../controls/LoadFailure';
 import { failureText, read } from '../requests/read';
 import { ScreenState, useScreenState } from '../ScreenState';
@@ -15,6 +15,7 @@ import {
   type PagingEvent,
   type PagingState,
 } from './pagedList';
+import { RowHeights, RowWindow } from './rowWindow';
 import './PagedList.css';
 
 export interface PagedListOptions<Row> {
@@ -121,8 +122,25 @@ const RowContent = memo(function RowContent<Row>({ row, index, render }: RowProp
   return render(row, index);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
-// A first guess at a row's height; each row is measured once drawn.
+// A first guess at a row's height, until one is measured.
 const ROW_ESTIMATE_PX = 120;
+// Rows drawn beyond each edge of the view, ready when a fling starts.
+const OVERSCAN_ROWS = 3;
+
+/** Runs `callback` in a task of its own after the next frame; gives what cancels it. */
+function afterNextFrame(callback: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(callback);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
+
+const extractorOf = (drawn: RowWindow) => (range: Range) => drawn.extract(range);
+
 /** The list's scroll area: its rows, then the footer row that says whether more is coming. */
 export function PagedList<Row>({
   list,
@@ -134,15 +152,77 @@ export function PagedList<Row>({
   const area = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const answerSeen = list.data;
+  const [heights] = useState(() => new RowHeights(ROW_ESTIMATE_PX));
+  const [drawn] = useState(() => new RowWindow());
+  // The list takes its rows again whenever it is handed a new extractor.
+  const [extract, renew] = useReducer(() => extractorOf(drawn), undefined, () => extractorOf(drawn));
+  // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
+  // the footer may never leave the view. The last frames of one fling at an end already reached
+  // are no new arrival; an end that moved because rows came is.
+  const endReached = useRef<number | null>(null);
+  const shown = useRef(list);
+  useEffect(() => {
+    shown.current = list;
+  });
   // Only the rows near the view are in the document: a list of thousands paints like a short one.
   const rows = useVirtualizer({
     count: list.rows.length,
     getScrollElement: () => area.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
-    // Rows just out of view are ready when a fling starts.
-    overscan: 10,
+    estimateSize: () => heights.estimate(),
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      // Rows placed on the first guess are placed again as high as those measured.
+      if (heights.note(instance.indexFromElement(element), height)) {
+        queueMicrotask(() => instance.measure({ keepMeasured: true }));
+      }
+      return height;
+    },
+    // The end is looked for in the list's own scroll listener, before its rows are redrawn:
+    // reading the scroll height there costs no layout.
+    observeElementOffset: (instance, onOffset) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        onOffset(offset, isScrolling);
+        const root = instance.scrollElement;
+        // A scroll event, not the pause after one.
+        if (!isScrolling || !root) return;
+        const height = root.scrollHeight;
+        if (root.scrollTop + root.clientHeight < height - 1) endReached.current = null;
+        else if (endReached.current !== height) {
+          endReached.current = height;
+          shown.current.reachedEnd();
+        }
+      }),
+    overscan: OVERSCAN_ROWS,
+    rangeExtractor: extract,
     // Scroll updates are drawn with the next frame, not inside the scroll event.
     useFlushSync: false,
+  });
+
+  // A frame draws only the rows that came into view (after a jump, a page, a fling step); the
+  // rest of the overscan follows a row a frame, each in a task of its own, and while the list
+  // scrolls only ahead of it: no frame lays out and paints many more rows than it shows.
+  const fill = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    // Emptied by a restart: the rows drawn before are gone, and none beyond the view are to come.
+    if (list.rows.length === 0) drawn.forget();
+    if (!drawn.short || fill.current !== null) return;
+    fill.current = afterNextFrame(() => {
+      fill.current = null;
+      if (drawn.grow(rows.scrollDirection)) renew();
+    });
+  });
+  useEffect(
+    () => () => {
+      fill.current?.();
+      fill.current = null;
+    },
+    [],
+  );
+
+  // Rows are laid out in the task that drew them (a page's answer, a fill), not left to the next
+  // frame, which may have a jump to draw as well.
+  useLayoutEffect(() => {
+    void area.current?.offsetHeight;
   });
 
   // The next page is asked when the footer comes into view. Observing again after every page used
@@ -163,25 +243,23 @@ export function PagedList<Row>({
     return () => observer.disconnect();
   }, [list, answerSeen]);
 
-  // Arriving at the end by scrolling counts, and so does a new gesture there: after a failed page
-  // the footer may never leave the view. The last frames of one fling at an end already reached
-  // are no new arrival; an end that moved because rows came is.
-  const endReached = useRef<number | null>(null);
-  const isAtEnd = (): boolean => {
+  // Passive, so that a touch or wheel scroll never waits for the page's script.
+  useEffect(() => {
     const root = area.current;
-    return root !== null && root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
-  };
-  const onScroll = (): void => {
-    const height = area.current?.scrollHeight ?? 0;
-    if (!isAtEnd()) endReached.current = null;
-    else if (endReached.current !== height) {
-      endReached.current = height;
-      list.reachedEnd();
-    }
-  };
-  const onGesture = (): void => {
-    if (isAtEnd()) list.reachedEnd();
-  };
+    if (!root) return;
+    const onGesture = (): void => {
+      if (root.scrollTop + root.clientHeight >= root.scrollHeight - 1) list.reachedEnd();
+    };
+    const onWheel = (event: WheelEvent): void => {
+      if (event.deltaY > 0) onGesture();
+    };
+    root.addEventListener('wheel', onWheel, { passive: true });
+    root.addEventListener('touchmove', onGesture, { passive: true });
+    return () => {
+      root.removeEventListener('wheel', onWheel);
+      root.removeEventListener('touchmove', onGesture);
+    };
+  }, [list]);
 
   const working = list.footer !== 'end' && list.footer !== 'failed';
   const failure = list.footer === 'failed' ? list.failure : null;
@@ -190,11 +268,6 @@ export function PagedList<Row>({
       ref={area}
       className={`paged-list paged-list-${separator} ${className}`}
       data-testid="paged-list"
-      onScroll={onScroll}
-      onWheel={(event) => {
-        if (event.deltaY > 0) onGesture();
-      }}
-      onTouchMove={onGesture}
     >
       <div className="paged-list-rows" data-rows={list.rows.length} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((item) => (

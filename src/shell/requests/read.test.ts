@@ -28,6 +28,7 @@ describe('what an answer reads as', () => {
     { name: 'drawn whatever its error, when the decoder can', answer: { error: 5, data: { name: '林' } }, result: { kind: 'ok', value: '林' } },
     { name: 'refused with a message', answer: { error: 401, message: '登录已失效' }, result: { kind: 'refused', message: '登录已失效' } },
     { name: 'refused with a number as message', answer: { error: 1, message: 500 }, result: { kind: 'refused', message: '500' } },
+    { name: 'refused with a boolean as message', answer: { error: 1, message: false }, result: { kind: 'refused', message: null } },
     { name: 'refused, message blank', answer: { error: 1, message: ' ' }, result: { kind: 'refused', message: null } },
     { name: 'refused without message', answer: { error: 1 }, result: { kind: 'refused', message: null } },
     { name: 'success without data', answer: { error: 0 }, result: { kind: 'none' } },

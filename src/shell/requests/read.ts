@@ -1,4 +1,4 @@
-import { asReply, text } from '../gateway/reply';
+import { asReply, serverText } from '../gateway/reply';
 import { ScreenState } from '../ScreenState';
 import { showToast } from '../Toast';
 import { LOAD_FAILURE } from './texts';
@@ -9,15 +9,10 @@ export type ReadResult<T> =
   | { kind: 'refused'; message: string | null }
   | { kind: 'none' };
 
-/**
- * The server's text of a refusal (`error` other than 0): a text or a finite number that
- * is not blank; null when there is none. The one rule for every screen.
- */
+/** The server's text of a refusal (`error` other than 0), by the one rule for server texts; null when there is none. */
 export function refusalText(answer: unknown): string | null {
   const reply = asReply(answer);
-  if (!reply || reply.error === 0) return null;
-  const message = text(reply.message);
-  return message.trim() === '' ? null : message;
+  return reply && reply.error !== 0 ? serverText(reply.message) : null;
 }
 
 /**
@@ -94,13 +89,6 @@ export class Reading<T> {
     }
     this.owner.redraw();
     return result;
-  }
-
-  /** Forgets what was drawn, so the next answer (or failure) is drawn in its place. */
-  clear(): void {
-    this.value = null;
-    this.failure = null;
-    this.owner.redraw();
   }
 }
 

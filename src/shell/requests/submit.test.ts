@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ScreenState } from '../ScreenState';
 import { currentToast, Toast } from '../Toast';
 import { appNavigator } from '../navigation/navigator';
-import { isPending, submit, UnhandledAnswer, type SubmitOptions } from './submit';
+import { isPending, openOnce, submit, UnhandledAnswer, type SubmitOptions } from './submit';
 import { UNKNOWN_OUTCOME } from './texts';
 
 class Screen extends ScreenState {}
@@ -53,6 +53,7 @@ describe('submit outcome', () => {
     { name: 'a refusal with an empty message', answer: { error: 1, message: '' }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'a refusal with blanks as message', answer: { error: 1, message: '  ' }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'a refusal with a number as message', answer: { error: 2, message: 404 }, yields: { kind: 'refused', message: '404' }, toasts: ['404'] },
+    { name: 'a refusal with a boolean as message', answer: { error: 1, message: true }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'a refusal without message', answer: { error: 401 }, yields: { kind: 'refused', message: FAILURE }, toasts: [FAILURE] },
     { name: 'success', answer: { error: 0, data: { message: '已发送' } }, yields: { kind: 'ok', value: ['ok', { message: '已发送' }] }, toasts: [] },
     { name: 'success without data', answer: { error: 0 }, yields: { kind: 'ok', value: ['ok', undefined] }, toasts: [] },
@@ -187,5 +188,34 @@ describe('submit guard', () => {
     expect(seen.bottom()).toEqual(toasts);
     expect(opens).toEqual(ok);
     expect(isPending(screen, 'go')).toBe(false);
+  });
+});
+
+describe('an opening', () => {
+  test('a burst of taps opens once; pending until it closes, for its screen and name only; then it opens again', async () => {
+    const screen = open();
+    let close!: (result: unknown) => void;
+    const sheet = vi.fn(() => new Promise<unknown>((resolve) => (close = resolve)));
+    const taps = Array.from({ length: 5 }, () => openOnce(screen, 'sheet', sheet));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(isPending(screen, 'sheet')).toBe(true);
+    // A submit of the same name waits for it too; other names and screens are free.
+    const send = vi.fn(() => Promise.resolve({ error: 0 }));
+    expect(await submit(screen, 'sheet', send, options())).toEqual(SKIPPED);
+    expect(send).not.toHaveBeenCalled();
+    expect(await openOnce(screen, 'dialog', () => Promise.resolve('other'))).toBe('other');
+    expect(await openOnce(open(), 'sheet', () => Promise.resolve('elsewhere'))).toBe('elsewhere');
+
+    close(0);
+    expect(await Promise.all(taps)).toEqual([0, undefined, undefined, undefined, undefined]);
+    expect(isPending(screen, 'sheet')).toBe(false);
+    void openOnce(screen, 'sheet', sheet);
+    expect(sheet).toHaveBeenCalledTimes(2);
+  });
+
+  test('an opening that fails is over all the same', async () => {
+    const screen = open();
+    await expect(openOnce(screen, 'push', () => Promise.reject(new Error('no code')))).rejects.toThrow('no code');
+    expect(isPending(screen, 'push')).toBe(false);
   });
 });

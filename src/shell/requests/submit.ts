@@ -66,15 +66,31 @@ function pendingOf(state: ScreenState): Set<string> {
   return names;
 }
 
-/** Whether the screen's submit of this name waits for its answer (or its question): its button shows busy meanwhile. */
+/**
+ * Whether the screen's submit of this name waits for its answer (or its question), or its
+ * opening of this name is open: its control shows busy meanwhile.
+ */
 export function isPending(state: ScreenState, name: string): boolean {
   return pendingByScreen.get(state)?.has(name) ?? false;
 }
 
-/** A server text for a success toast: text or a number; nothing for a missing or empty one. */
-export function outcomeText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+/**
+ * Runs one of the screen's openings (a sheet, a dialog, a screen pushed and awaited for
+ * its result) alone: while the opening of this name is open, a further tap opens nothing,
+ * however fast the taps come. It is pending as a submit is. Gives what the opening gave;
+ * nothing when it was open already.
+ */
+export async function openOnce<T>(state: ScreenState, name: string, open: () => Promise<T>): Promise<T | undefined> {
+  const pending = pendingOf(state);
+  if (pending.has(name)) return undefined;
+  pending.add(name);
+  state.redraw();
+  try {
+    return await open();
+  } finally {
+    pending.delete(name);
+    state.redraw();
+  }
 }
 
 function toastWith(kind: ToastKind): (text: string) => void {

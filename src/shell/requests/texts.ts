@@ -11,3 +11,18 @@ export const RETRY_HINT = '点击重试';
 
 /** A submit that got no answer: it may or may not have been carried out. */
 export const UNKNOWN_OUTCOME = '未收到服务器应答，结果未知，请稍后查看';
+
+/** A withdrawal that got no answer: where the partner sees whether it went through. */
+export const WITHDRAW_UNKNOWN = '提现结果暂未确认，请稍后在“提现明细”中查看';
+
+/** A hand-down of a purchase order's terminals that got no answer: what is left to hand down tells. */
+export const HAND_DOWN_UNKNOWN = '调拨结果未知，请查看设备列表';
+
+/**
+ * A new online order that got no answer: it may exist, unpaid. The screen sends no second
+ * one; the partner finds it (or not) among the unpaid online orders.
+ */
+export const ONLINE_ORDER_UNKNOWN = '下单结果暂未确认，请在“线上订单”的“待付款”中查看，请勿重复下单';
+
+/** An allocation order that got no answer: it may have been placed; the offline orders tell. */
+export const ALLOCATION_ORDER_UNKNOWN = '下单结果暂未确认，请在“线下订单”中查看，请勿重复下单';
