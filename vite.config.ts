@@ -69,10 +69,19 @@ const startNeeds = startPreloads({
     guide: { pictures: ['resource/images/app_start_1.png'] },
     login: {
       modules: ['src/account/LoginsPage.tsx'],
-      pictures: ['resource/images/bg/login_head_bg.png', 'resource/images/def_icon.png'],
+      pictures: ['resource/images/def_icon.png'],
+      // The head's shape is a mask, which is fetched in CORS mode.
+      corsPictures: ['resource/images/bg/login_head_bg.png'],
     },
     home: {
       modules: ['src/shell/IndexHome.tsx', 'src/home/HomePage.tsx'],
+      // The tab bar's icons (the first tab selected) and the notice strip's.
+      pictures: [
+        'resource/images/bottom/shouye_press.png',
+        'resource/images/bottom/yeji.png',
+        'resource/images/bottom/me.png',
+        'resource/images/home/notice.png',
+      ],
       leadsToItsSharers: true,
     },
   } satisfies Record<StartWay, StartNeeds>,
@@ -86,6 +95,10 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssFunctions({ functions: cssSizeFunctions })] } },
   build: {
     target: 'es2022',
+    // A plugin registered and never used is dead code: the app reaches every plugin it uses
+    // through what registerPlugin gives. @capacitor/core registers three itself (cookies, HTTP,
+    // system bars) without marking them so, and each brings its browser build into every start.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
   },

@@ -50,7 +50,7 @@ test('settings: a new avatar from the library, then the password change signs ou
   await shown.getByText('设置', { exact: true }).click();
   await expect(shown.getByText('基本设置')).toBeVisible();
   const avatar = shown.getByRole('button', { name: '头像' }).locator('img');
-  await expect(avatar).toHaveAttribute('src', /avatar\/lin\.svg$/);
+  await expect(avatar).toHaveAttribute('src', /avatar\/lin\.png$/);
   await pickPhoto(page, '头像', 'avatar');
   await expect(avatar).toHaveAttribute('src', /^blob:/);
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160);

@@ -13,7 +13,7 @@ test('a fresh start shows the guide once, then login, home, and a reload straigh
   const iconAddress = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
   expect(iconAddress).not.toBe('');
   const icon = await page.request.get(iconAddress);
-  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
   const guide = shown.getByTestId('splash-guide');
   await expect(guide).toBeVisible();
   await expect(shown.getByTestId('app_start_1').locator('img')).toHaveJSProperty('complete', true);
@@ -75,7 +75,18 @@ test('each start fetches the code it draws with the page, and none of another st
   // The guide was seen: the next start is the login's.
   await page.reload();
   await expect(shown.getByPlaceholder('请输入手机号')).toBeVisible();
-  expect(await scriptsFetched(page)).toEqual({ index: 'later', 'start-login': 'ahead', 'start-shared': 'ahead' });
+  // The head's picture is its mask too: the picture asked for with the page serves both.
+  await page.waitForLoadState('networkidle');
+  const heads = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/bg/login_head_bg.png')).length,
+  );
+  expect(heads).toBe(1);
+  expect(await scriptsFetched(page)).toEqual({
+    index: 'later',
+    'start-login': 'ahead',
+    'start-login-shared': 'ahead',
+    'start-shared': 'ahead',
+  });
 
   await logIn(page);
   await page.reload();

@@ -1,18 +1,31 @@
 // Pictures and web pages that the stand-in's answers point at: our own drawings and wording.
 
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { POSTER_STYLES } from './shareFixtures.ts';
 
 export const ASSET_PREFIX = '/standin/';
 
 export interface Asset {
   type: string;
-  body: string;
+  body: string | Buffer;
   /** 200 unless given. */
   status?: number;
 }
 
+/**
+ * The groups of a fixed set of pictures, served as PNG rendered from their drawings, as a
+ * gateway serves photos: a phone decodes a PNG off its main thread, while every SVG picture
+ * costs that thread a document of its own. The others are drawn per request (a poster for
+ * its invitation code) or shown one at a time, and stay SVG.
+ */
+const RENDERED_GROUPS = ['nav', 'adv', 'device', 'accessory', 'avatar', 'bank'] as const;
+type RenderedGroup = (typeof RENDERED_GROUPS)[number];
+
+const isRendered = (group: string): group is RenderedGroup => (RENDERED_GROUPS as readonly string[]).includes(group);
+
 export function imageUrl(baseUrl: string, group: string, name: string | number): string {
-  return `${baseUrl}${ASSET_PREFIX}images/${group}/${name}.svg`;
+  return `${baseUrl}${ASSET_PREFIX}images/${group}/${name}.${isRendered(group) ? 'png' : 'svg'}`;
 }
 
 /** A goods picture: a terminal of the catalogue or an accessory. */
@@ -431,6 +444,61 @@ const PICTURES: Record<string, (name: string) => string | null> = {
   market: marketPoster,
 };
 const HTML_TYPE = 'text/html; charset=utf-8';
+const PNG_TYPE = 'image/png';
+
+/** Where the rendered pictures lie: `<group>/<name>.png`, with `drawings.json`. */
+export const RENDERED_DIR = new URL('./pictures/', import.meta.url);
+
+/** Every picture of a rendered group by the name its file has, and the density it is rendered at. */
+const RENDERED_NAMES: Record<RenderedGroup, { names: readonly string[]; scale: number }> = {
+  nav: { names: Object.keys(NAV_GLYPHS), scale: 2 },
+  adv: { names: Object.keys(ADVERT_ART), scale: 1 },
+  device: { names: ['17', '18', '21'], scale: 1 },
+  accessory: { names: Object.keys(ACCESSORY_ART), scale: 1 },
+  avatar: { names: ['default', 'lin', 'zhou', ...PORTRAITS.map((_, i) => `p${i}`)], scale: 2 },
+  bank: { names: Object.keys(BANK_MARKS), scale: 2 },
+};
+
+/** A drawing to render to `file` (under RENDERED_DIR) at `scale` pixels per unit. */
+export interface Drawing {
+  file: string;
+  svg: string;
+  scale: number;
+}
+
+/** The drawings behind the rendered pictures; `scripts/render-assets.mjs --standin` renders them. */
+export function renderedDrawings(): Drawing[] {
+  return RENDERED_GROUPS.flatMap((group) =>
+    RENDERED_NAMES[group].names.map((name) => {
+      const svg = PICTURES[group](name);
+      if (svg === null) throw new Error(`no drawing for ${group}/${name}`);
+      return { file: `${group}/${name}.png`, svg, scale: RENDERED_NAMES[group].scale };
+    }),
+  );
+}
+
+/** What `drawings.json` keeps of the drawing a picture was rendered from: a changed drawing wants a new rendering. */
+export function drawingHash(svg: string, scale: number): string {
+  return createHash('sha256').update(`${scale} ${svg}`).digest('hex').slice(0, 16);
+}
+
+const renderedFiles = new Map<string, Buffer | null>();
+
+/** A rendered picture by its group and the name in its address; an upload shows its portrait. */
+function renderedPicture(group: RenderedGroup, name: string): Buffer | null {
+  const upload = group === 'avatar' && /^u[0-9a-f]+$/.test(name);
+  const file = upload ? `p${parseInt(name.slice(-2), 16) % PORTRAIT_COUNT}` : name;
+  if (!RENDERED_NAMES[group].names.includes(file)) return null;
+  const path = `${group}/${file}.png`;
+  if (!renderedFiles.has(path)) {
+    try {
+      renderedFiles.set(path, readFileSync(new URL(path, RENDERED_DIR)));
+    } catch {
+      renderedFiles.set(path, null);
+    }
+  }
+  return renderedFiles.get(path) ?? null;
+}
 
 // Error pages as a web server sends them: HTML, with the status.
 const GONE_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>404</title></head><body><h1>404 Not Found</h1><p>文件不存在或已过期</p></body></html>';
@@ -450,6 +518,11 @@ export function assetAt(path: string): Asset | null {
   if (style) {
     const drawn = posterArt(Number(style[1]), null);
     return drawn === null ? null : { type: SVG_TYPE, body: drawn };
+  }
+  const rendered = /^images\/([a-z]+)\/([a-z0-9]+)\.png$/.exec(rest);
+  if (rendered && isRendered(rendered[1])) {
+    const picture = renderedPicture(rendered[1], rendered[2]);
+    return picture === null ? null : { type: PNG_TYPE, body: picture };
   }
   const image = /^images\/([a-z]+)\/([a-z0-9]+)\.svg$/.exec(rest);
   if (image && Object.hasOwn(PICTURES, image[1])) {

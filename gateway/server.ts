@@ -180,7 +180,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
     if (space.recorded.length > MAX_RECORDED) space.recorded = space.recorded.slice(-MAX_RECORDED);
   }
 
-  function send(res: ServerResponse, status: number, type: string, body: string): void {
+  function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
     res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   }

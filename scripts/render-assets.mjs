@@ -1,9 +1,12 @@
-// Renders the artwork sources assets/src/**/*.svg to public/resource/images/**/*.png.
+// Renders our artwork to PNG: the sources assets/src/**/*.svg to public/resource/images/**/*.png,
+// and with --standin the stand-in gateway's fixed pictures (drawn in gateway/assets.ts) to
+// gateway/pictures/, with drawings.json naming the drawing each was rendered from.
 //
 // An SVG's width and height are its drawn size in CSS pixels; it is rendered at
 // 3x that size, or at the density its root element names in data-scale.
 // Usage: node scripts/render-assets.mjs [name-filter]
-import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
+//        node scripts/render-assets.mjs --standin
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -32,12 +35,20 @@ function readSize(svg, file) {
   return { width, height, scale };
 }
 
-async function main() {
-  const filter = process.argv[2] ?? '';
+/** Our artwork: each source file, at its own density. */
+async function artwork(filter) {
   const files = (await listSvgs(sourceDir)).filter((f) => relative(sourceDir, f).includes(filter));
   if (files.length === 0) throw new Error(`no SVG under ${sourceDir} matches "${filter}"`);
+  return Promise.all(
+    files.map(async (file) => {
+      const svg = await readFile(file, 'utf8');
+      return { svg, scale: readSize(svg, file).scale, out: join(outDir, relative(sourceDir, file).replace(/\.svg$/, '.png')) };
+    }),
+  );
+}
 
-  const { tsImport } = await import('tsx/esm/api');
+/** Renders each `{ svg, scale, out }` with the system's Chromium. */
+async function render(pictures, tsImport) {
   const { chromiumArgs, chromiumPath } = await tsImport('../e2e/chromium.ts', import.meta.url);
   const { chromium } = await import('playwright-core');
   // Chromium's sandbox cannot start for root (as in containers); for anyone else it stays on.
@@ -55,9 +66,8 @@ async function main() {
 
   try {
     let total = 0;
-    for (const file of files) {
-      const svg = await readFile(file, 'utf8');
-      const { width, height, scale } = readSize(svg, file);
+    for (const { svg, scale, out } of pictures) {
+      const { width, height } = readSize(svg, out);
       const page = await pageFor(scale);
       await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
       await page.setContent(
@@ -65,17 +75,31 @@ async function main() {
       );
       // Chinese texts must be drawn in their font, not a fallback.
       await page.evaluate(() => globalThis.document.fonts.ready);
-      const out = join(outDir, relative(sourceDir, file).replace(/\.svg$/, '.png'));
       await mkdir(dirname(out), { recursive: true });
       await page.locator('svg').first().screenshot({ path: out, omitBackground: true });
       const size = (await stat(out)).size;
       total += size;
       console.log(`${relative(root, out)}  ${width * scale}x${height * scale}  ${(size / 1024).toFixed(1)} KiB`);
     }
-    console.log(`${files.length} pictures, ${(total / 1024).toFixed(1)} KiB`);
+    console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(1)} KiB`);
   } finally {
     await browser.close();
   }
+}
+
+async function main() {
+  const { tsImport } = await import('tsx/esm/api');
+  if (!process.argv.includes('--standin')) return render(await artwork(process.argv[2] ?? ''), tsImport);
+
+  const { RENDERED_DIR, renderedDrawings, drawingHash } = await tsImport('../gateway/assets.ts', import.meta.url);
+  const drawings = renderedDrawings();
+  const dir = fileURLToPath(RENDERED_DIR);
+  await render(
+    drawings.map(({ file, svg, scale }) => ({ svg, scale, out: join(dir, file) })),
+    tsImport,
+  );
+  const manifest = Object.fromEntries(drawings.map(({ file, svg, scale }) => [file, drawingHash(svg, scale)]));
+  await writeFile(join(dir, 'drawings.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
 main().catch((error) => {

@@ -30,13 +30,23 @@ describe('the page asks for the files of the start its hint names', () => {
   // Each entry: the kind of file, then its address from the site's root.
   const lists: Record<string, Preload[]> = {
     first: ['i/pictures/first.png'],
-    back: ['m/assets/back.js', 's/assets/back.css', 'i/pictures/face.png'],
+    back: ['m/assets/back.js', 's/assets/back.css', 'i/pictures/face.png', 'c/pictures/mask.png'],
   };
   const module = { rel: 'modulepreload', crossOrigin: '', href: '/assets/back.js' };
   const style = { rel: 'stylesheet', crossOrigin: '', href: '/assets/back.css' };
 
   test.each<[string, string | null | Error, FakeLink[]]>([
-    ['a stored way', 'back', [module, style, { rel: 'preload', as: 'image', href: '/pictures/face.png' }]],
+    [
+      'a stored way',
+      'back',
+      [
+        module,
+        style,
+        { rel: 'preload', as: 'image', href: '/pictures/face.png' },
+        // A mask image is fetched in CORS mode: its preload must be too, or it fetches twice.
+        { rel: 'preload', as: 'image', crossOrigin: '', href: '/pictures/mask.png' },
+      ],
+    ],
     ['no hint: a fresh installation', null, [{ rel: 'preload', as: 'image', href: '/pictures/first.png' }]],
     ['a way the build does not know', 'elsewhere', []],
     ['a storage that refuses to be read', new Error('SecurityError'), []],
@@ -59,7 +69,8 @@ describe('a production build with start preloads', () => {
     write('login.ts', "import './login.css';\nimport { loginOnly } from './loginOnly';\nimport { submit } from './submit';\nimport { request } from './request';\nexport const login = () => [loginOnly(), submit(), request()];\n");
     write('login.css', '.login { color: red; }\n');
     write('loginOnly.ts', "export const loginOnly = () => 'login';\n");
-    write('submit.ts', "export const submit = () => 'submit';\n");
+    write('submit.ts', "import { confirm } from './confirm';\nexport const submit = () => confirm('submit');\n");
+    write('confirm.ts', 'export const confirm = (text: string) => text;\n');
     write('request.ts', "import { decode } from './decode';\nexport const request = () => decode('request');\n");
     write('decode.ts', 'export const decode = (text: string) => text.length;\n');
     write('home.ts', "import './home.css';\nimport { entryPart } from './entryPart';\nimport { tabs } from './tabs';\nimport { request } from './request';\nexport const home = () => [entryPart(tabs), request()];\n");
@@ -78,7 +89,7 @@ describe('a production build with start preloads', () => {
           entry: 'main.ts',
           starts: {
             first: { pictures: ['pictures/first.png'] },
-            login: { modules: ['login.ts'], pictures: ['pictures/face.png'] },
+            login: { modules: ['login.ts'], pictures: ['pictures/face.png'], corsPictures: ['pictures/mask.png'] },
             home: { modules: ['home.ts'], leadsToItsSharers: true },
           },
         }),
@@ -96,8 +107,11 @@ describe('a production build with start preloads', () => {
     expect(chunkHolding('loginOnly.ts').name).toBe('start-login');
     // The signed-in start leads to the screens that share its code.
     expect(chunkHolding('tabs.ts').name).toBe('start-home');
-    // Used elsewhere too: a session that never shows the login must not fetch its screen.
-    expect(chunkHolding('submit.ts').name).toBe('start-shared');
+    // Used elsewhere too: a session that never shows the login must not fetch its screen, and
+    // the signed-in start, which does not use it, must not fetch it either.
+    expect(chunkHolding('submit.ts').name).toBe('start-login-shared');
+    // Only the login's code uses it, but it goes wherever submit goes.
+    expect(chunkHolding('confirm.ts').name).toBe('start-login-shared');
     expect(chunkHolding('request.ts').name).toBe('start-shared');
     expect(chunkHolding('decode.ts').name).toBe('start-shared');
     const entry = chunks.find((c) => c.isEntry)!;
@@ -115,14 +129,21 @@ describe('a production build with start preloads', () => {
     const style = (name: string) => `s/${[...chunkHolding(name).viteMetadata!.importedCss][0]}`;
     expect(lists).toEqual({
       first: ['i/pictures/first.png'],
-      login: [`m${file('login.ts')}`, `m${file('request.ts')}`, style('login.ts'), 'i/pictures/face.png'],
+      login: [
+        `m${file('login.ts')}`,
+        `m${file('submit.ts')}`,
+        `m${file('request.ts')}`,
+        style('login.ts'),
+        'i/pictures/face.png',
+        'c/pictures/mask.png',
+      ],
       home: [`m${file('home.ts')}`, `m${file('request.ts')}`, style('home.ts')],
     });
   });
 
   test('the chunks every start runs are compiled as they stream in; their maps still line up', () => {
     const hinted = chunks.filter((c) => c.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).map((c) => c.name);
-    expect(hinted.sort()).toEqual(['index', 'start-home', 'start-login', 'start-shared'].sort());
+    expect(hinted.sort()).toEqual(['index', 'start-home', 'start-login', 'start-login-shared', 'start-shared'].sort());
     const map = JSON.parse(files.get(`${chunkHolding('home.ts').fileName}.map`)!) as { mappings: string };
     expect(map.mappings.startsWith(';')).toBe(true);
     expect(map.mappings.startsWith(';;')).toBe(false);

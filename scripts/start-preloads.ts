@@ -11,6 +11,11 @@ export interface StartNeeds {
   /** Pictures its first screen shows, as paths in the public folder. */
   pictures?: readonly string[];
   /**
+   * Pictures its first screen asks for in CORS mode, as a style sheet does for a mask image
+   * (an <img crossorigin> of the same picture shares that fetch); the same form of paths.
+   */
+  corsPictures?: readonly string[];
+  /**
    * Every other screen that shares this start's code is opened after it (the signed-in start
    * leads to all signed-in screens), so that code may travel in this start's chunk. Without
    * it, code that other screens use too goes to the chunk all starts share, so that a session
@@ -27,8 +32,11 @@ export interface StartPreloadOptions {
   starts: Readonly<Record<string, StartNeeds>>;
 }
 
-/** One thing to fetch ahead: `m` a module, `s` a style sheet (applied), `i` a picture; then its address. */
-export type Preload = `${'m' | 's' | 'i'}${string}`;
+/**
+ * One thing to fetch ahead: `m` a module, `s` a style sheet (applied), `i` a picture, `c` a
+ * picture in CORS mode; then its address.
+ */
+export type Preload = `${'m' | 's' | 'i' | 'c'}${string}`;
 
 function chunkOf(bundle: Bundle, file: string): Chunk {
   for (const output of Object.values(bundle)) {
@@ -71,6 +79,7 @@ export function startPreloadLists(
       ...chunks.map((chunk): Preload => `m${base}${chunk.fileName}`),
       ...styles.map((file): Preload => `s${base}${file}`),
       ...(needs.pictures ?? []).map((picture): Preload => `i${base}${picture}`),
+      ...(needs.corsPictures ?? []).map((picture): Preload => `c${base}${picture}`),
     ];
   }
   return lists;
@@ -87,7 +96,7 @@ export function startPreloadScript(hintKey: string, fallback: string, lists: Rec
   return (
     `(function(){try{var l=${JSON.stringify(lists)}[localStorage.getItem(${JSON.stringify(hintKey)})||${JSON.stringify(fallback)}]||[];` +
     `for(var i=0;i<l.length;i++){var k=l[i][0],a=document.createElement("link");` +
-    `a.rel=k==="m"?"modulepreload":k==="s"?"stylesheet":"preload";if(k==="i")a.as="image";else a.crossOrigin="";` +
+    `a.rel=k==="m"?"modulepreload":k==="s"?"stylesheet":"preload";if(k==="i"||k==="c")a.as="image";if(k!=="i")a.crossOrigin="";` +
     `a.href=l[i].slice(1);document.head.appendChild(a)}}catch(e){}})()`
   );
 }
@@ -110,30 +119,43 @@ function closureOf(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
 }
 
 /**
- * Which chunk each module a start needs beyond the entry goes to: `start-<way>` for what only
- * that start needs, `start-shared` for the rest; the bundler places every other module.
+ * Which chunk each module a start needs beyond the entry goes to: `start-shared` for what more
+ * than one start needs; `start-<way>` for what only that start needs; `start-<way>-shared` for
+ * what only that start needs of the code that other screens use too, so that a session which
+ * never takes that start never fetches its screen, nor does a start fetch another's code. The
+ * bundler places every other module.
  */
 export function startChunks(graph: ModuleGraph, root: string, entry: string, starts: StartPreloadOptions['starts']) {
   const initial = closureOf(graph, [resolve(root, entry)]);
-  const owner = new Map<string, string>();
-  const needs = Object.entries(starts).map(([way, start]) => {
+  const closures = new Map<string, Set<string>>();
+  const holders = new Map<string, string[]>();
+  for (const [way, start] of Object.entries(starts)) {
     const closure = closureOf(graph, (start.modules ?? []).map((file) => resolve(root, file)));
     for (const id of initial) closure.delete(id);
-    return { way, start, closure };
-  });
-  for (const { way, start, closure } of needs) {
-    for (const id of closure) {
-      const usedElsewhere = (graph.getModuleInfo(id)?.importers ?? []).some((importer) => !closure.has(importer));
-      const mine = owner.get(id) === undefined && (start.leadsToItsSharers || !usedElsewhere);
-      owner.set(id, mine ? way : 'shared');
+    closures.set(way, closure);
+    for (const id of closure) holders.set(id, [...(holders.get(id) ?? []), way]);
+  }
+  const chunks = new Map<string, string>();
+  for (const [id, ways] of holders) {
+    if (ways.length > 1) {
+      chunks.set(id, 'start-shared');
+      continue;
     }
+    const way = ways[0];
+    const closure = closures.get(way)!;
+    const usedElsewhere = (graph.getModuleInfo(id)?.importers ?? []).some((importer) => !closure.has(importer));
+    chunks.set(id, starts[way].leadsToItsSharers || !usedElsewhere ? `start-${way}` : `start-${way}-shared`);
   }
-  // What the shared chunk imports must not be in a start's own chunk.
-  for (const id of closureOf(graph, [...owner].filter(([, way]) => way === 'shared').map(([id]) => id))) {
-    if (owner.has(id)) owner.set(id, 'shared');
+  // What a chunk that other screens use imports must not be in a start's own chunk. (What
+  // `start-shared` imports, every start that holds it holds too: it is shared already.)
+  for (const way of Object.keys(starts)) {
+    const own = `start-${way}`;
+    const shared = [...chunks].filter(([, chunk]) => chunk === `${own}-shared`).map(([id]) => id);
+    for (const id of closureOf(graph, shared)) if (chunks.get(id) === own) chunks.set(id, `${own}-shared`);
   }
-  return new Map([...owner].map(([id, way]) => [id, `start-${way}`]));
+  return chunks;
 }
+
 /**
  * Asks the engine to compile every function of the file while the file streams in, off the
  * main thread, rather than each on its first call on it (Chromium's explicit compile hints;

@@ -183,7 +183,7 @@ describe('dates and pictures', () => {
     const groups = lines.map((line) => [line.device_name, /\/images\/([a-z]+)\//.exec(line.device_thumb)?.[1]]);
     expect(groups.filter(([name, group]) => group !== (terminals.has(name!) ? 'device' : 'accessory'))).toEqual([]);
     expect(groups.some(([, group]) => group === 'accessory')).toBe(true);
-    for (const address of new Set(lines.map((line) => line.device_thumb))) expect(await served(address), address).toBe('image/svg+xml');
+    for (const address of new Set(lines.map((line) => line.device_thumb))) expect(await served(address), address).toBe('image/png');
   });
 
   test('a team member with an avatar shows a picture of their own; the one without, none', async () => {
@@ -194,6 +194,6 @@ describe('dates and pictures', () => {
     expect(avatars.length - set.length).toBe(1);
     expect(set).not.toContain(fallback);
     expect(new Set(set).size).toBeGreaterThan(1);
-    for (const address of new Set(set)) expect(await served(address), address).toBe('image/svg+xml');
+    for (const address of new Set(set)) expect(await served(address), address).toBe('image/png');
   });
 });

@@ -95,8 +95,8 @@ describe('settings endpoints', () => {
     const avatar = storedName(await upload(token, 'me.png'));
     expect((await post(token, 'user/modify_avatar', { avatar })).reply.error).toBe(0);
     const info = (await (await fetch(`${gateway.url}${V1}user/get_info`, { headers: { Authorization: token } })).json()) as Answer;
-    expect(info.data?.user).toMatchObject({ realname: '林晓舟', mobile: '13800138000', avatar: expect.stringMatching(/\/avatar\/u[0-9a-f]{16}\.svg$/) });
-    expect((await fetch((info.data?.user as { avatar: string }).avatar)).headers.get('content-type')).toBe('image/svg+xml');
+    expect(info.data?.user).toMatchObject({ realname: '林晓舟', mobile: '13800138000', avatar: expect.stringMatching(/\/avatar\/u[0-9a-f]{16}\.png$/) });
+    expect((await fetch((info.data?.user as { avatar: string }).avatar)).headers.get('content-type')).toBe('image/png');
 
     const change = (password: string, password_new: string) => post(token, 'user/change_password', { password, password_new });
     expect((await change('', 'abc123')).reply.message).toBe('请输入原密码');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { AgreementFragment } from './AgreementFragment';
 
 const PAGES = [<AgreementFragment key="register" index={0} />, <AgreementFragment key="privacy" index={1} />];

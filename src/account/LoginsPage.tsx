@@ -10,7 +10,7 @@ import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { Toast } from '../shell/Toast';
 import { accountScreens } from './screens';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { PageFrame } from '../shell/controls/PageFrame';
+import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import { sendLogin, sendRegistration, sendSmsCode, type RegistrationTexts } from './requests';
 import { isPending, UnhandledAnswer } from '../shell/requests/submit';
 import { signInSubmit } from './signInSubmit';
@@ -184,11 +184,12 @@ export function LoginsPage(): ReactNode {
   );
 
   return (
-    <PageFrame bar={null} ground="surface" onTapOutside={() => state._hideKeyboard()}>
+    <BarePageFrame bar={null} ground="surface" onTapOutside={() => state._hideKeyboard()}>
       <div className="logins-page">
         <div className="logins-statusbar" />
         <div className="logins-head" style={{ maskImage: mask, WebkitMaskImage: mask }}>
-          <img className="logins-head-size" src={head} alt="" />
+          {/* Asked for in CORS mode, as the mask is: one fetch serves both. */}
+          <img className="logins-head-size" src={head} crossOrigin="anonymous" alt="" />
         </div>
         <div className="logins-content">
           <img className="logins-avatar" src={ImageUtils.getImgPath('def_icon')} alt="" width={90} height={90} />
@@ -266,6 +267,6 @@ export function LoginsPage(): ReactNode {
           </button>
         </div>
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }

@@ -9,10 +9,11 @@ import type { ChartAnswer } from './chartPoints';
 import type { TabFigures } from './figures';
 import { FiguresBand } from './FiguresBand';
 import { SalesChart, type ChartSeries } from './SalesChart';
-import { loadChart, loadStatistics, statisticsAnswer } from './requests';
+import { loadChart, loadStatistics, statisticsAnswer } from './cartRequests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import type { TabPageProps } from '../shell/IndexHome';
+import '../shell/controls/touch.css';
 import './CartPage.css';
 
 export type Period = 0 | 1;

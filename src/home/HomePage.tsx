@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
@@ -9,7 +9,7 @@ import { StorageKeys } from '../shell/storage/LocalStore';
 import { showToast } from '../shell/Toast';
 import { FiguresBand } from './FiguresBand';
 import { NO_NOTICES, type GoodsCell, type HomeCell, type HomeIndex } from './homeGrid';
-import { homeIndexAnswer, loadFigures, loadHomeIndex, loadNoticeLines } from './requests';
+import { homeIndexAnswer, loadFigures, loadHomeIndex, loadNoticeLines } from './homeRequests';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { doorProps, openDoor, type DoorCall } from './tabDoors';
@@ -94,8 +94,8 @@ function _iconGridViewItemUI(item: HomeCell, index: number): ReactNode {
   );
 }
 
-function buildIconGridView(state: _HomePageState): ReactNode {
-  return <div className="home-shortcuts">{state.index.shortcuts.map(_iconGridViewItemUI)}</div>;
+function buildIconGridView(home: HomeIndex): ReactNode {
+  return <div className="home-shortcuts">{home.shortcuts.map(_iconGridViewItemUI)}</div>;
 }
 
 function advertImage(advert: HomeCell | undefined): ReactNode {
@@ -113,10 +113,10 @@ function advertImage(advert: HomeCell | undefined): ReactNode {
   );
 }
 
-function buildAdvGridView(state: _HomePageState): ReactNode {
+function buildAdvGridView(home: HomeIndex): ReactNode {
   return (
     <div className="home-adverts">
-      {state.index.adverts.map(([upper, lower], index) => (
+      {home.adverts.map(([upper, lower], index) => (
         <div key={index} className="home-advert-cell">
           {advertImage(upper)}
           {advertImage(lower)}
@@ -130,7 +130,7 @@ function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   return (
     <div key={index} className="home-goods-cell" {...doorProps(item.door)}>
       <div className="home-goods-card">
-        <img className="home-goods-image" src={item.thumb ?? undefined} alt="" />
+        <img className="home-goods-image" src={item.thumb ?? undefined} loading="lazy" alt="" />
         <span className="home-goods-name">{item.name}</span>
         <span className="home-goods-price">¥{item.price}</span>
       </div>
@@ -138,20 +138,31 @@ function _gridViewDeviceItemUI(item: GoodsCell, index: number): ReactNode {
   );
 }
 
-function buildDeviceWidget(state: _HomePageState): ReactNode {
-  return <div className="home-goods">{state.index.goods.map(_gridViewDeviceItemUI)}</div>;
+function buildDeviceWidget(home: HomeIndex): ReactNode {
+  return <div className="home-goods">{home.goods.map(_gridViewDeviceItemUI)}</div>;
 }
 
 /** The first tab: today's figures, notices, shortcuts, adverts and the goods on sale. */
 export function HomePage({ drawCount = 0 }: TabPageProps): ReactNode {
   const state = useTabCache(() => new _HomePageState(), drawCount);
+  // The lists change only with the held answer; the redraws that the header's and the
+  // notices' answers bring leave them as drawn.
+  const home = state.index;
+  const lists = useMemo(
+    () => (
+      <>
+        {buildIconGridView(home)}
+        {buildAdvGridView(home)}
+        {buildDeviceWidget(home)}
+      </>
+    ),
+    [home],
+  );
   const _loadStatefulWidget = (): ReactNode => (
     <div className="home-content">
       {_topHeader(state)}
       {_notice(state)}
-      {buildIconGridView(state)}
-      {buildAdvGridView(state)}
-      {buildDeviceWidget(state)}
+      {lists}
     </div>
   );
   return <TabPage state={state} barHeight={0.07} content={_loadStatefulWidget} />;

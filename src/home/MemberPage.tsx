@@ -3,12 +3,13 @@ import { EachTab } from '../shell/controls/EachTab';
 import { ImageUtils } from '../shell/ImageUtils';
 import { emptyPartnerRecord, type PartnerRecord } from '../shell/partnerRecord';
 import { StorageKeys } from '../shell/storage/LocalStore';
-import { loadMine, mineAnswer } from './requests';
+import { loadMine, mineAnswer } from './memberRequests';
 import type { TabAnswer } from './tabAnswer';
 import { TabCacheState, useTabCache } from './TabCacheState';
 import { TabPage } from './TabPage';
 import { doorProps, openDoor, type DoorCall } from './tabDoors';
 import type { TabPageProps } from '../shell/IndexHome';
+import '../shell/controls/touch.css';
 import './MemberPage.css';
 
 /** The member tab's state: its answer cache. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Reading, type ReadResult } from '../shell/requests/read';
-import { LocalStore, readStoredJson } from '../shell/storage/LocalStore';
+import { LocalStore, parseStoredJson } from '../shell/storage/LocalStore';
 import { setSystemBars } from '../platform/statusBar';
 import type { TabAnswer } from './tabAnswer';
 
@@ -32,6 +32,8 @@ export abstract class TabCacheState<T> extends ScreenState {
    */
   readonly main: Reading<TabAnswer<T>>;
   private phase: 'none' | 'blank' | 'content';
+  /** The stored text decoded last, and what it gave. */
+  private decoded: { text: string; copy: TabAnswer<T> | null } | null = null;
 
   /**
    * `decode` reads a fresh answer and a stored copy alike. `drawsUnusable`: when the first
@@ -72,7 +74,10 @@ export abstract class TabCacheState<T> extends ScreenState {
 
   /** The stored copy; text that is not a valid answer counts as none. */
   storedCopy(): TabAnswer<T> | null {
-    return this.decode(readStoredJson(this.storageKey));
+    const text = LocalStore.getString(this.storageKey);
+    // Every draw reads the copy; the same text as the last draw's is not decoded again.
+    if (this.decoded?.text !== text) this.decoded = { text, copy: this.decode(parseStoredJson(text)) };
+    return this.decoded.copy;
   }
 
   /** One draw of the tab; a tap on its failure is one too. */

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { LoadFailure } from '../shell/controls/LoadFailure';
-import { PageFrame } from '../shell/controls/PageFrame';
+import { BarePageFrame } from '../shell/controls/BarePageFrame';
 import { PullToRefresh } from '../shell/controls/PullToRefresh';
 import { usePrefetchInView } from '../shell/navigation/prefetch';
 import { doorCode } from './tabDoors';
@@ -31,7 +31,7 @@ export function TabPage({
       <LoadFailure text={failure} busy={state.main.asking} onRetry={state.build} compact={compact} />
     );
   return (
-    <PageFrame
+    <BarePageFrame
       bar={<div className="tab-page-bar" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${barHeight}px)` }} />}
       ground="tabs"
       body="fixed"
@@ -51,6 +51,6 @@ export function TabPage({
           </PullToRefresh>
         )}
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }

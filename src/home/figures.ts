@@ -1,5 +1,4 @@
-import { countText, okData } from '../shell/gateway/reply';
-import { amountText } from '../shell/money';
+import { amountText, countText, okData } from '../shell/gateway/reply';
 
 /** The `getPosStatistics` answer: today's figures (home and data tabs) and the running totals (data tab). */
 export interface TabFigures {

@@ -1,6 +1,5 @@
-import { isMap, listAt, okData, pick, text, type JsonMap } from '../shell/gateway/reply';
+import { amountText, isMap, listAt, okData, pick, text, type JsonMap } from '../shell/gateway/reply';
 import { answerAddress } from '../shell/answerAddress';
-import { amountText } from '../shell/money';
 import type { DoorCall } from './tabDoors';
 
 /** A shortcut or an advert: its picture, its name, and the screen a tap opens (none: the tap does nothing). */

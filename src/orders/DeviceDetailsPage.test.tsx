@@ -30,7 +30,7 @@ describe('the goods detail', () => {
     await expect.element(view.getByText('加载中')).toBeVisible();
     await answer.release();
     await expect.poll(() => document.querySelector('.goods-price-main')?.textContent).toBe('¥89');
-    expect(document.querySelector<HTMLImageElement>('.goods-picture')?.src).toMatch(/device\/17\.svg$/);
+    expect(document.querySelector<HTMLImageElement>('.goods-picture')?.src).toMatch(/device\/17\.png$/);
     expect(await fieldsSentTo('getDeviceDetail')).toEqual([{ id: '17' }]);
   });
 

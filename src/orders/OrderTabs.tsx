@@ -1,5 +1,5 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { useScreenState } from '../shell/ScreenState';
 import { OrderTabState } from './OrderListState';

@@ -30,7 +30,7 @@ describe('basic settings', () => {
     await untilAnswered();
     await expect.element(page.getByText('林晓舟')).toBeVisible();
     await expect.element(page.getByText('13800138000')).toBeVisible();
-    expect(avatarSrc()).toMatch(/\/standin\/images\/avatar\/lin\.svg$/);
+    expect(avatarSrc()).toMatch(/\/standin\/images\/avatar\/lin\.png$/);
   });
 
   test('an answer without the user says so in the body, with no rows and no toast', async () => {

@@ -1,6 +1,6 @@
-import { Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { EachTab } from './controls/EachTab';
-import { PageFrame } from './controls/PageFrame';
+import { BarePageFrame } from './controls/BarePageFrame';
 import { ImageUtils } from './ImageUtils';
 import { pendingLoad } from './navigation/lazyScreen';
 import { ScreenUtil } from './ScreenUtil';
@@ -69,8 +69,10 @@ function useEntryState(tabs: IndexHomeProps['tabs']): EntryState {
 /** The signed-in partner's main screen: three tabs, switched by the bottom bar only. */
 export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
   const state = useEntryState(tabs);
-  // The tabs' sizes are given on this canvas.
-  ScreenUtil.setDesignSize(750, 1334);
+  // The tabs' sizes are given on this canvas, set on every draw of the shell. Sizes on the
+  // canvas are CSS units that no draw reads, so setting them once the draw is in the page,
+  // before it is painted, is in time.
+  useLayoutEffect(() => ScreenUtil.setDesignSize(750, 1334));
   const bar = (
     <nav className="index-home-bar">
       <div className="index-home-divider" />
@@ -104,7 +106,7 @@ export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
     </nav>
   );
   return (
-    <PageFrame bar={null} body="fixed" bottomBar={bar}>
+    <BarePageFrame bar={null} body="fixed" bottomBar={bar}>
       <div className="index-home-pages">
         {tabs.map(({ page: Page }, index) => {
           if (state.drawCounts[index] === 0) return null;
@@ -127,6 +129,6 @@ export function IndexHome({ tabs }: IndexHomeProps): ReactNode {
           );
         })}
       </div>
-    </PageFrame>
+    </BarePageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { answerAddress } from './answerAddress';
-import { countText, pick, textAt } from './gateway/reply';
-import { amountText } from './money';
+import { amountText, countText, pick, textAt } from './gateway/reply';
 
 /** One row of goods: a terminal of an online order, a line of an offline or a purchase order. */
 export interface GoodsLine {

@@ -1,4 +1,9 @@
 import Big from 'big.js';
+import { DECIMAL_TEXT } from './gateway/reply';
+
+// The display form of an answer's amount lives with the answer readers; screens that also
+// compute find it here.
+export { amountText } from './gateway/reply';
 
 /**
  * An exact amount of money in yuan. Amounts shown straight from an answer keep the
@@ -9,9 +14,6 @@ declare const moneyBrand: unique symbol;
 export type Money = Big & { readonly [moneyBrand]: true };
 
 const money = (value: Big): Money => value as Money;
-
-// Plain digits with an optional fraction: no sign but "-", no exponent, no spaces.
-const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
 /**
  * A strict reading of an amount: a decimal text ("-3.5", "0.10", a big integer kept as
@@ -61,14 +63,4 @@ export function formatMoney(a: Money | null): string {
 /** The display form of a value read strictly, or "" when it is no amount. */
 export function moneyText(value: unknown): string {
   return formatMoney(parseMoney(value));
-}
-
-/**
- * An amount from an answer as the gateway wrote it ("299.00" stays "299.00"), or "" when
- * it is no amount ("NaN", "12abc", a missing value): never a made-up figure.
- */
-export function amountText(value: unknown): string {
-  // A number the decoder let through as one is short enough to print exactly, without exponent.
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value).toFixed() : '';
-  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? value : '';
 }

@@ -1,6 +1,5 @@
 import { requestPOSGetAsync } from './gateway/request';
-import { asReply, countText, isMap, text, type JsonMap } from './gateway/reply';
-import { amountText } from './money';
+import { amountText, asReply, countText, isMap, text, type JsonMap } from './gateway/reply';
 import { answerAddress } from './answerAddress';
 import { readStoredJson, StorageKeys } from './storage/LocalStore';
 

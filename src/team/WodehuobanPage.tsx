@@ -4,7 +4,7 @@ import { useFirstAsk } from '../shell/navigation/NavigatorHost';
 import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { ReadView } from '../shell/controls/LoadFailure';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { PartnerFragment } from './PartnerFragment';
 import { loadPartner } from './requests';
 import type { FigureCell } from './teamAnswers';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ReadView } from '../shell/controls/LoadFailure';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import type { Reading } from '../shell/requests/read';
 import type { TabCounts } from './terminalAnswers';
 

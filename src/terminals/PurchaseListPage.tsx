@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { GoodsRow } from '../shell/controls/GoodsRow';
 import { ImageUtils } from '../shell/ImageUtils';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { PagedList, usePagedList, type PagedListState } from '../shell/paging/PagedList';
 import { openOnce } from '../shell/requests/submit';
 import { ScreenState, useScreenState } from '../shell/ScreenState';

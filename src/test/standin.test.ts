@@ -244,7 +244,7 @@ describe('tab answers', () => {
     for (const address of addresses) {
       const res = await fetch(address);
       expect(res.status, address).toBe(200);
-      expect(res.headers.get('content-type'), address).toMatch(/^(image\/svg\+xml|text\/html)/);
+      expect(res.headers.get('content-type'), address).toMatch(/^(image\/png|text\/html)/);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ReadView } from '../shell/controls/LoadFailure';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { useOnVisibleAgain } from '../shell/navigation/NavigatorHost';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
 import { Reading } from '../shell/requests/read';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ReadView } from '../shell/controls/LoadFailure';
-import { TabsPage } from '../shell/controls/PageFrame';
+import { TabsPage } from '../shell/controls/TabsPage';
 import { ReadState } from '../shell/requests/read';
 import { useScreenState } from '../shell/ScreenState';
 import { GroupedRecordsList, RecordRow } from './GroupedRecordsList';

@@ -46,15 +46,16 @@ describe('EachTab', () => {
   });
 
   test('the icon keeps its padding; a label too long for the width stays on one line and fades', async () => {
+    // The short label first: labels are measured with the frame, so once the long one is
+    // marked the short one has been measured too.
+    const short = await drawn({ icon, text: '我的', width: 70 });
+    const shortLabel = short.item.querySelector<HTMLElement>('.each-tab-label')!;
     const tab = await drawn({ icon, text: '一个放不下的很长很长的标签', width: 70, iconPadding: { bottom: 2 } });
     const label = tab.item.querySelector<HTMLElement>('.each-tab-label')!;
     expect(tab.item.getBoundingClientRect().width).toBe(70);
-    expect(label.hasAttribute('data-overflow')).toBe(true);
-    expect(getComputedStyle(tab.item.querySelector('.each-tab-icon')!).paddingBottom).toBe('2px');
-
-    const short = await drawn({ icon, text: '我的', width: 70 });
-    const shortLabel = short.item.querySelector<HTMLElement>('.each-tab-label')!;
+    await expect.poll(() => label.hasAttribute('data-overflow')).toBe(true);
     expect(shortLabel.hasAttribute('data-overflow')).toBe(false);
+    expect(getComputedStyle(tab.item.querySelector('.each-tab-icon')!).paddingBottom).toBe('2px');
     // One line, as high as the short label's.
     expect(label.getBoundingClientRect().height).toBe(shortLabel.getBoundingClientRect().height);
   });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import './EachTab.css';
 
 /** Space around a box's sides, in CSS pixels. */
@@ -35,10 +35,14 @@ const insets = (edges: EdgeInsets | undefined): CSSProperties | undefined =>
 /** One line that fades out at its end when it does not fit. */
 function Label({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const label = ref.current!;
-    label.toggleAttribute('data-overflow', label.scrollWidth > label.clientWidth);
-  });
+    // Measured once the frame is laid out, before it is painted: asking during the draw
+    // would lay the whole page out there and then.
+    const observer = new ResizeObserver(() => label.toggleAttribute('data-overflow', label.scrollWidth > label.clientWidth));
+    observer.observe(label);
+    return () => observer.disconnect();
+  }, [text, style?.fontSize]);
   return (
     <span ref={ref} className="each-tab-label" style={style}>
       {text}

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { PageFrame, TabsPage } from './PageFrame';
+import { PageFrame } from './PageFrame';
+import { TabsPage } from './TabsPage';
 
 const box = (el: Element) => el.getBoundingClientRect();
 const lines = (n: number) => Array.from({ length: n }, (_, i) => <p key={i} style={{ height: 40, margin: 0 }}>第{i + 1}行</p>);

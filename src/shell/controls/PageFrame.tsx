@@ -1,89 +1,23 @@
-import { useMemo, type ReactNode } from 'react';
-import { onTapOutsideFields } from '../onTapOutsideFields';
+import type { ReactNode } from 'react';
+import { BarePageFrame, type BarePageFrameProps } from './BarePageFrame';
 import { MyAppBar, type MyAppBarProps } from './MyAppBar';
-import { renderTab, TabBarWidget, type TabPhysics } from './TabBarWidget';
-import './PageFrame.css';
 
-/** What shows behind a page's body: the theme's background unless the page names a ground. */
-export type PageGround = 'theme' | 'surface' | 'band' | 'separator' | 'canvas' | 'tabs';
-
-export interface PageFrameProps extends MyAppBarProps {
+export interface PageFrameProps extends Omit<BarePageFrameProps, 'bar'>, MyAppBarProps {
   /** Replaces the shared title bar: a page with a bar of its own, or `null` for none. */
   bar?: ReactNode;
-  ground?: PageGround;
-  /**
-   * `scroll`: the body scrolls under the bar. `fixed`: it does not, and fills the height left,
-   * for a page whose list scrolls itself.
-   */
-  body?: 'scroll' | 'fixed';
-  /** Held at the bottom, below the body, whatever the body's length. */
-  bottomBar?: ReactNode;
-  /** Given, a tap outside the fields and controls runs it (a form closes the keyboard so). */
-  onTapOutside?: () => void;
-  children?: ReactNode;
 }
 
 /** A page of the app: its title bar, a body, and a bar kept at the bottom when it has one. */
-export function PageFrame({
-  bar,
-  ground = 'theme',
-  body = 'scroll',
-  bottomBar,
-  onTapOutside,
-  children,
-  ...appBar
-}: PageFrameProps): ReactNode {
+export function PageFrame({ bar, ground, body, bottomBar, onTapOutside, children, ...appBar }: PageFrameProps): ReactNode {
   return (
-    <div
-      className="page-frame"
-      data-ground={ground}
-      onClick={onTapOutside ? onTapOutsideFields(onTapOutside) : undefined}
+    <BarePageFrame
+      bar={bar === undefined ? <MyAppBar {...appBar} /> : bar}
+      ground={ground}
+      body={body}
+      bottomBar={bottomBar}
+      onTapOutside={onTapOutside}
     >
-      {bar === undefined ? <MyAppBar {...appBar} /> : bar}
-      <div className="page-frame-body" data-body={body}>
-        {children}
-      </div>
-      {bottomBar !== undefined && bottomBar !== null && bottomBar !== false && (
-        <div className="page-frame-bottom">{bottomBar}</div>
-      )}
-    </div>
-  );
-}
-
-export interface TabsPageProps extends Omit<PageFrameProps, 'body' | 'bottomBar' | 'children'> {
-  /** Drawn between the title bar and the tabs, such as a page's figures. */
-  head?: ReactNode;
-  /**
-   * The tabs: labels and one page each. Only the labels follow later draws; the pages, the
-   * first tab and the indicator stay those of the first draw. Null draws no tabs (yet).
-   */
-  tabs: {
-    labels: readonly string[];
-    pages: readonly ReactNode[];
-    first?: number;
-    indicatorColor?: string;
-    physics?: TabPhysics;
-  } | null;
-}
-
-/** A page of tabs: the title bar, an optional head, then the tab bar over its pages. */
-export function TabsPage({ head, tabs, ground = 'surface', ...frame }: TabsPageProps): ReactNode {
-  // New label views only when a label changes, so the tab row measures again only then.
-  const labels = JSON.stringify(tabs?.labels ?? []);
-  const items = useMemo(() => (JSON.parse(labels) as string[]).map(renderTab), [labels]);
-  return (
-    <PageFrame {...frame} ground={ground} body="fixed">
-      {head}
-      {tabs && (
-        <TabBarWidget
-          barColor="var(--c-surface)"
-          indicatorColor={tabs.indicatorColor ?? 'var(--c-brand)'}
-          mIndex={tabs.first ?? 0}
-          tabItems={items}
-          tabViews={tabs.pages}
-          physics={tabs.physics}
-        />
-      )}
-    </PageFrame>
+      {children}
+    </BarePageFrame>
   );
 }

@@ -51,6 +51,32 @@ export function text(value: unknown): string {
   return '';
 }
 
+// Plain digits with an optional fraction: no sign but "-", no exponent, no spaces.
+export const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
+
+/** A number's shortest digits, written out without an exponent (1e21 as "1000000000000000000000"). */
+function plainDigits(value: number): string {
+  const shortest = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!exponent) return shortest;
+  const [, sign, lead, fraction = '', power] = exponent;
+  const digits = lead + fraction;
+  // Where the point falls among the digits: an exponent form is at least 1e21 or below 1e-6.
+  const point = 1 + Number(power);
+  return point <= 0 ? `${sign}0.${'0'.repeat(-point)}${digits}` : sign + digits.padEnd(point, '0');
+}
+
+/**
+ * An amount from an answer as the gateway wrote it ("299.00" stays "299.00"), or "" when
+ * it is no amount ("NaN", "12abc", a missing value): never a made-up figure. Shown, not
+ * computed with, so it needs none of the money module's arithmetic.
+ */
+export function amountText(value: unknown): string {
+  // A number the decoder let through as one is short enough to print exactly.
+  if (typeof value === 'number') return Number.isFinite(value) ? plainDigits(value) : '';
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? value : '';
+}
+
 /**
  * A server's text worth showing (a message, a refusal): a text that is not blank, or a
  * finite number; null for anything else (missing, blank, a boolean, an object).

@@ -169,13 +169,17 @@ export function isSignedIn(): boolean {
   return LocalStore.getString(StorageKeys.token) !== '';
 }
 
-/** Decodes a stored tab answer; a missing or malformed copy counts as none. */
-export function readStoredJson(key: string): unknown {
-  const text = LocalStore.getString(key);
+/** Decodes the text of a stored tab answer; a missing or malformed copy counts as none. */
+export function parseStoredJson(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
     return null;
   }
+}
+
+/** Reads and decodes a stored tab answer; a missing or malformed copy counts as none. */
+export function readStoredJson(key: string): unknown {
+  return parseStoredJson(LocalStore.getString(key));
 }
