@@ -121,6 +121,16 @@ describe('MemberPage', () => {
     expect(printed).not.toMatch(/林晓舟|13800138000|1234\.50/);
   });
 
+  test('a pull after a failed first read asks once and draws the partner', async () => {
+    await setFault({ key: 'getPosMine', kind: 'status', status: 500, times: 1 });
+    const tab = await openScreen(<MemberPage />, { as: 'demo' });
+    await expect.poll(() => textOf(tab.top().querySelector('[data-testid="load-failure"]'))).toBe('加载失败，请检查网络后重试点击重试');
+    await pullToRefresh(tab);
+    await expect.poll(() => textOf(tab.view.container.querySelector('.member-name'))).toBe('林晓舟');
+    await settle(200);
+    expect((await requestCounts()).getPosMine).toBe(2);
+  });
+
   test('each door opens its own screen with its own arguments', async () => {
     const doors = spyDoors();
     try {

@@ -117,7 +117,7 @@ export abstract class TabCacheState<T> extends ScreenState {
     }
     this.setState(() => {
       this.answer = cacheData;
-      this.main.value = cacheData;
+      this.main.show(cacheData);
       this.phase = 'content';
     });
     this.onContentDraw();
@@ -133,6 +133,8 @@ export abstract class TabCacheState<T> extends ScreenState {
 
   /** Asks the main answer again; a failure keeps what is drawn and is told in a toast. */
   protected _refreshData(): void {
+    // A draw without a stored copy has just asked: its answer serves this refresh too.
+    if (this.main.asking && this.storedCopy() === null) return;
     void this.main.ask().then((result) => {
       if (result?.kind === 'ok') this._setData(result.value);
     });

@@ -52,12 +52,9 @@ export function failureText(result: ReadResult<unknown>): string {
  * failure is the body (see `ReadView`).
  */
 export class Reading<T> {
-  /** The answer drawn last; null until one came. */
-  value: T | null = null;
-  /** The failure to show in place of the body; null while there is none or something is drawn. */
-  failure: string | null = null;
-  /** An ask is out. */
-  asking = false;
+  private drawn: T | null = null;
+  private failed: string | null = null;
+  private out = false;
   /** Grows with every ask: only the answer of the last one is taken. */
   private lastAsk = 0;
 
@@ -68,22 +65,45 @@ export class Reading<T> {
     private readonly tell: (text: string) => void = showToast,
   ) {}
 
+  /** The answer drawn last; null until one came. */
+  get value(): T | null {
+    return this.drawn;
+  }
+
+  /** The failure to show in place of the body; null while there is none or something is drawn. */
+  get failure(): string | null {
+    return this.failed;
+  }
+
+  /** An ask is out. */
+  get asking(): boolean {
+    return this.out;
+  }
+
+  /**
+   * Takes a value that came another way (a stored copy) as drawn: a later failed ask is then
+   * told over it instead of taking the body.
+   */
+  show(value: T): void {
+    this.drawn = value;
+    this.failed = null;
+  }
+
   /**
    * Asks again. Settles with what came, or null when it was dropped (the screen closed or a
    * later ask overtook it).
    */
   async ask(): Promise<ReadResult<T> | null> {
     const ticket = ++this.lastAsk;
-    this.asking = true;
+    this.out = true;
     this.owner.redraw();
     const result = await this.load().catch((): ReadResult<T> => ({ kind: 'none' }));
     if (!this.owner.mounted || ticket !== this.lastAsk) return null;
-    this.asking = false;
+    this.out = false;
     if (result.kind === 'ok') {
-      this.value = result.value;
-      this.failure = null;
-    } else if (this.value === null) {
-      this.failure = failureText(result);
+      this.show(result.value);
+    } else if (this.drawn === null) {
+      this.failed = failureText(result);
     } else {
       this.tell(failureText(result));
     }
