@@ -3,7 +3,7 @@ import { DeviceUtil } from '../shell/DeviceUtil';
 import { ImageUtils } from '../shell/ImageUtils';
 import { OverScrollBehavior } from '../shell/OverScrollBehavior';
 import { ForwardArrow } from '../shell/controls/ForwardArrow';
-import { LoadFailure } from '../shell/controls/LoadFailure';
+import { ReadView } from '../shell/controls/LoadFailure';
 import { failureText, Reading } from '../shell/requests/read';
 import { StorageKeys } from '../shell/storage/LocalStore';
 import { showToast } from '../shell/Toast';
@@ -56,17 +56,12 @@ function tap(call: DoorCall | null): (() => void) | undefined {
 }
 
 function _topHeader(state: _HomePageState): ReactNode {
-  const { value, failure, asking } = state.figures;
-  if (value) {
-    return (
-      <div className={OverScrollBehavior}>
-        <FiguresBand figures={value} />
-      </div>
-    );
-  }
+  const figures = state.figures;
   return (
-    <div className="home-header-waiting">
-      {failure === null ? '数据加载中' : <LoadFailure text={failure} busy={asking} onRetry={() => void state.figures.ask()} />}
+    <div className={figures.value ? OverScrollBehavior : 'home-header-waiting'}>
+      <ReadView reading={figures} pending="数据加载中">
+        {(value) => <FiguresBand figures={value} />}
+      </ReadView>
     </div>
   );
 }
