@@ -13,7 +13,7 @@ const outDir = `.e2e-build/${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.walk.ts',
   // Every walk starts from a reset of its worker's own stand-in space (see e2e/standin.ts).
   fullyParallel: true,
   workers: 4,
