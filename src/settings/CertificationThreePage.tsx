@@ -15,6 +15,7 @@ export function CertificationThreePage({ realname, idcard }: { realname: string;
     hideKeyboard();
     if (entry) appNavigator.remove(entry.id, 0);
   };
+  // A white bar of its own rather than the shared title bar: its back closes the chain with 0.
   const bar = (
     <header className="cert-bar">
       <button type="button" className="cert-bar-back" aria-label="返回" onClick={done}>

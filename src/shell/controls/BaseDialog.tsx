@@ -4,6 +4,8 @@ import { useAppTheme, ThemeUtils } from '../theme/ThemeUtils';
 import { Gaps } from './Gaps';
 import './BaseDialog.css';
 
+// Beside showConfirm's question: a dialog whose body the opener draws, and which stays up
+// until its own action closes it.
 export interface BaseDialogProps {
   title: string;
   /** Run by "确定"; the dialog stays open unless it closes it. */
