@@ -4,7 +4,7 @@ import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
 import { LOAD_FAILURE, UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, shortTimeouts, stackNames, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, noAnswer, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
@@ -143,14 +143,11 @@ describe('the online detail', () => {
   });
 
   test.each([
-    ['a dropped cancel', '取消订单', BIG_UNPAID, 'ordercancel' as const, 'orderDetail' as const, 'drop'],
-    ['a receipt never answered', '确认收货', SHIPPED, 'orderfinish' as const, 'orderDetail' as const, 'never'],
-    ['a dropped offline cancel', '取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel' as const, 'orderonlinedetail' as const, 'drop'],
+    ['a dropped cancel', '取消订单', BIG_UNPAID, 'ordercancel' as const, 'orderDetail' as const, 'drop' as const],
+    ['a receipt never answered', '确认收货', SHIPPED, 'orderfinish' as const, 'orderDetail' as const, 'never' as const],
+    ['a dropped offline cancel', '取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel' as const, 'orderonlinedetail' as const, 'drop' as const],
   ])('%s: the outcome is unknown; the order is asked again, and until it is in the same change cannot go out', async (_name, label, id, key, detailKey, fault) => {
-    if (fault === 'never') {
-      await setFault({ key, kind: 'hold', times: 1 });
-      shortTimeouts([key]);
-    } else await setFault({ key, kind: 'drop', times: 1 });
+    await noAnswer(key, fault);
     const screen = detailKey === 'orderDetail' ? <OrderDetailPage orderId={id} /> : <OrderOfflineDetailPage orderId={id} />;
     const { view, toasts } = await openScreen(screen, { as: 'demo', above: 'order' });
     await expect.element(view.getByRole('button', { name: label })).toBeVisible();

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LOAD_FAILURE, RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, shortTimeouts, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, noAnswer, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
@@ -150,13 +150,10 @@ describe('online orders', () => {
   });
 
   test.each([
-    ['a dropped cancel', '取消订单', '0', '是否取消订单?', 'ordercancel' as const, 'drop'],
-    ['a receipt never answered', '确认收货', '2', '是否确认收货?', 'orderfinish' as const, 'never'],
+    ['a dropped cancel', '取消订单', '0', '是否取消订单?', 'ordercancel' as const, 'drop' as const],
+    ['a receipt never answered', '确认收货', '2', '是否确认收货?', 'orderfinish' as const, 'never' as const],
   ])('%s: the outcome is unknown, and the tab reads its orders again', async (_name, label, typeflag, question, key, fault) => {
-    if (fault === 'never') {
-      await setFault({ key, kind: 'hold', times: 1 });
-      shortTimeouts([key]);
-    } else await setFault({ key, kind: 'drop', times: 1 });
+    await noAnswer(key, fault);
     const { toasts } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
     await firstPage();
     await page.getByRole('button', { name: label }).first().click();

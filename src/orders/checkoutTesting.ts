@@ -4,8 +4,8 @@ import { browserAlipay } from '../platform/alipay';
 import { browserWeChat } from '../platform/wechat';
 import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { openScreen, sentTo, settle, shortTimeouts, topPage, untilAnswered } from '../test/harness';
-import { holdAnswers, setFault } from '../test/standin';
+import { noAnswer, openScreen, sentTo, settle, topPage, untilAnswered } from '../test/harness';
+import { holdAnswers } from '../test/standin';
 
 /** The amount at the right of a row of the page on top, by its label. */
 export function amountOf(label: string): string | undefined {
@@ -56,11 +56,7 @@ export function describeUnknownOutcomes(submits: readonly MoneySubmit[]): void {
       await s.ready();
       await untilAnswered();
       const prepared = await prepare();
-      if (how === 'a dropped connection') await setFault({ key: s.key, kind: 'drop', times: 1 });
-      else {
-        await setFault({ key: s.key, kind: 'hold', times: 1 });
-        shortTimeouts([s.key]);
-      }
+      await noAnswer(s.key, how === 'a dropped connection' ? 'drop' : 'never');
       const before = await sent();
       s.button().click();
       return { ...opened, prepared, before };

@@ -7,8 +7,8 @@ import { page } from 'vitest/browser';
 import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { openScreen, resetStandinEachTest, sentTo, shortTimeouts, typeInto, type OpenOptions } from '../test/harness';
-import { holdAnswers, setFault } from '../test/standin';
+import { NO_ANSWERS, noAnswer, openScreen, resetStandinEachTest, sentTo, typeInto, type OpenOptions } from '../test/harness';
+import { holdAnswers } from '../test/standin';
 import { CertificationTwoPage } from './CertificationTwoPage';
 import { FeedBackPage } from './FeedBackPage';
 import { photoFile, pickPhoto } from './testing';
@@ -72,22 +72,12 @@ const FORMS: readonly Form[] = [
   },
 ];
 
-const NO_ANSWER = [
-  { how: 'the connection drops', fault: async (key: EndpointKey) => setFault({ key, kind: 'drop', times: 1 }) },
-  {
-    how: 'no answer comes in time',
-    fault: async (key: EndpointKey) => {
-      await holdAnswers(key, { times: 1 });
-      shortTimeouts([key]);
-    },
-  },
-] as const;
 
 describe.each(FORMS)('$name', (form) => {
-  test.each(NO_ANSWER)('$how: told the outcome is unknown, the input kept, and the button sends again', async ({ fault }) => {
+  test.each(NO_ANSWERS)('$name: told the outcome is unknown, the input kept, and the button sends again', async ({ how }) => {
     const screen = await openScreen(form.screen(), form.open);
     await form.fill();
-    await fault(form.key);
+    await noAnswer(form.key, how);
     const button = page.getByRole('button', { name: form.button, exact: true });
     await button.click();
     await expect.poll(() => screen.toasts()).toEqual([UNKNOWN_OUTCOME]);

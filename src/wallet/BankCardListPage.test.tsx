@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { openScreen, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, topPage, untilAnswered } from '../test/harness';
+import { openScreen, resetStandinEachTest, sentTo, settle, noAnswer, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
@@ -79,8 +79,7 @@ describe('BankCardListPage', () => {
   test('a delete without an answer says the outcome is unknown and reads the list before another can go', async () => {
     const list = await openList();
     await expect.poll(() => list.tiles().length).toBe(2);
-    await holdAnswers('bankDelete', { times: 1 });
-    shortTimeouts(['bankDelete']);
+    await noAnswer('bankDelete', 'never');
     const recheck = await holdAnswers('banklist', { times: 1 });
     await page.getByRole('button', { name: '删除' }).first().click();
     await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, typeInto, untilAnswered } from '../test/harness';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, noAnswer, textOf, typeInto, untilAnswered } from '../test/harness';
 import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
@@ -77,8 +77,7 @@ describe('WithdrawDepositPage', () => {
     const form = await openForm();
     await typeInto(form.amount, '100');
     // The withdrawal never answers, and the client's limit for it passes at once.
-    await holdAnswers('withdrawdeposit', { times: 1 });
-    shortTimeouts(['withdrawdeposit']);
+    await noAnswer('withdrawdeposit', 'never');
     const reload = await holdAnswers('withdraw', { times: 1 });
     await form.button.click();
     await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN]);
