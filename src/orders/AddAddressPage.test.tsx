@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, noAnswer, typeInto, untilAnswered } from '../test/harness';
+import { noAnswer, openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';

@@ -3,9 +3,10 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
-import { LOAD_FAILURE, UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, noAnswer, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { holdAnswers, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
@@ -142,31 +143,6 @@ describe('the online detail', () => {
     expect(await fieldsSentTo(key)).toHaveLength(1);
   });
 
-  test.each([
-    ['a dropped cancel', '取消订单', BIG_UNPAID, 'ordercancel' as const, 'orderDetail' as const, 'drop' as const],
-    ['a receipt never answered', '确认收货', SHIPPED, 'orderfinish' as const, 'orderDetail' as const, 'never' as const],
-    ['a dropped offline cancel', '取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel' as const, 'orderonlinedetail' as const, 'drop' as const],
-  ])('%s: the outcome is unknown; the order is asked again, and until it is in the same change cannot go out', async (_name, label, id, key, detailKey, fault) => {
-    await noAnswer(key, fault);
-    const screen = detailKey === 'orderDetail' ? <OrderDetailPage orderId={id} /> : <OrderOfflineDetailPage orderId={id} />;
-    const { view, toasts } = await openScreen(screen, { as: 'demo', above: 'order' });
-    await expect.element(view.getByRole('button', { name: label })).toBeVisible();
-    const button = view.getByRole('button', { name: label }).element();
-    const again = await holdAnswers(detailKey, { times: 1 });
-    (button as HTMLElement).click();
-    await view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-    await again.untilHeld();
-    await expect.poll(toasts).toEqual([UNKNOWN_OUTCOME]);
-    (view.getByRole('button', { name: label }).element() as HTMLElement).click();
-    expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
-    await again.release();
-    await untilAnswered();
-    expect(await fieldsSentTo(detailKey)).toHaveLength(2);
-    (view.getByRole('button', { name: label }).element() as HTMLElement).click();
-    await expect.element(view.getByRole('alertdialog')).toBeVisible();
-    expect(await fieldsSentTo(key)).toHaveLength(1);
-  });
-
   test('shown again after a screen above it closes, it asks again and keeps the old answer meanwhile', async () => {
     const { view } = await openScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('待付款');
@@ -255,4 +231,12 @@ describe('the offline detail', () => {
 describeReadFailures([
   { name: '订单详情 (online)', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, key: 'orderDetail', drawn: '订单编号' },
   { name: '订单详情 (offline)', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_DONE} />, open: { above: 'order' }, key: 'orderonlinedetail', drawn: '订单编号' },
+]);
+
+const barButton = (label: string) => () => [...topPage().querySelectorAll<HTMLElement>('.order-detail-bar button')].find((b) => b.textContent === label);
+
+describeUnknownOutcomes([
+  { name: 'a cancel', screen: () => <OrderDetailPage orderId={BIG_UNPAID} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), button: barButton('取消订单'), question: '是否取消订单?', key: 'ordercancel', then: { recheck: 'orderDetail' } },
+  { name: 'a receipt', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('确认收货')), button: barButton('确认收货'), question: '是否确认收货?', key: 'orderfinish', then: { recheck: 'orderDetail' } },
+  { name: 'an offline cancel', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), button: barButton('取消订单'), question: '是否取消订单?', key: 'orderofflinecancel', then: { recheck: 'orderonlinedetail' } },
 ]);

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { LOAD_FAILURE, RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, noAnswer, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
@@ -149,20 +150,6 @@ describe('online orders', () => {
     expect(view.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
   });
 
-  test.each([
-    ['a dropped cancel', '取消订单', '0', '是否取消订单?', 'ordercancel' as const, 'drop' as const],
-    ['a receipt never answered', '确认收货', '2', '是否确认收货?', 'orderfinish' as const, 'never' as const],
-  ])('%s: the outcome is unknown, and the tab reads its orders again', async (_name, label, typeflag, question, key, fault) => {
-    await noAnswer(key, fault);
-    const { toasts } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
-    await firstPage();
-    await page.getByRole('button', { name: label }).first().click();
-    await confirmIn(question);
-    await expect.poll(toasts).toEqual([UNKNOWN_OUTCOME]);
-    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
-    await firstPage();
-  });
-
   test('the card buttons take a tap just outside what they draw', async () => {
     await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     await firstPage();
@@ -239,4 +226,12 @@ describe('offline orders', () => {
 describeReadFailures([
   { name: '线上订单', screen: () => <OrderListPage typeflag="6" />, open: { above: 'order' }, key: 'onlineorderlist', drawn: '订单号：' },
   { name: '线下订单', screen: () => <OfflineOrderListPage />, open: { above: 'order' }, key: 'offlineonlineorderlist', drawn: '订单号：' },
+]);
+
+const cardButton = (label: string) => () => [...(cards()[0]?.querySelectorAll<HTMLElement>('.order-buttons button') ?? [])].find((b) => b.textContent === label);
+
+describeUnknownOutcomes([
+  // The tab reads its orders again to learn what became of it.
+  { name: 'a cancel', screen: () => <OrderListPage typeflag="0" />, open: { above: 'order' }, ready: async () => void (await firstPage()), button: cardButton('取消订单'), question: '是否取消订单?', key: 'ordercancel', then: { recheck: 'onlineorderlist' } },
+  { name: 'a receipt', screen: () => <OrderListPage typeflag="2" />, open: { above: 'order' }, ready: async () => void (await firstPage()), button: cardButton('确认收货'), question: '是否确认收货?', key: 'orderfinish', then: { recheck: 'onlineorderlist' } },
 ]);

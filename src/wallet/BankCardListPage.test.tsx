@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { openScreen, resetStandinEachTest, sentTo, settle, noAnswer, textOf, topPage, untilAnswered } from '../test/harness';
+import { noAnswer, openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, noAnswer, textOf, typeInto, untilAnswered } from '../test/harness';
+import { noAnswer, openScreen, requestCounts, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
 import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
