@@ -4,7 +4,8 @@ import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
 import { LOAD_FAILURE } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage } from '../test/harness';
+import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
 import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { holdAnswers, setFault } from '../test/standin';
@@ -127,22 +128,6 @@ describe('the online detail', () => {
     expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
   });
 
-  test.each([
-    ['取消订单', BIG_UNPAID, 'ordercancel', <OrderDetailPage orderId={BIG_UNPAID} />],
-    ['确认收货', SHIPPED, 'orderfinish', <OrderDetailPage orderId={SHIPPED} />],
-    ['取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel', <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />],
-  ])('five activations of "%s" (order %s) in one task ask once, and "确定" sends once', async (label, _id, key, screen) => {
-    const { view } = await openScreen(screen, { as: 'demo', above: 'order' });
-    await expect.element(view.getByRole('button', { name: label })).toBeVisible();
-    const button = view.getByRole('button', { name: label }).element();
-    for (let i = 0; i < 5; i += 1) (button as HTMLElement).click();
-    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
-    await view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(0);
-    await untilAnswered();
-    expect(await fieldsSentTo(key)).toHaveLength(1);
-  });
-
   test('shown again after a screen above it closes, it asks again and keeps the old answer meanwhile', async () => {
     const { view } = await openScreen(<OrderDetailPage orderId={UNPAID_NO_ADDRESS} />, { as: 'demo', above: 'order' });
     await expect.poll(header).toBe('待付款');
@@ -234,6 +219,12 @@ describeReadFailures([
 ]);
 
 const barButton = (label: string) => () => [...topPage().querySelectorAll<HTMLElement>('.order-detail-bar button')].find((b) => b.textContent === label);
+
+describeQuestionBurst([
+  { name: '"取消订单" (order 9007199254740993)', screen: () => <OrderDetailPage orderId={BIG_UNPAID} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), taps: fiveTimes(barButton('取消订单')), question: '是否取消订单?', key: 'ordercancel' },
+  { name: '"确认收货" (order 85993)', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('确认收货')), taps: fiveTimes(barButton('确认收货')), question: '是否确认收货?', key: 'orderfinish' },
+  { name: '"取消订单" (offline order 52000)', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), taps: fiveTimes(barButton('取消订单')), question: '是否取消订单?', key: 'orderofflinecancel' },
+]);
 
 describeUnknownOutcomes([
   { name: 'a cancel', screen: () => <OrderDetailPage orderId={BIG_UNPAID} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), button: barButton('取消订单'), question: '是否取消订单?', key: 'ordercancel', then: { recheck: 'orderDetail' } },

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage } from '../test/harness';
+import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
 import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { setFault } from '../test/standin';
@@ -134,22 +135,6 @@ describe('online orders', () => {
     await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
   });
 
-  test.each([
-    ['取消订单', '0', '是否取消订单?', 'ordercancel'],
-    ['确认收货', '2', '是否确认收货?', 'orderfinish'],
-  ])('five activations of "%s" in one task ask once, and "确定" sends once', async (label, typeflag, question, key) => {
-    const { view } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
-    await firstPage();
-    const button = [...cards()[0].querySelectorAll<HTMLElement>('.order-buttons button')].find((b) => b.textContent === label)!;
-    for (let i = 0; i < 5; i += 1) button.click();
-    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
-    await confirmIn(question);
-    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
-    await untilAnswered();
-    expect(await fieldsSentTo(key)).toHaveLength(1);
-    expect(view.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
-  });
-
   test('the card buttons take a tap just outside what they draw', async () => {
     await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     await firstPage();
@@ -229,6 +214,12 @@ describeReadFailures([
 ]);
 
 const cardButton = (label: string) => () => [...(cards()[0]?.querySelectorAll<HTMLElement>('.order-buttons button') ?? [])].find((b) => b.textContent === label);
+
+describeQuestionBurst([
+  // A done cancel or receipt restarts the tab.
+  { name: '"取消订单" on a card', screen: () => <OrderListPage typeflag="0" />, open: { above: 'order' }, ready: async () => void (await firstPage()), taps: fiveTimes(cardButton('取消订单')), question: '是否取消订单?', key: 'ordercancel', done: async () => void (await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2)) },
+  { name: '"确认收货" on a card', screen: () => <OrderListPage typeflag="2" />, open: { above: 'order' }, ready: async () => void (await firstPage()), taps: fiveTimes(cardButton('确认收货')), question: '是否确认收货?', key: 'orderfinish', done: async () => void (await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2)) },
+]);
 
 describeUnknownOutcomes([
   // The tab reads its orders again to learn what became of it.

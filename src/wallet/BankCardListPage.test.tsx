@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { noAnswer, openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, noAnswer, openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { describeQuestionBurst } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
@@ -62,20 +63,6 @@ describe('BankCardListPage', () => {
     expect(await sentTo('banklist')).toHaveLength(1);
   });
 
-  test('five activations of a delete in one task ask once and send once', async () => {
-    const list = await openList();
-    await expect.poll(() => list.tiles().length).toBe(2);
-    const [first, second] = [...topPage().querySelectorAll<HTMLButtonElement>('button[aria-label="删除"]')];
-    for (let i = 0; i < 4; i += 1) first.click();
-    second.click();
-    await expect.element(page.getByRole('alertdialog', { name: '是否删除?' })).toBeVisible();
-    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
-    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
-    await expect.poll(list.tiles).toEqual(['中国工商银行储蓄卡***************5678']);
-    expect((await sentTo('bankDelete')).map((r) => r.fields)).toEqual([{ id: '71' }]);
-    expect(list.toasts()).toEqual([]);
-  });
-
   test('a delete without an answer says the outcome is unknown and reads the list before another can go', async () => {
     const list = await openList();
     await expect.poll(() => list.tiles().length).toBe(2);
@@ -121,3 +108,24 @@ describe('BankCardListPage', () => {
 });
 
 describeReadFailures([{ name: '银行卡', screen: () => <BankCardListPage />, open: { fromTabs: true }, key: 'banklist', drawn: '添加银行卡' }]);
+
+const tiles = () => [...topPage().querySelectorAll('[data-testid="bank-tile"]')].map(textOf);
+
+describeQuestionBurst([
+  {
+    name: 'the delete of a card, four times then the next card\'s',
+    screen: () => <BankCardListPage />,
+    open: { as: 'bigTeam' },
+    ready: async () => void (await expect.poll(() => tiles().length).toBe(2)),
+    taps: () => {
+      const [first, second] = [...topPage().querySelectorAll<HTMLElement>('button[aria-label="删除"]')];
+      return [first, first, first, first, second];
+    },
+    question: '是否删除?',
+    key: 'bankDelete',
+    done: async () => {
+      await expect.poll(tiles).toEqual(['中国工商银行储蓄卡***************5678']);
+      expect(await fieldsSentTo('bankDelete')).toEqual([{ id: '71' }]);
+    },
+  },
+]);
