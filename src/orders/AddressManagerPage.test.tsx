@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { holdAnswers, loginAsPartner, setFault, standinUrl } from '../test/standin';
 import { AddressManagerPage } from './AddressManagerPage';
 import { RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
@@ -58,10 +59,8 @@ describe('the list', () => {
     await expect.poll(() => list.cards().length).toBe(3);
     const foot = list.page().querySelectorAll('.address-card-foot')[1];
     for (const control of foot.querySelectorAll<HTMLElement>('button')) {
-      const box = control.getBoundingClientRect();
-      expect(box.height).toBeLessThan(44);
-      const x = box.left + box.width / 2;
-      for (const y of [box.top + box.height / 2 - 20, box.top + box.height / 2 + 20]) expect(document.elementFromPoint(x, y)).toBe(control);
+      expect(control.getBoundingClientRect().height).toBeLessThan(44);
+      for (const dy of [-20, 20]) expect(landsOn(control, 0, dy)).toBe(control);
     }
   });
 });

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
 import { describeUnknownOutcomes } from '../test/unknownOutcomes';
@@ -139,10 +140,8 @@ describe('online orders', () => {
     await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     await firstPage();
     for (const button of cards()[0].querySelectorAll<HTMLElement>('.order-buttons button')) {
-      const box = button.getBoundingClientRect();
-      expect(box.height).toBeLessThan(44);
-      const x = box.left + box.width / 2;
-      for (const y of [box.top + box.height / 2 - 20, box.top + box.height / 2 + 20]) expect(document.elementFromPoint(x, y)).toBe(button);
+      expect(button.getBoundingClientRect().height).toBeLessThan(44);
+      for (const dy of [-20, 20]) expect(landsOn(button, 0, dy)).toBe(button);
     }
   });
 
