@@ -8,7 +8,7 @@ import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage } f
 import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
 import { describeUnknownOutcomes } from '../test/unknownOutcomes';
-import { holdAnswers, setFault } from '../test/standin';
+import { holdAnswers, jsonNumber, jsonText, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
 
@@ -74,6 +74,32 @@ describe('the online detail', () => {
     expect(buttons()).toEqual([]);
     await view.getByRole('button', { name: '返回' }).last().click();
     await expect(closed).resolves.toBe(0);
+  });
+
+  test('amounts of 24 digits, sent as JSON numbers, keep every digit', async () => {
+    const order = {
+      id: Number(SHIPPED),
+      ordersn: 'LZ2026120185993',
+      status: 2,
+      status_str: '卖家已发货',
+      create_time: '2026-12-01 10:00:00',
+      total_price: jsonNumber('370370370370370370370370.36'),
+      deduct_credit: jsonNumber('123456789012345678901234.56'),
+      real_price: jsonNumber('246913581358024691469135.80'),
+      device_price: jsonNumber('123456789012345678901456.78'),
+      num: jsonNumber('300000000000000000000003'),
+    };
+    const data = { order, device: { thumb: '', name: '岚舟智能 POS S1' }, address: null };
+    await setFault({ key: 'orderDetail', kind: 'reply', text: jsonText({ error: 0, message: '', data }) });
+    const { view } = await openScreen(<OrderDetailPage orderId={SHIPPED} />, { as: 'demo', above: 'order' });
+    await expect.element(view.getByText('待收货')).toBeVisible();
+    expect(topPage().querySelector('.order-goods-figures')?.textContent).toBe('￥123456789012345678901456.78X300000000000000000000003');
+    expect([rowValue('商品总价'), rowValue('授权支付'), rowValue('订单总价'), rowValue('实际付款')]).toEqual([
+      '￥370370370370370370370370.36',
+      '-￥123456789012345678901234.56',
+      '￥370370370370370370370370.36',
+      '￥246913581358024691469135.80',
+    ]);
   });
 
   test('a failed load says so, never "无数据"; the back icon still closes', async () => {
