@@ -24,6 +24,8 @@ export interface LostSubmit {
   button: () => HTMLElement | null | undefined;
   /** The question the tap asks first, answered "确定". */
   question?: string;
+  /** False where the screen draws no sign of a held submit: a tap on it just does nothing. */
+  showsHeld?: boolean;
   /** The submit whose answer is lost. */
   key: EndpointKey;
   /** What must still be there once the outcome is told (the input typed). */
@@ -56,7 +58,7 @@ export function describeUnknownOutcomes(submits: readonly LostSubmit[]): void {
 
     /** A tap on the held submit asks nothing, sends nothing, and the screen is where it was. */
     async function tapSendsNothing(before: number, stack: () => (string | undefined)[], stackBefore: (string | undefined)[]) {
-      expect(looksHeld(s.button())).toBe(true);
+      if (s.showsHeld !== false) expect(looksHeld(s.button())).toBe(true);
       s.button()?.click();
       await settle(50);
       expect(await sent()).toBe(before + 1);
@@ -96,7 +98,7 @@ export function describeUnknownOutcomes(submits: readonly LostSubmit[]): void {
       } else {
         expect(stack()).toEqual(stackBefore);
       }
-      await expect.poll(() => looksHeld(s.button())).toBe(false);
+      if (s.showsHeld !== false) await expect.poll(() => looksHeld(s.button())).toBe(false);
       // Held, so the second one neither succeeds nor fails within the test.
       await holdAnswers(s.key);
       await tap();

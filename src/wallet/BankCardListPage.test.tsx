@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, noAnswer, openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
 import { describeQuestionBurst } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
-import { holdAnswers, type PartnerName, setFault } from '../test/standin';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
+import { type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
 
 resetStandinEachTest();
@@ -63,26 +63,6 @@ describe('BankCardListPage', () => {
     expect(await sentTo('banklist')).toHaveLength(1);
   });
 
-  test('a delete without an answer says the outcome is unknown and reads the list before another can go', async () => {
-    const list = await openList();
-    await expect.poll(() => list.tiles().length).toBe(2);
-    await noAnswer('bankDelete', 'never');
-    const recheck = await holdAnswers('banklist', { times: 1 });
-    await page.getByRole('button', { name: '删除' }).first().click();
-    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
-    await expect.poll(list.toasts).toEqual([UNKNOWN_OUTCOME]);
-    await recheck.untilHeld();
-    // While the list is being read again a delete asks nothing.
-    await page.getByRole('button', { name: '删除' }).first().click();
-    await settle(50);
-    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
-    await recheck.release();
-    await untilAnswered();
-    await page.getByRole('button', { name: '删除' }).first().click();
-    await expect.element(page.getByRole('alertdialog', { name: '是否删除?' })).toBeVisible();
-    expect(await sentTo('bankDelete')).toHaveLength(1);
-  });
-
   test('a list of 1,000 cards draws every one, the last included', async () => {
     const cards = Array.from({ length: 1000 }, (_, i) => ({
       id: 9000 + i,
@@ -111,6 +91,22 @@ describeReadFailures([{ name: '银行卡', screen: () => <BankCardListPage />, o
 
 const tiles = () => [...topPage().querySelectorAll('[data-testid="bank-tile"]')].map(textOf);
 
+const deleteButtons = () => [...topPage().querySelectorAll<HTMLElement>('button[aria-label="删除"]')];
+
+describeUnknownOutcomes([
+  {
+    name: 'a card delete',
+    screen: () => <BankCardListPage />,
+    open: { as: 'bigTeam' },
+    ready: async () => void (await expect.poll(() => tiles().length).toBe(2)),
+    button: () => deleteButtons()[0],
+    question: '是否删除?',
+    showsHeld: false,
+    key: 'bankDelete',
+    then: { recheck: 'banklist' },
+  },
+]);
+
 describeQuestionBurst([
   {
     name: 'the delete of a card, four times then the next card\'s',
@@ -118,7 +114,7 @@ describeQuestionBurst([
     open: { as: 'bigTeam' },
     ready: async () => void (await expect.poll(() => tiles().length).toBe(2)),
     taps: () => {
-      const [first, second] = [...topPage().querySelectorAll<HTMLElement>('button[aria-label="删除"]')];
+      const [first, second] = deleteButtons();
       return [first, first, first, first, second];
     },
     question: '是否删除?',
