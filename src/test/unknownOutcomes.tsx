@@ -67,15 +67,16 @@ export function describeUnknownOutcomes(submits: readonly LostSubmit[]): void {
     }
 
     const { then } = s;
-    const rule = 'recheck' in then ? 'asked again before it can go again' : 'lockedWith' in then ? 'where to look, and no second one from this screen' : 'the next tap sends again';
+    const recheck = 'recheck' in then ? then.recheck : null;
+    const rule = recheck ? 'asked again before it can go again' : 'lockedWith' in then ? 'where to look, and no second one from this screen' : 'the next tap sends again';
 
     test.each(NO_ANSWERS)(`$name: outcome unknown, ${rule}`, async ({ how }) => {
       const { toasts, stack } = await openScreen(s.screen(), { as: 'demo', ...s.open });
       await s.ready?.();
       await untilAnswered();
       await noAnswer(s.key, how);
-      const rechecked = 'recheck' in then ? await holdAnswers(then.recheck, { times: 1 }) : null;
-      const asked = 'recheck' in then ? (await sentTo(then.recheck)).length : 0;
+      const rechecked = recheck ? await holdAnswers(recheck, { times: 1 }) : null;
+      const asked = recheck ? (await sentTo(recheck)).length : 0;
       const stackBefore = stack();
       const before = await sent();
       await tap();
@@ -89,9 +90,9 @@ export function describeUnknownOutcomes(submits: readonly LostSubmit[]): void {
       }
       await expect.poll(toasts).toEqual([then.tells ?? UNKNOWN_OUTCOME]);
       await s.kept?.();
-      if (rechecked && 'recheck' in then) {
+      if (recheck && rechecked) {
         await rechecked.untilHeld();
-        expect((await sentTo(then.recheck)).length).toBe(asked + 1);
+        expect((await sentTo(recheck)).length).toBe(asked + 1);
         await tapSendsNothing(before, stack, stackBefore);
         await rechecked.release();
         await untilAnswered();
