@@ -16,6 +16,11 @@ export interface StandinFault {
   message?: string;
   /** For 'reply': the JSON answered as it is (a reply lacking keys, of the wrong types). */
   body?: unknown;
+  /**
+   * For 'reply', instead of `body`: the body text sent as it is, labelled JSON, for what a
+   * JSON value written here cannot hold (a number beyond a double's digits).
+   */
+  text?: string;
   times?: number;
 }
 
@@ -36,7 +41,8 @@ export function parseFault(input: unknown): StandinFault | string {
   if (f.error !== undefined && !isWhole(f.error, Number.MIN_SAFE_INTEGER)) return 'error: an integer';
   if (f.message !== undefined && typeof f.message !== 'string') return 'message: a text';
   if (f.times !== undefined && !isWhole(f.times, 1)) return 'times: a count of at least 1';
-  if (f.kind === 'reply' && !Object.hasOwn(f, 'body')) return 'body: the JSON a reply fault answers';
+  if (f.text !== undefined && typeof f.text !== 'string') return 'text: the body text a reply fault answers';
+  if (f.kind === 'reply' && Object.hasOwn(f, 'body') === (f.text !== undefined)) return 'body or text: the JSON a reply fault answers, one of the two';
   return {
     key: f.key,
     kind: f.kind as FaultKind,
@@ -45,6 +51,7 @@ export function parseFault(input: unknown): StandinFault | string {
     error: f.error as number | undefined,
     message: f.message as string | undefined,
     body: f.body,
+    text: f.text as string | undefined,
     times: f.times as number | undefined,
   };
 }

@@ -322,7 +322,8 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
         req.socket.destroy();
         return true;
       case 'reply':
-        sendJson(res, fault.body);
+        if (fault.text === undefined) sendJson(res, fault.body);
+        else send(res, 200, JSON_TYPE, fault.text);
         return true;
     }
   }

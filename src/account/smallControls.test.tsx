@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BasicPage } from '../settings/BasicPage';
 import { openScreen, resetStandinEachTest, type OpenOptions } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { LoginsPage } from './LoginsPage';
 import { RegisterPage } from './RegisterPage';
 import { SMSLoginPage } from './SMSLoginPage';
@@ -14,12 +15,6 @@ resetStandinEachTest();
 const byText = (text: string) => () =>
   [...document.querySelectorAll<HTMLElement>('.nav-page button')].find((b) => b.textContent === text) ?? null;
 const byLabel = (label: string) => () => document.querySelector<HTMLElement>(`.nav-page button[aria-label="${label}"]`);
-
-/** What a tap at `dx`, `dy` from the control's centre lands on. */
-function landsOn(control: Element, dx: number, dy: number): Element | null {
-  const box = control.getBoundingClientRect();
-  return document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy);
-}
 
 interface SmallControl {
   name: string;

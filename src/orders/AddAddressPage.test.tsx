@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openScreen, resetStandinEachTest, sentTo, settle, shortTimeouts, typeInto, untilAnswered } from '../test/harness';
+import { noAnswer, openScreen, resetStandinEachTest, sentTo, settle, typeInto, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { AddAddressPage } from './AddAddressPage';
@@ -173,8 +173,7 @@ describe('saving', () => {
 
   test('a save never answered: the outcome is unknown; the addresses are asked, and without it there the form stays open', async () => {
     const form = await readyToSave();
-    await setFault({ key: 'insertaddress', kind: 'hold', times: 1 });
-    shortTimeouts(['insertaddress']);
+    await noAnswer('insertaddress', 'never');
     await form.confirm().click();
     await expect.poll(form.toasts).toEqual([UNKNOWN_OUTCOME]);
     await expect.poll(async () => (await sentTo('addresslist')).length).toBe(1);

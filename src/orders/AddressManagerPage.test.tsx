@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { openScreen, resetStandinEachTest, sentTo, settle, untilAnswered } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { holdAnswers, loginAsPartner, setFault, standinUrl } from '../test/standin';
 import { AddressManagerPage } from './AddressManagerPage';
 import { RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
+import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
 
 resetStandinEachTest();
@@ -57,10 +59,8 @@ describe('the list', () => {
     await expect.poll(() => list.cards().length).toBe(3);
     const foot = list.page().querySelectorAll('.address-card-foot')[1];
     for (const control of foot.querySelectorAll<HTMLElement>('button')) {
-      const box = control.getBoundingClientRect();
-      expect(box.height).toBeLessThan(44);
-      const x = box.left + box.width / 2;
-      for (const y of [box.top + box.height / 2 - 20, box.top + box.height / 2 + 20]) expect(document.elementFromPoint(x, y)).toBe(control);
+      expect(control.getBoundingClientRect().height).toBeLessThan(44);
+      for (const dy of [-20, 20]) expect(landsOn(control, 0, dy)).toBe(control);
     }
   });
 });
@@ -146,20 +146,6 @@ describe('deleting', () => {
     expect(await list.lists()).toBe(before + asked);
     expect(list.cards()).toHaveLength(3);
   });
-
-  test('five activations of "删除" in one task ask once; "确定" deletes once and tells no failure', async () => {
-    const list = await openList();
-    await expect.poll(() => list.cards().length).toBe(3);
-    const button = list.card('科技园').getByRole('button', { name: '删除' }).element() as HTMLElement;
-    for (let i = 0; i < 5; i += 1) button.click();
-    await expect.poll(() => list.view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
-    await list.view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => list.cards().length).toBe(2);
-    await untilAnswered();
-    expect(await sentTo('deladdress')).toHaveLength(1);
-    expect(list.view.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
-    expect(list.toasts()).toEqual([]);
-  });
 });
 
 describe('the form', () => {
@@ -197,3 +183,20 @@ describe('the form', () => {
 });
 
 describeReadFailures([{ name: '地址管理', screen: () => <AddressManagerPage />, key: 'addresslist', drawn: '新增新地址' }]);
+
+const addressCards = () => document.querySelectorAll('.address-card');
+
+describeQuestionBurst([
+  {
+    name: '"删除" on an address',
+    screen: () => <AddressManagerPage />,
+    ready: async () => void (await expect.poll(() => addressCards().length).toBe(3)),
+    taps: fiveTimes(() => {
+      const card = [...addressCards()].find((c) => c.textContent?.includes('科技园'));
+      return [...(card?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent === '删除');
+    }),
+    question: '是否删除?',
+    key: 'deladdress',
+    done: async () => void (await expect.poll(() => addressCards().length).toBe(2)),
+  },
+]);

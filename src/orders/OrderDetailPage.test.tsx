@@ -3,10 +3,12 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { Application, Router } from '../shell/navigation/Router';
 import { appScreens } from '../appScreens';
 import { Routers } from '../shell/navigation/Routers';
-import { LOAD_FAILURE, UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, shortTimeouts, stackNames, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, topPage } from '../test/harness';
+import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
-import { holdAnswers, setFault } from '../test/standin';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
+import { holdAnswers, jsonNumber, jsonText, setFault } from '../test/standin';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderOfflineDetailPage } from './OrderOfflineDetailPage';
 
@@ -74,6 +76,32 @@ describe('the online detail', () => {
     await expect(closed).resolves.toBe(0);
   });
 
+  test('amounts of 24 digits, sent as JSON numbers, keep every digit', async () => {
+    const order = {
+      id: Number(SHIPPED),
+      ordersn: 'LZ2026120185993',
+      status: 2,
+      status_str: '卖家已发货',
+      create_time: '2026-12-01 10:00:00',
+      total_price: jsonNumber('370370370370370370370370.36'),
+      deduct_credit: jsonNumber('123456789012345678901234.56'),
+      real_price: jsonNumber('246913581358024691469135.80'),
+      device_price: jsonNumber('123456789012345678901456.78'),
+      num: jsonNumber('300000000000000000000003'),
+    };
+    const data = { order, device: { thumb: '', name: '岚舟智能 POS S1' }, address: null };
+    await setFault({ key: 'orderDetail', kind: 'reply', text: jsonText({ error: 0, message: '', data }) });
+    const { view } = await openScreen(<OrderDetailPage orderId={SHIPPED} />, { as: 'demo', above: 'order' });
+    await expect.element(view.getByText('待收货')).toBeVisible();
+    expect(topPage().querySelector('.order-goods-figures')?.textContent).toBe('￥123456789012345678901456.78X300000000000000000000003');
+    expect([rowValue('商品总价'), rowValue('授权支付'), rowValue('订单总价'), rowValue('实际付款')]).toEqual([
+      '￥370370370370370370370370.36',
+      '-￥123456789012345678901234.56',
+      '￥370370370370370370370370.36',
+      '￥246913581358024691469135.80',
+    ]);
+  });
+
   test('a failed load says so, never "无数据"; the back icon still closes', async () => {
     await setFault({ key: 'orderDetail', kind: 'drop' });
     const { view, closed } = await openScreen(<OrderDetailPage orderId={BIG_UNPAID} />, { as: 'demo', above: 'order' });
@@ -124,50 +152,6 @@ describe('the online detail', () => {
     await receipt.release();
     await expect.poll(header).toBe('已完成');
     expect(await fieldsSentTo('orderfinish')).toHaveLength(1);
-  });
-
-  test.each([
-    ['取消订单', BIG_UNPAID, 'ordercancel', <OrderDetailPage orderId={BIG_UNPAID} />],
-    ['确认收货', SHIPPED, 'orderfinish', <OrderDetailPage orderId={SHIPPED} />],
-    ['取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel', <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />],
-  ])('five activations of "%s" (order %s) in one task ask once, and "确定" sends once', async (label, _id, key, screen) => {
-    const { view } = await openScreen(screen, { as: 'demo', above: 'order' });
-    await expect.element(view.getByRole('button', { name: label })).toBeVisible();
-    const button = view.getByRole('button', { name: label }).element();
-    for (let i = 0; i < 5; i += 1) (button as HTMLElement).click();
-    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
-    await view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(0);
-    await untilAnswered();
-    expect(await fieldsSentTo(key)).toHaveLength(1);
-  });
-
-  test.each([
-    ['a dropped cancel', '取消订单', BIG_UNPAID, 'ordercancel' as const, 'orderDetail' as const, 'drop'],
-    ['a receipt never answered', '确认收货', SHIPPED, 'orderfinish' as const, 'orderDetail' as const, 'never'],
-    ['a dropped offline cancel', '取消订单', OFFLINE_MANY_GOODS, 'orderofflinecancel' as const, 'orderonlinedetail' as const, 'drop'],
-  ])('%s: the outcome is unknown; the order is asked again, and until it is in the same change cannot go out', async (_name, label, id, key, detailKey, fault) => {
-    if (fault === 'never') {
-      await setFault({ key, kind: 'hold', times: 1 });
-      shortTimeouts([key]);
-    } else await setFault({ key, kind: 'drop', times: 1 });
-    const screen = detailKey === 'orderDetail' ? <OrderDetailPage orderId={id} /> : <OrderOfflineDetailPage orderId={id} />;
-    const { view, toasts } = await openScreen(screen, { as: 'demo', above: 'order' });
-    await expect.element(view.getByRole('button', { name: label })).toBeVisible();
-    const button = view.getByRole('button', { name: label }).element();
-    const again = await holdAnswers(detailKey, { times: 1 });
-    (button as HTMLElement).click();
-    await view.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-    await again.untilHeld();
-    await expect.poll(toasts).toEqual([UNKNOWN_OUTCOME]);
-    (view.getByRole('button', { name: label }).element() as HTMLElement).click();
-    expect(view.container.querySelector('[role="alertdialog"]')).toBeNull();
-    await again.release();
-    await untilAnswered();
-    expect(await fieldsSentTo(detailKey)).toHaveLength(2);
-    (view.getByRole('button', { name: label }).element() as HTMLElement).click();
-    await expect.element(view.getByRole('alertdialog')).toBeVisible();
-    expect(await fieldsSentTo(key)).toHaveLength(1);
   });
 
   test('shown again after a screen above it closes, it asks again and keeps the old answer meanwhile', async () => {
@@ -258,4 +242,18 @@ describe('the offline detail', () => {
 describeReadFailures([
   { name: '订单详情 (online)', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, key: 'orderDetail', drawn: '订单编号' },
   { name: '订单详情 (offline)', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_DONE} />, open: { above: 'order' }, key: 'orderonlinedetail', drawn: '订单编号' },
+]);
+
+const barButton = (label: string) => () => [...topPage().querySelectorAll<HTMLElement>('.order-detail-bar button')].find((b) => b.textContent === label);
+
+describeQuestionBurst([
+  { name: '"取消订单" (order 9007199254740993)', screen: () => <OrderDetailPage orderId={BIG_UNPAID} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), taps: fiveTimes(barButton('取消订单')), question: '是否取消订单?', key: 'ordercancel' },
+  { name: '"确认收货" (order 85993)', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('确认收货')), taps: fiveTimes(barButton('确认收货')), question: '是否确认收货?', key: 'orderfinish' },
+  { name: '"取消订单" (offline order 52000)', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), taps: fiveTimes(barButton('取消订单')), question: '是否取消订单?', key: 'orderofflinecancel' },
+]);
+
+describeUnknownOutcomes([
+  { name: 'a cancel', screen: () => <OrderDetailPage orderId={BIG_UNPAID} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), button: barButton('取消订单'), question: '是否取消订单?', key: 'ordercancel', then: { recheck: 'orderDetail' } },
+  { name: 'a receipt', screen: () => <OrderDetailPage orderId={SHIPPED} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('确认收货')), button: barButton('确认收货'), question: '是否确认收货?', key: 'orderfinish', then: { recheck: 'orderDetail' } },
+  { name: 'an offline cancel', screen: () => <OrderOfflineDetailPage orderId={OFFLINE_MANY_GOODS} />, open: { above: 'order' }, ready: async () => void (await expect.poll(buttons).toContain('取消订单')), button: barButton('取消订单'), question: '是否取消订单?', key: 'orderofflinecancel', then: { recheck: 'orderonlinedetail' } },
 ]);

@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { LOAD_FAILURE, RETRY_HINT, UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { fieldsSentTo, openScreen, resetStandinEachTest, settle, shortTimeouts, stackNames, textOf, topPage, untilAnswered } from '../test/harness';
+import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
+import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage } from '../test/harness';
+import { landsOn } from '../test/taps';
+import { describeQuestionBurst, fiveTimes } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { setFault } from '../test/standin';
 import { OfflineOrderListPage } from './OfflineOrderListPage';
 import { OrderListPage } from './OrderListPage';
@@ -133,47 +136,12 @@ describe('online orders', () => {
     await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
   });
 
-  test.each([
-    ['取消订单', '0', '是否取消订单?', 'ordercancel'],
-    ['确认收货', '2', '是否确认收货?', 'orderfinish'],
-  ])('five activations of "%s" in one task ask once, and "确定" sends once', async (label, typeflag, question, key) => {
-    const { view } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
-    await firstPage();
-    const button = [...cards()[0].querySelectorAll<HTMLElement>('.order-buttons button')].find((b) => b.textContent === label)!;
-    for (let i = 0; i < 5; i += 1) button.click();
-    await expect.poll(() => view.container.querySelectorAll('[role="alertdialog"]').length).toBe(1);
-    await confirmIn(question);
-    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
-    await untilAnswered();
-    expect(await fieldsSentTo(key)).toHaveLength(1);
-    expect(view.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
-  });
-
-  test.each([
-    ['a dropped cancel', '取消订单', '0', '是否取消订单?', 'ordercancel' as const, 'drop'],
-    ['a receipt never answered', '确认收货', '2', '是否确认收货?', 'orderfinish' as const, 'never'],
-  ])('%s: the outcome is unknown, and the tab reads its orders again', async (_name, label, typeflag, question, key, fault) => {
-    if (fault === 'never') {
-      await setFault({ key, kind: 'hold', times: 1 });
-      shortTimeouts([key]);
-    } else await setFault({ key, kind: 'drop', times: 1 });
-    const { toasts } = await openScreen(<OrderListPage typeflag={typeflag} />, { as: 'demo', above: 'order' });
-    await firstPage();
-    await page.getByRole('button', { name: label }).first().click();
-    await confirmIn(question);
-    await expect.poll(toasts).toEqual([UNKNOWN_OUTCOME]);
-    await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2);
-    await firstPage();
-  });
-
   test('the card buttons take a tap just outside what they draw', async () => {
     await openScreen(<OrderListPage typeflag="0" />, { as: 'demo', above: 'order' });
     await firstPage();
     for (const button of cards()[0].querySelectorAll<HTMLElement>('.order-buttons button')) {
-      const box = button.getBoundingClientRect();
-      expect(box.height).toBeLessThan(44);
-      const x = box.left + box.width / 2;
-      for (const y of [box.top + box.height / 2 - 20, box.top + box.height / 2 + 20]) expect(document.elementFromPoint(x, y)).toBe(button);
+      expect(button.getBoundingClientRect().height).toBeLessThan(44);
+      for (const dy of [-20, 20]) expect(landsOn(button, 0, dy)).toBe(button);
     }
   });
 
@@ -242,4 +210,18 @@ describe('offline orders', () => {
 describeReadFailures([
   { name: '线上订单', screen: () => <OrderListPage typeflag="6" />, open: { above: 'order' }, key: 'onlineorderlist', drawn: '订单号：' },
   { name: '线下订单', screen: () => <OfflineOrderListPage />, open: { above: 'order' }, key: 'offlineonlineorderlist', drawn: '订单号：' },
+]);
+
+const cardButton = (label: string) => () => [...(cards()[0]?.querySelectorAll<HTMLElement>('.order-buttons button') ?? [])].find((b) => b.textContent === label);
+
+describeQuestionBurst([
+  // A done cancel or receipt restarts the tab.
+  { name: '"取消订单" on a card', screen: () => <OrderListPage typeflag="0" />, open: { above: 'order' }, ready: async () => void (await firstPage()), taps: fiveTimes(cardButton('取消订单')), question: '是否取消订单?', key: 'ordercancel', done: async () => void (await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2)) },
+  { name: '"确认收货" on a card', screen: () => <OrderListPage typeflag="2" />, open: { above: 'order' }, ready: async () => void (await firstPage()), taps: fiveTimes(cardButton('确认收货')), question: '是否确认收货?', key: 'orderfinish', done: async () => void (await expect.poll(() => firstPageAsks('onlineorderlist')).toBe(2)) },
+]);
+
+describeUnknownOutcomes([
+  // The tab reads its orders again to learn what became of it.
+  { name: 'a cancel', screen: () => <OrderListPage typeflag="0" />, open: { above: 'order' }, ready: async () => void (await firstPage()), button: cardButton('取消订单'), question: '是否取消订单?', key: 'ordercancel', then: { recheck: 'onlineorderlist' } },
+  { name: 'a receipt', screen: () => <OrderListPage typeflag="2" />, open: { above: 'order' }, ready: async () => void (await firstPage()), button: cardButton('确认收货'), question: '是否确认收货?', key: 'orderfinish', then: { recheck: 'onlineorderlist' } },
 ]);

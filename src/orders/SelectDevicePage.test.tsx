@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { ALLOCATION_ORDER_UNKNOWN, RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, stackNames, textOf, topPage, typeInto } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
-import { describeUnknownOutcomes } from './checkoutTesting';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { setFault } from '../test/standin';
 import { orderScreens } from './screens';
 import { SelectDevicePage } from './SelectDevicePage';
@@ -83,7 +83,7 @@ describe('the allocation order', () => {
 
 describeUnknownOutcomes([
   // The terminal list says nothing of orders: no second one is placed.
-  { name: 'an allocation order', screen: () => <SelectDevicePage />, ready: async () => void (await expect.poll(total).toBeTruthy()), button: place, key: 'offlinenewpay', then: { lockedWith: ALLOCATION_ORDER_UNKNOWN } },
+  { name: 'an allocation order', screen: () => <SelectDevicePage />, open: { above: 'order' }, ready: async () => void (await expect.poll(total).toBeTruthy()), button: place, key: 'offlinenewpay', then: { lockedWith: ALLOCATION_ORDER_UNKNOWN } },
 ]);
 
 describeReadFailures([

@@ -8,7 +8,8 @@ import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, tex
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault } from '../test/standin';
 import type { Goods } from './checkoutAnswers';
-import { amountOf, describeUnknownOutcomes, resetPaymentAppsEachTest } from './checkoutTesting';
+import { amountOf, resetPaymentAppsEachTest } from './checkoutTesting';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { orderScreens } from './screens';
 import { SureOfflineOrderPage } from './SureOfflineOrderPage';
 import { SureOrderPage } from './SureOrderPage';
@@ -282,11 +283,11 @@ const chooseWeChat = async () => {
 
 describeUnknownOutcomes([
   // Whether the order exists no read of this screen tells: no second one is created.
-  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'onlineordersubmit', then: { lockedWith: ONLINE_ORDER_UNKNOWN } },
+  { name: 'a new order', screen: () => <SureOrderPage device={P3} num={1} />, open: { above: 'order' }, ready: chooseWeChat, button: confirmButton, key: 'onlineordersubmit', then: { lockedWith: ONLINE_ORDER_UNKNOWN } },
   // The order was created: what is asked again is that order's payment view.
-  { name: "a new order's payment", screen: () => <SureOrderPage device={P3} num={1} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', then: { recheck: 'orderonlinepay' } },
-  { name: 'the payment of an online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', then: { recheck: 'orderonlinepay' } },
-  { name: 'the payment of an offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, ready: chooseWeChat, button: confirmButton, key: 'offderpaysubmit', then: { recheck: 'orderofflinepay' } },
+  { name: "a new order's payment", screen: () => <SureOrderPage device={P3} num={1} />, open: { above: 'order' }, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', then: { recheck: 'orderonlinepay' } },
+  { name: 'the payment of an online order', screen: () => <SureOrderPage orderId={UNPAID_ONLINE} />, open: { above: 'order' }, ready: chooseWeChat, button: confirmButton, key: 'orderpaysubmit', then: { recheck: 'orderonlinepay' } },
+  { name: 'the payment of an offline order', screen: () => <SureOfflineOrderPage orderId={UNPAID_OFFLINE} />, open: { above: 'order' }, ready: chooseWeChat, button: confirmButton, key: 'offderpaysubmit', then: { recheck: 'orderofflinepay' } },
 ]);
 
 describeReadFailures([

@@ -1,14 +1,12 @@
 // A form sent without an answer back (the connection dropped, or no answer in time) may or
 // may not have been carried out: the partner is told so, the input stays, and the button
 // takes the next tap.
-import type { ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
+import { expect } from 'vitest';
 import { page } from 'vitest/browser';
-import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
-import { openScreen, resetStandinEachTest, sentTo, shortTimeouts, typeInto, type OpenOptions } from '../test/harness';
-import { holdAnswers, setFault } from '../test/standin';
+import { resetStandinEachTest, typeInto } from '../test/harness';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { CertificationTwoPage } from './CertificationTwoPage';
 import { FeedBackPage } from './FeedBackPage';
 import { photoFile, pickPhoto } from './testing';
@@ -16,25 +14,17 @@ import { UpdatePwdPage } from './UpdatePwdPage';
 
 resetStandinEachTest();
 
-interface Form {
-  name: string;
-  screen: () => ReactNode;
-  open: OpenOptions;
-  key: EndpointKey;
-  button: string;
-  fill: () => Promise<void>;
-  /** What must still be there after the unknown outcome. */
-  kept: () => Promise<void>;
-}
+const button = (name: string) => () => page.getByRole('button', { name, exact: true }).element() as HTMLElement;
 
-const FORMS: readonly Form[] = [
+describeUnknownOutcomes([
   {
     name: 'feedback',
     screen: () => <FeedBackPage />,
     open: { as: 'demo', fromTabs: true, shows: '联系方式' },
     key: 'feedback',
-    button: '确定',
-    fill: () => typeInto(page.getByRole('textbox', { name: '详细描述' }), '设备无法开机'),
+    then: { tells: UNKNOWN_OUTCOME },
+    button: button('确定'),
+    ready: () => typeInto(page.getByRole('textbox', { name: '详细描述' }), '设备无法开机'),
     kept: async () => {
       await expect.element(page.getByRole('textbox', { name: '详细描述' })).toHaveValue('设备无法开机');
     },
@@ -44,8 +34,9 @@ const FORMS: readonly Form[] = [
     screen: () => <UpdatePwdPage />,
     open: { as: 'demo', fromTabs: true, shows: '原密码' },
     key: 'updatepwd',
-    button: '确定',
-    fill: async () => {
+    then: { tells: UNKNOWN_OUTCOME },
+    button: button('确定'),
+    ready: async () => {
       await typeInto(page.getByPlaceholder('请输入原密码'), 'lz123456');
       await typeInto(page.getByPlaceholder('请输入新密码'), 'abc12345');
       await typeInto(page.getByPlaceholder('请输入确认密码'), 'abc12345');
@@ -60,8 +51,9 @@ const FORMS: readonly Form[] = [
     screen: () => <CertificationTwoPage figureImg="upload/f.png" backImg="upload/b.png" realname="周砚秋" idcard="330106199208154537" />,
     open: { as: 'uncertified', fromTabs: true, above: 'certification', shows: '手持身份证' },
     key: 'idcardsubmit',
-    button: '下一步',
-    fill: async () => {
+    then: { tells: UNKNOWN_OUTCOME },
+    button: button('下一步'),
+    ready: async () => {
       await pickPhoto(page.getByRole('button', { name: '手持身份证照片' }), await photoFile('hand'));
       await expect.poll(() => document.querySelector('.cert-slot-hand img')?.getAttribute('src')).toMatch(/^blob:/);
     },
@@ -70,34 +62,4 @@ const FORMS: readonly Form[] = [
       expect(document.querySelector('.cert-slot-hand img')?.getAttribute('src')).toMatch(/^blob:/);
     },
   },
-];
-
-const NO_ANSWER = [
-  { how: 'the connection drops', fault: async (key: EndpointKey) => setFault({ key, kind: 'drop', times: 1 }) },
-  {
-    how: 'no answer comes in time',
-    fault: async (key: EndpointKey) => {
-      await holdAnswers(key, { times: 1 });
-      shortTimeouts([key]);
-    },
-  },
-] as const;
-
-describe.each(FORMS)('$name', (form) => {
-  test.each(NO_ANSWER)('$how: told the outcome is unknown, the input kept, and the button sends again', async ({ fault }) => {
-    const screen = await openScreen(form.screen(), form.open);
-    await form.fill();
-    await fault(form.key);
-    const button = page.getByRole('button', { name: form.button, exact: true });
-    await button.click();
-    await expect.poll(() => screen.toasts()).toEqual([UNKNOWN_OUTCOME]);
-    await expect.element(button).toHaveAttribute('aria-busy', 'false');
-    await form.kept();
-    expect(screen.stack()).toHaveLength(form.open.above ? 2 : 1);
-
-    // Held, so the second one neither succeeds nor fails within the test.
-    await holdAnswers(form.key);
-    await button.click();
-    await expect.poll(async () => (await sentTo(form.key)).length).toBe(2);
-  });
-});
+]);

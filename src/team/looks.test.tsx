@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../shell/navigation/navigator';
 import { openScreen, resetStandinEachTest, topPage } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { standinUrl } from '../test/standin';
 import { MarketCirclePage } from './MarketCirclePage';
 import { MyMerchantPage } from './MyMerchantPage';
@@ -79,8 +80,6 @@ describe('small controls take a finger-sized tap', () => {
     await open(<MarketCirclePage />, '.market-entry');
     const share = all('.market-entry-share')[1];
     expect(box(share).height).toBeLessThan(44);
-    const x = box(share).left + box(share).width / 2;
-    const y = box(share).top + box(share).height / 2;
-    for (const dy of [-18, 18]) expect(document.elementFromPoint(x, y + dy), `${dy}`).toBe(share);
+    for (const dy of [-18, 18]) expect(landsOn(share, 0, dy), `${dy}`).toBe(share);
   });
 });

@@ -4,6 +4,7 @@ import { Router } from '../shell/navigation/Router';
 import { RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
+import { jsonNumber, jsonText, setFault } from '../test/standin';
 import { ACTIVATE_TEXT } from '../../gateway/terminalFixtures';
 import { DeviceDetailPage } from './DeviceDetailPage';
 import { MyDevicePage } from './MyDevicePage';
@@ -41,6 +42,16 @@ describe('MyDevicePage', () => {
     await expect.poll(async () => (await fieldsSentTo('devicelist')).at(-1)).toEqual({ status: '1', page: '1' });
     await expect.poll(() => rows().length).toBe(10);
     expect(rows()[0].querySelector('.terminal-merchant')!.textContent).toBe('嘉兴南湖区悦来茶舍');
+  });
+
+  test('counts of 24 digits, sent as JSON numbers, keep every digit in the tabs', async () => {
+    const data = { status0_num: jsonNumber('123456789012345678901234'), status1_num: jsonNumber('987654321098765432109876'), list: [], total: 0 };
+    // The counts and every page are `devicelist` answers.
+    await setFault({ key: 'devicelist', kind: 'reply', text: jsonText({ error: 0, message: '', data }) });
+    await openScreen(<MyDevicePage />, { as: 'demo', above: 'order', fromTabs: true });
+    await expect
+      .poll(() => [...topPage().querySelectorAll('[role="tab"]')].map((t) => t.textContent))
+      .toEqual(['未激活(123456789012345678901234)', '已激活(987654321098765432109876)']);
   });
 });
 

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, stackNames, textOf, topPage } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { describeReadFailures } from '../test/readFailures';
 import { holdAnswers, setFault, type StandinFault } from '../test/standin';
 import { PurchaseListPage } from './PurchaseListPage';
@@ -40,9 +41,8 @@ describe('PurchaseListPage', () => {
     expect(first.querySelector('.purchase-allocate')!.textContent).toBe('确认调拨');
     // Drawn lower than a finger, it takes a tap 18 px above or below its centre.
     const allocate = first.querySelector('.purchase-allocate')!;
-    const box = allocate.getBoundingClientRect();
-    expect(box.height).toBeLessThan(44);
-    for (const dy of [-18, 18]) expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2 + dy)).toBe(allocate);
+    expect(allocate.getBoundingClientRect().height).toBeLessThan(44);
+    for (const dy of [-18, 18]) expect(landsOn(allocate, 0, dy)).toBe(allocate);
 
     for (const [card, status] of [
       [done, '已完成'],

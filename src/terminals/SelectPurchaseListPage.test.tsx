@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fieldsSentTo, openScreen, resetStandinEachTest, settle, textOf, topPage, untilAnswered } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { HAND_DOWN_UNKNOWN, LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
 import { clearFaults, holdAnswers, setFault } from '../test/standin';
@@ -196,17 +197,13 @@ describe('SelectPurchaseListPage', () => {
 
   test('"全选" and the marks take a tap 18 px off their centre, and a neighbour keeps its own', async () => {
     await open();
-    const hitFrom = (el: Element, dx: number, dy: number) => {
-      const box = el.getBoundingClientRect();
-      return document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy);
-    };
     const mark = marks()[0]!;
     expect(mark.getBoundingClientRect().width).toBeLessThan(44);
-    for (const [dx, dy] of [[-18, 0], [18, 0], [0, -18], [0, 18]]) expect(hitFrom(mark, dx, dy), `${dx}, ${dy}`).toBe(mark);
+    for (const [dx, dy] of [[-18, 0], [18, 0], [0, -18], [0, 18]]) expect(landsOn(mark, dx, dy), `${dx}, ${dy}`).toBe(mark);
     // Beside the mark's area the row's picture is the row's own.
-    expect(hitFrom(mark, 30, 0)?.closest('.choice-mark-button')).toBeNull();
+    expect(landsOn(mark, 30, 0)?.closest('.choice-mark-button')).toBeNull();
     expect(allButton().getBoundingClientRect().height).toBeLessThan(44);
-    for (const dy of [-18, 18]) expect(hitFrom(allButton(), 0, dy)?.closest('.choice-all'), `0, ${dy}`).toBe(allButton());
+    for (const dy of [-18, 18]) expect(landsOn(allButton(), 0, dy)?.closest('.choice-all'), `0, ${dy}`).toBe(allButton());
     const box = allButton().getBoundingClientRect();
     await userEvent.click(allButton(), { position: { x: box.width / 2, y: box.height / 2 + 18 } });
     await expect.poll(count).toBe('已选择10台');

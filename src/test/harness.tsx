@@ -12,7 +12,7 @@ import { ScreenUtil } from '../shell/ScreenUtil';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { ToastHost, watchToasts } from '../shell/Toast';
 import { requestsInFlight } from './inflight';
-import { clearFaults, loginAsPartner, PARTNERS, resetStandin, standinBusy, standinHeld, standinRequests, type PartnerName } from './standin';
+import { clearFaults, loginAsPartner, PARTNERS, resetStandin, setFault, standinBusy, standinHeld, standinRequests, type PartnerName } from './standin';
 
 export interface ShownToast {
   text: string;
@@ -165,6 +165,32 @@ export function shortTimeouts(keys?: readonly EndpointKey[], ms = 200): void {
   setTimeoutsForTests((key) => (keys === undefined || (key !== null && keys.includes(key)) ? short : null));
 }
 
+/** How a request gets no answer: its connection drops, or the answer never comes. */
+export type NoAnswer = 'drop' | 'never';
+
+/** Both ways, as a table names them. */
+export const NO_ANSWERS: readonly { name: string; how: NoAnswer }[] = [
+  { name: 'a dropped connection', how: 'drop' },
+  { name: 'an answer that never comes', how: 'never' },
+];
+
+/**
+ * The next request of `key` gets no answer. One that never comes is held for good and
+ * the client's time-out for the key shortened, so the client gives up as soon as the test needs.
+ */
+export async function noAnswer(key: EndpointKey, how: NoAnswer): Promise<void> {
+  if (how === 'drop') {
+    await setFault({ key, kind: 'drop', times: 1 });
+    return;
+  }
+  await setFault({ key, kind: 'hold', times: 1 });
+  // Every key left unanswered so far in the test keeps its short limit.
+  neverAnswered.add(key);
+  shortTimeouts([...neverAnswered]);
+}
+
+const neverAnswered = new Set<EndpointKey>();
+
 /** Each test of the file starts on a stand-in in its fixture state, without faults or spies. */
 export function resetStandinEachTest(): void {
   beforeEach(async () => {
@@ -177,6 +203,7 @@ export function resetStandinEachTest(): void {
 }
 
 afterEach(() => {
+  neverAnswered.clear();
   unwatchToasts?.();
   unwatchToasts = null;
   setTimeoutsForTests(null);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
-import { openScreen, sentTo, shortTimeouts, topPage, type OpenOptions } from './harness';
+import { noAnswer, openScreen, sentTo, topPage, type OpenOptions } from './harness';
 import { clearFaults, setFault, type StandinFault } from './standin';
 
 /** Texts that tell of an answer still on its way: none may stay once the failure is told. */
@@ -43,13 +43,8 @@ export function describeReadFailures(screens: readonly ReadingScreen[]): void {
   describe.each(screens)('$name, when its read fails', (s) => {
     const faults = READ_FAULTS.filter((f) => !s.skip?.[f.name]);
     test.each(faults)('$name: says so, leaves no spinner, and a tap asks again', async ({ fault, says }) => {
-      if (fault === 'never') {
-        // Held for good: the client's time-out ends it, shortened for the test.
-        await setFault({ key: s.key, kind: 'hold', times: 1 });
-        shortTimeouts([s.key]);
-      } else {
-        await setFault({ key: s.key, ...fault, times: 1 });
-      }
+      if (fault === 'never') await noAnswer(s.key, 'never');
+      else await setFault({ key: s.key, ...fault, times: 1 });
       await openScreen(s.screen(), { as: 'demo', ...s.open });
       const failure = () => topPage().querySelector<HTMLButtonElement>('[data-testid="load-failure"]');
       await expect.poll(() => failure()?.textContent ?? null).toBe(`${says}${RETRY_HINT}`);

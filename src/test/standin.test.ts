@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { clearFaults, loginAsPartner, PARTNERS, resetStandin, setFault, type StandinFault, standinRequests, standinUrl } from './standin';
+import { clearFaults, jsonNumber, jsonText, loginAsPartner, PARTNERS, resetStandin, setFault, type StandinFault, standinRequests, standinUrl } from './standin';
 
 const NEWCOMER = '13700001234';
+/** A balance of 24 digits, which a double cannot hold. */
+const BIG = '123456789012345678901234.56';
 
 interface Answer {
   status: number;
   type: string;
   body: unknown;
+  /** The body as it came. */
+  text: string;
 }
 
 async function call(path: string, init: RequestInit & { token?: string } = {}): Promise<Answer> {
@@ -15,7 +19,8 @@ async function call(path: string, init: RequestInit & { token?: string } = {}): 
   if (token !== undefined) headers.set('Authorization', token);
   const res = await fetch(`${standinUrl()}/app/gateway.php/v1/${path}`, { ...rest, headers });
   const type = res.headers.get('content-type') ?? '';
-  return { status: res.status, type, body: type.startsWith('application/json') ? await res.json() : await res.text() };
+  const text = await res.text();
+  return { status: res.status, type, body: type.startsWith('application/json') ? JSON.parse(text) : text, text };
 }
 
 function form(path: string, fields: Record<string, string>): Promise<Answer> {
@@ -107,6 +112,11 @@ describe('faults', () => {
     ['reply answers the body it is given, as it is', { kind: 'reply', body: { error: 0, data: { files: [{}] } } }, async (answer) => {
       expect(await reply(answer)).toEqual({ error: 0, data: { files: [{}] } });
     }],
+    ['reply answers a body text as it is, labelled JSON', { kind: 'reply', text: jsonText({ error: 0, data: { money: jsonNumber(BIG) } }) }, async (answer) => {
+      const { status, type, text } = await answer;
+      expect([status, type]).toEqual([200, 'application/json; charset=utf-8']);
+      expect(text).toBe(`{"error":0,"data":{"money":${BIG}}}`);
+    }],
   ])('%s, before the token check, on its key only', async (_name, fault, check) => {
     await setFault({ key: 'getPosMine', ...fault });
     await check(call('user'));
@@ -130,6 +140,8 @@ describe('faults', () => {
     await expect(setFault({ key: 'noSuchKey', kind: 'drop' })).rejects.toThrow(/key/);
     await expect(setFault({ key: 'getPosMine', kind: 'explode' as 'drop' })).rejects.toThrow(/kind/);
     await expect(setFault({ key: 'getPosMine', kind: 'reply' })).rejects.toThrow(/body/);
+    await expect(setFault({ key: 'getPosMine', kind: 'reply', body: {}, text: '{}' })).rejects.toThrow(/body or text/);
+    await expect(setFault({ key: 'getPosMine', kind: 'reply', text: 7 as unknown as string })).rejects.toThrow(/text/);
   });
 });
 

@@ -84,6 +84,22 @@ export async function holdAnswers(key: EndpointKey, { times }: { times?: number 
   return { count, untilHeld, release: () => end('answer'), drop: () => end('drop') };
 }
 
+const NUMBER_MARK = '\u0000number:';
+
+/** A JSON number of exactly these digits, for `jsonText`: a figure a double cannot hold. */
+export function jsonNumber(digits: string): string {
+  if (!/^-?\d+(\.\d+)?$/.test(digits)) throw new Error(`not a JSON number: ${digits}`);
+  return NUMBER_MARK + digits;
+}
+
+/**
+ * `value` as JSON text, each `jsonNumber` in it written as a bare number, so that a reply
+ * fault's `text` carries it as a gateway writes it (`body` would pass through a double).
+ */
+export function jsonText(value: unknown): string {
+  return JSON.stringify(value).replace(/"\\u0000number:(-?\d+(?:\.\d+)?)"/g, '$1');
+}
+
 /** The requests the stand-in received since the last reset (test controls not included). */
 export function standinRequests(): Promise<RecordedRequest[]> {
   return control<RecordedRequest[]>('requests');

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../shell/navigation/navigator';
-import { UNKNOWN_OUTCOME } from '../shell/requests/texts';
-import { openScreen, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, topPage, untilAnswered } from '../test/harness';
+import { fieldsSentTo, openScreen, resetStandinEachTest, sentTo, settle, textOf, topPage } from '../test/harness';
+import { describeQuestionBurst } from '../test/questionBursts';
 import { describeReadFailures } from '../test/readFailures';
-import { holdAnswers, type PartnerName, setFault } from '../test/standin';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
+import { type PartnerName, setFault } from '../test/standin';
 import { BankCardListPage } from './BankCardListPage';
 
 resetStandinEachTest();
@@ -62,41 +63,6 @@ describe('BankCardListPage', () => {
     expect(await sentTo('banklist')).toHaveLength(1);
   });
 
-  test('five activations of a delete in one task ask once and send once', async () => {
-    const list = await openList();
-    await expect.poll(() => list.tiles().length).toBe(2);
-    const [first, second] = [...topPage().querySelectorAll<HTMLButtonElement>('button[aria-label="删除"]')];
-    for (let i = 0; i < 4; i += 1) first.click();
-    second.click();
-    await expect.element(page.getByRole('alertdialog', { name: '是否删除?' })).toBeVisible();
-    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
-    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
-    await expect.poll(list.tiles).toEqual(['中国工商银行储蓄卡***************5678']);
-    expect((await sentTo('bankDelete')).map((r) => r.fields)).toEqual([{ id: '71' }]);
-    expect(list.toasts()).toEqual([]);
-  });
-
-  test('a delete without an answer says the outcome is unknown and reads the list before another can go', async () => {
-    const list = await openList();
-    await expect.poll(() => list.tiles().length).toBe(2);
-    await holdAnswers('bankDelete', { times: 1 });
-    shortTimeouts(['bankDelete']);
-    const recheck = await holdAnswers('banklist', { times: 1 });
-    await page.getByRole('button', { name: '删除' }).first().click();
-    await page.getByRole('alertdialog', { name: '是否删除?' }).getByRole('button', { name: '确定' }).click();
-    await expect.poll(list.toasts).toEqual([UNKNOWN_OUTCOME]);
-    await recheck.untilHeld();
-    // While the list is being read again a delete asks nothing.
-    await page.getByRole('button', { name: '删除' }).first().click();
-    await settle(50);
-    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
-    await recheck.release();
-    await untilAnswered();
-    await page.getByRole('button', { name: '删除' }).first().click();
-    await expect.element(page.getByRole('alertdialog', { name: '是否删除?' })).toBeVisible();
-    expect(await sentTo('bankDelete')).toHaveLength(1);
-  });
-
   test('a list of 1,000 cards draws every one, the last included', async () => {
     const cards = Array.from({ length: 1000 }, (_, i) => ({
       id: 9000 + i,
@@ -122,3 +88,40 @@ describe('BankCardListPage', () => {
 });
 
 describeReadFailures([{ name: '银行卡', screen: () => <BankCardListPage />, open: { fromTabs: true }, key: 'banklist', drawn: '添加银行卡' }]);
+
+const tiles = () => [...topPage().querySelectorAll('[data-testid="bank-tile"]')].map(textOf);
+
+const deleteButtons = () => [...topPage().querySelectorAll<HTMLElement>('button[aria-label="删除"]')];
+
+describeUnknownOutcomes([
+  {
+    name: 'a card delete',
+    screen: () => <BankCardListPage />,
+    open: { as: 'bigTeam' },
+    ready: async () => void (await expect.poll(() => tiles().length).toBe(2)),
+    button: () => deleteButtons()[0],
+    question: '是否删除?',
+    showsHeld: false,
+    key: 'bankDelete',
+    then: { recheck: 'banklist' },
+  },
+]);
+
+describeQuestionBurst([
+  {
+    name: 'the delete of a card, four times then the next card\'s',
+    screen: () => <BankCardListPage />,
+    open: { as: 'bigTeam' },
+    ready: async () => void (await expect.poll(() => tiles().length).toBe(2)),
+    taps: () => {
+      const [first, second] = deleteButtons();
+      return [first, first, first, first, second];
+    },
+    question: '是否删除?',
+    key: 'bankDelete',
+    done: async () => {
+      await expect.poll(tiles).toEqual(['中国工商银行储蓄卡***************5678']);
+      expect(await fieldsSentTo('bankDelete')).toEqual([{ id: '71' }]);
+    },
+  },
+]);

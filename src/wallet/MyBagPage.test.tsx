@@ -4,7 +4,7 @@ import { appNavigator } from '../shell/navigation/navigator';
 import { LOAD_FAILURE, RETRY_HINT } from '../shell/requests/texts';
 import { openScreen, resetStandinEachTest, sentTo, textOf, topPage, untilAnswered } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
-import { setFault } from '../test/standin';
+import { jsonNumber, jsonText, setFault } from '../test/standin';
 import { MyBagPage } from './MyBagPage';
 import { loadWithdrawForm, submitBankCard, submitWithdrawal } from './requests';
 
@@ -109,6 +109,25 @@ describe('MyBagPage', () => {
     await expect.element(page.getByTestId('balance')).toHaveTextContent('1.00');
     expect(textOf(wallet.c.querySelector('.wallet-header'))).toBe('可提现余额（元）1.00提现待入账金额￥');
     await expect.poll(() => wallet.ledger()?.querySelectorAll('.paged-list-row').length ?? 0).toBeGreaterThan(0);
+  });
+
+  test('figures of 24 digits, sent as JSON numbers, keep every digit: the balance, the waiting money, a ledger row', async () => {
+    const data = {
+      balance_label: '可提现余额（元）',
+      balance: jsonNumber('123456789012345678901234.56'),
+      wait_money_label: '待入账金额',
+      wait_money: jsonNumber('987654321098765432109876.05'),
+      list: [{ title: '卖出设备', create_time: '2026-12-01', num: jsonNumber('-555555555555555555555555.55') }],
+      total: 1,
+    };
+    // The header and every page are `mybag` answers.
+    await setFault({ key: 'mybag', kind: 'reply', text: jsonText({ error: 0, message: '', data }) });
+    const wallet = await openWallet();
+    await expect.element(page.getByTestId('balance')).toHaveTextContent('123456789012345678901234.56');
+    expect(textOf(wallet.c.querySelector('.wallet-header'))).toBe('可提现余额（元）123456789012345678901234.56提现待入账金额￥987654321098765432109876.05');
+    await wallet.allLoaded();
+    const [row] = await wallet.rows();
+    expect(textOf(row.querySelector('.wallet-row-amount'))).toBe('-555555555555555555555555.55');
   });
 
   test.each([

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, shortTimeouts, textOf, typeInto, untilAnswered } from '../test/harness';
+import { openScreen, requestCounts, resetStandinEachTest, sentTo, settle, textOf, typeInto, untilAnswered } from '../test/harness';
 import { WITHDRAW_UNKNOWN } from '../shell/requests/texts';
 import { describeReadFailures } from '../test/readFailures';
+import { describeUnknownOutcomes } from '../test/unknownOutcomes';
 import { holdAnswers, type PartnerName, setFault } from '../test/standin';
 import { WithdrawDepositPage } from './WithdrawDepositPage';
 
@@ -71,29 +72,6 @@ describe('WithdrawDepositPage', () => {
     await expect.poll(form.toasts).toEqual(['提现申请已提交，请等待审核']);
     expect(await sentTo('withdrawdeposit')).toHaveLength(1);
     await expect.element(form.button).toBeEnabled();
-  });
-
-  test('without an answer it says to look at the records, asks again and holds the button until that answer', async () => {
-    const form = await openForm();
-    await typeInto(form.amount, '100');
-    // The withdrawal never answers, and the client's limit for it passes at once.
-    await holdAnswers('withdrawdeposit', { times: 1 });
-    shortTimeouts(['withdrawdeposit']);
-    const reload = await holdAnswers('withdraw', { times: 1 });
-    await form.button.click();
-    await expect.poll(form.toasts).toEqual([WITHDRAW_UNKNOWN]);
-    // The reload is out: the button still holds, and a tap sends nothing.
-    await reload.untilHeld();
-    expect(await sentTo('withdraw')).toHaveLength(2);
-    await expect.element(form.button).toBeDisabled();
-    await expect.element(form.button).toHaveAttribute('aria-busy', 'true');
-    await form.button.click({ force: true });
-    await reload.release();
-    await untilAnswered();
-    await expect.element(form.button).toBeEnabled();
-    expect(await sentTo('withdrawdeposit')).toHaveLength(1);
-    // The amount stays for the partner to judge.
-    await expect.element(form.amount).toHaveValue('100');
   });
 
   test('a withdrawal answered by a page that is no reply counts as unknown: no failure claimed, the button held', async () => {
@@ -176,3 +154,22 @@ describe('WithdrawDepositPage', () => {
 });
 
 describeReadFailures([{ name: '提现', screen: () => <WithdrawDepositPage type={0} />, open: { fromTabs: true }, key: 'withdraw', drawn: '可提现金额' }]);
+
+const withdrawButton = () => page.getByRole('button', { name: '提现', exact: true });
+
+describeUnknownOutcomes([
+  {
+    name: 'a withdrawal',
+    screen: () => <WithdrawDepositPage type={0} />,
+    open: { as: 'bigTeam' },
+    ready: () => typeInto(page.getByRole('textbox', { name: '提现金额' }), '100'),
+    button: () => withdrawButton().query() as HTMLElement | null,
+    key: 'withdrawdeposit',
+    // The amount stays for the partner to judge; the button shows it waits for the records.
+    kept: async () => {
+      await expect.element(page.getByRole('textbox', { name: '提现金额' })).toHaveValue('100');
+      await expect.element(withdrawButton()).toHaveAttribute('aria-busy', 'true');
+    },
+    then: { recheck: 'withdraw', tells: WITHDRAW_UNKNOWN },
+  },
+]);

@@ -2,17 +2,12 @@ import type { ReactNode } from 'react';
 import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, resetStandinEachTest, topPage } from '../test/harness';
+import { landsOn } from '../test/taps';
 import { BankCardListPage } from './BankCardListPage';
 import { MyBagPage } from './MyBagPage';
 import { WithdrawDepositPage } from './WithdrawDepositPage';
 
 resetStandinEachTest();
-
-/** What a tap at `dx`, `dy` from the centre of `el` lands on. */
-function hitFrom(el: Element, dx: number, dy: number): Element | null {
-  const box = el.getBoundingClientRect();
-  return document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy);
-}
 
 test.each<[string, () => ReactNode, string]>([
   ['"提现" on the wallet header', () => <MyBagPage />, '提现'],
@@ -24,7 +19,7 @@ test.each<[string, () => ReactNode, string]>([
   const control = topPage().querySelector<HTMLElement>(`button[aria-label="${name}"]`) ?? [...topPage().querySelectorAll('button')].find((b) => b.textContent === name)!;
   expect(control.getBoundingClientRect().height).toBeLessThan(44);
   for (const [dx, dy] of [[0, -21], [0, 21], [-21, 0], [21, 0]]) {
-    expect(control.contains(hitFrom(control, dx, dy)), `${dx}, ${dy}`).toBe(true);
+    expect(control.contains(landsOn(control, dx, dy)), `${dx}, ${dy}`).toBe(true);
   }
 });
 

@@ -2,15 +2,10 @@ import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { landsOn } from '../../test/taps';
 import { ChoiceMark } from './ChoiceMark';
 import { MyTextField } from './MyTextField';
 import { QuantityStepper } from './QuantityStepper';
-
-/** The control that a tap at `dx`, `dy` from the centre of `el` lands on. */
-function hitFrom(el: Element, dx: number, dy: number): Element | null {
-  const box = el.getBoundingClientRect();
-  return document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy);
-}
 
 function Stepper() {
   const [value, setValue] = useState('5');
@@ -32,7 +27,7 @@ describe('a control drawn smaller than a finger', () => {
     expect(minus.getBoundingClientRect().width).toBe(28);
     expect(minus.getBoundingClientRect().height).toBe(28);
     for (const [dx, dy] of [[-18, 0], [0, -18], [0, 18], [-15, -15]]) {
-      expect(hitFrom(minus, dx, dy), `${dx}, ${dy}`).toBe(minus);
+      expect(landsOn(minus, dx, dy), `${dx}, ${dy}`).toBe(minus);
     }
     // A real tap there, outside what is drawn, steps the quantity.
     await userEvent.click(view.getByRole('button', { name: '减少' }), { position: { x: 14 - 18, y: 14 } });
@@ -44,8 +39,8 @@ describe('a control drawn smaller than a finger', () => {
     const field = stepper.getByRole('textbox', { name: '数量' }).element();
     const plus = stepper.getByRole('button', { name: '增加' }).element();
     // 18 px from the "+" towards the field is inside the field.
-    expect(hitFrom(plus, -18, 0)).toBe(field);
-    expect(hitFrom(plus, 18, 0)).toBe(plus);
+    expect(landsOn(plus, -18, 0)).toBe(field);
+    expect(landsOn(plus, 18, 0)).toBe(plus);
     stepper.unmount();
 
     const field2 = await render(
@@ -58,10 +53,10 @@ describe('a control drawn smaller than a finger', () => {
     const gap = eye.getBoundingClientRect().left - clear.getBoundingClientRect().right;
     expect(gap).toBe(15);
     // Each takes the half of the gap next to it, and a finger-sized height.
-    expect(hitFrom(clear, 9 + 4, 0)).toBe(clear);
-    expect(hitFrom(eye, -9 - 4, 0)).toBe(eye);
-    expect(hitFrom(eye, 0, 20)).toBe(eye);
-    expect(hitFrom(clear, -9 - 4, 0)).toBe(field2.getByPlaceholder('密码').element());
+    expect(landsOn(clear, 9 + 4, 0)).toBe(clear);
+    expect(landsOn(eye, -9 - 4, 0)).toBe(eye);
+    expect(landsOn(eye, 0, 20)).toBe(eye);
+    expect(landsOn(clear, -9 - 4, 0)).toBe(field2.getByPlaceholder('密码').element());
   });
 
   test('a choice mark 20 px wide takes a tap 18 px off its centre', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { settle } from '../../test/harness';
 import { LOAD_FAILURE, RETRY_HINT } from '../requests/texts';
 import { rowMap } from './pagedList';
 import { PagedList, usePagedList, type PagedListState, type Separator } from './PagedList';
@@ -31,6 +32,59 @@ function fakeGateway() {
     },
   };
 }
+
+/**
+ * The footer observers' reports as the list receives them, each whether the footer is in
+ * view: when a sighting comes is the browser's choice, so the tests wait for one, or hold
+ * them back until a failure has been drawn.
+ */
+function watchSightings() {
+  const delivered: boolean[] = [];
+  let held: (() => void)[] | null = null;
+  const Real = window.IntersectionObserver;
+  class Watched extends Real {
+    private live = true;
+    constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+      super((entries, observer) => {
+        const deliver = () => {
+          // A real observer reports nothing once disconnected.
+          if (!this.live) return;
+          delivered.push(entries.some((entry) => entry.isIntersecting));
+          callback(entries, observer);
+        };
+        if (held) held.push(deliver);
+        else deliver();
+      }, options);
+    }
+    override disconnect(): void {
+      this.live = false;
+      super.disconnect();
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Watched);
+  return {
+    /** How many reports the list has received. */
+    count: () => delivered.length,
+    /** Whether any report since the `from`th said the footer is in view (or, with `false`, out of it). */
+    since: (from: number, inView = true) => delivered.slice(from).includes(inView),
+    hold: () => {
+      held = [];
+    },
+    release: () => {
+      const queued = held ?? [];
+      held = null;
+      for (const deliver of queued) deliver();
+    },
+  };
+}
+
+let sightings: ReturnType<typeof watchSightings>;
+beforeEach(() => {
+  sightings = watchSightings();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 function Harness(props: {
   gateway: ReturnType<typeof fakeGateway>;
@@ -83,10 +137,12 @@ describe('PagedList in a page', () => {
     expect(l.footer().textContent).toBe('正在加载数据');
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     expect(l.gateway.calls[0].fields).toEqual({ page: '1' });
+    const answered = sightings.count();
     l.gateway.page(0, 3, 20);
     await expect.poll(() => l.rows()).toBe(20);
     // The footer is out of view: nothing more is asked until the user gets there.
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(() => sightings.since(answered, false)).toBe(true);
+    await settle();
     expect(l.gateway.calls.length).toBe(1);
     expect(l.footer().textContent).toBe('正在加载数据');
 
@@ -96,7 +152,7 @@ describe('PagedList in a page', () => {
     // More scrolling while page 2 is out asks nothing.
     l.area().scrollTop -= 5;
     l.toBottom();
-    await new Promise((r) => setTimeout(r, 100));
+    await settle(100);
     expect(l.gateway.calls.length).toBe(2);
 
     l.gateway.page(1, 3, 20);
@@ -113,7 +169,7 @@ describe('PagedList in a page', () => {
     expect(l.drawn()).toBeLessThan(45);
     l.area().scrollTop = 0;
     l.toBottom();
-    await new Promise((r) => setTimeout(r, 100));
+    await settle(100);
     expect(l.gateway.calls.length).toBe(3);
     expect(l.rows()).toBe(45);
   });
@@ -125,7 +181,8 @@ describe('PagedList in a page', () => {
     await expect.poll(() => l.gateway.calls.length).toBe(2);
     expect(l.gateway.calls[1].fields).toEqual({ page: '2' });
     l.gateway.fail(1);
-    await new Promise((r) => setTimeout(r, 150));
+    await expect.poll(() => l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
+    await settle(100);
     expect(l.gateway.calls.length).toBe(2);
     expect(l.rows()).toBe(1);
     // The next gesture at the end asks the same page again.
@@ -135,11 +192,14 @@ describe('PagedList in a page', () => {
   });
 
   test('a first page that fails before the footer is first seen is not retried by itself', async () => {
+    sightings.hold();
     const l = await mount();
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     l.gateway.fail(0);
     await expect.poll(() => l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
-    await new Promise((r) => setTimeout(r, 150));
+    sightings.release();
+    await expect.poll(() => sightings.since(0)).toBe(true);
+    await settle(100);
     expect(l.gateway.calls.length).toBe(1);
     expect(l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
   });
@@ -148,7 +208,7 @@ describe('PagedList in a page', () => {
     const l = await mount();
     await expect.poll(() => l.gateway.calls.length).toBe(1);
     // The footer's first sighting comes while page 1 is out, as with a real request.
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(() => sightings.since(0)).toBe(true);
     l.gateway.fail(0);
     await expect.poll(() => l.footer().textContent).toBe(`${LOAD_FAILURE}${RETRY_HINT}`);
     l.area().dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
@@ -175,7 +235,7 @@ describe('PagedList in a page', () => {
     expect(l.footer().textContent).toBe('正在加载数据');
     expect(l.gateway.calls[2].fields).toEqual({ page: '1' });
     l.gateway.page(1, 2, 20);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle(100);
     expect(l.rows()).toBe(0);
     l.gateway.page(2, 1, 3);
     await expect.poll(() => l.rows()).toBe(3);
@@ -218,7 +278,7 @@ describe('PagedList in a page', () => {
     l.list().restart();
     await expect.poll(() => l.rows()).toBe(0);
     const frames = vi.spyOn(window, 'requestAnimationFrame');
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(200);
     expect(frames).not.toHaveBeenCalled();
     frames.mockRestore();
     l.gateway.page(1, 1, 20);
