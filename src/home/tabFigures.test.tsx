@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { expect, test } from 'vitest';
 import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { openScreen, resetStandinEachTest, textOf } from '../test/harness';
-import { setFault } from '../test/standin';
+import { jsonNumber, jsonText, setFault } from '../test/standin';
 import { CartPage } from './CartPage';
 import { HomePage } from './HomePage';
 import { MemberPage } from './MemberPage';
 
 resetStandinEachTest();
 
-// A figure beyond a double reaches the tabs as its exact text, as the JSON decoder hands it on.
+// Sent as bare JSON numbers beyond a double: the tabs must show the digits as written.
 const AMOUNT = '123456789012345678901234.56';
 const COUNT = '123456789012345678901234';
 
@@ -61,11 +61,11 @@ const TABS: Case[] = [
 
 test.each(
   TABS.flatMap((c) => [
-    { ...c, name: '24 digits', amount: AMOUNT, count: COUNT, a: AMOUNT, n: COUNT },
+    { ...c, name: '24 digits', amount: jsonNumber(AMOUNT), count: jsonNumber(COUNT), a: AMOUNT, n: COUNT },
     { ...c, name: '"NaN"', amount: 'NaN', count: 'NaN', a: '', n: '' },
   ]),
 )('$tab: figures of $name show as sent, every digit, or empty when none', async (c) => {
-  await setFault({ key: c.key, kind: 'reply', body: { error: 0, message: '', data: c.data(c.amount, c.count) } });
+  await setFault({ key: c.key, kind: 'reply', text: jsonText({ error: 0, message: '', data: c.data(c.amount, c.count) }) });
   const tab = await openScreen(c.screen(), { as: 'demo' });
   for (const [selector, text] of Object.entries(c.shown)) {
     await expect.poll(() => textOf(tab.top().querySelector(selector))).toBe(text(c.a, c.n));
