@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { openScreen, resetStandinEachTest, sentTo, settle, textOf } from '../test/harness';
 import { describeReadFailures } from '../test/readFailures';
+import { jsonNumber, jsonText, setFault } from '../test/standin';
 import { WodehuobanPage } from './WodehuobanPage';
 
 resetStandinEachTest();
@@ -43,6 +44,17 @@ describe('WodehuobanPage', () => {
     expect(footer(c)).toBe('正在加载数据');
     expect(textOf(c)).not.toMatch(/null|undefined|NaN/);
     expect((await sentTo('partnerlist')).map((r) => r.fields)).toEqual([{ type: '0', page: '1' }]);
+  });
+
+  test('team figures sent as bare 24-digit JSON numbers show every digit', async () => {
+    const big = '123456789012345678901234';
+    const data = { first_num: jsonNumber(big), first_label: '直属伙伴(人)', total_team_num: jsonNumber('98765432109876543210987'), total_team_label: '团队总人数(人)' };
+    await setFault({ key: 'partner', kind: 'reply', text: jsonText({ error: 0, message: '', data }) });
+    const screen = await openScreen(<WodehuobanPage />, { as: 'demo', fromTabs: true });
+    const c = screen.view.container;
+    await expect.poll(() => textOf(c.querySelector('.team-figure-value'))).toBe(big);
+    expect(textOf(c.querySelectorAll('.team-figure-value')[1])).toBe('98765432109876543210987');
+    expect(textOf(c.querySelector('[data-testid="team-band"]'))).not.toMatch(/e\+|NaN|undefined|null/);
   });
 
   test('the whole team is asked only once its tab is shown, and starts again from page 1 when shown again', async () => {
