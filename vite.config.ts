@@ -106,6 +106,16 @@ const screensCompiledEagerly: Plugin = {
   },
 };
 
+// The small shell parts the feature screens share (page frames, tabs, list parts, buttons, the
+// paging model) come in one chunk with the first screen pushed, not in a chunk each: a screen
+// took up to fifteen files. Only parts no start draws are named: a start would fetch this chunk
+// for one of them.
+const screenParts = {
+  name: 'screen-parts',
+  test: /[\\/]src[\\/]shell[\\/](controls[\\/](ChoiceMark|ChooserDialog|GoodsRow|ListParts|MyAppBar|MyButton|PageFrame|QuantityStepper|TabBarWidget|TabsPage)\.tsx|paging[\\/]pagedList\.ts|(sizes|Utils|goodsLine|partnerRecord)\.ts)$/,
+  includeDependenciesRecursively: false,
+};
+
 export default defineConfig({
   // React's fast refresh does not drive preact's components.
   plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ }), startNeeds, screensCompiledEagerly],
@@ -117,7 +127,10 @@ export default defineConfig({
     // A plugin registered and never used is dead code: the app reaches every plugin it uses
     // through what registerPlugin gives. @capacitor/core registers three itself (cookies, HTTP,
     // system bars) without marking them so, and each brings its browser build into every start.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+      output: { codeSplitting: { groups: [screenParts] } },
+    },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
   },
