@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Application, Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
 import { openScreen, resetStandinEachTest, settle, topPage } from '../test/harness';
-import { holdAnswers, standinRequests } from '../test/standin';
+import { holdAnswers, setFault, standinRequests } from '../test/standin';
 
 resetStandinEachTest();
 
@@ -48,4 +48,16 @@ test("我的团队's door also sends the direct team's first page, which is show
   await expect.poll(() => topPage().querySelectorAll('.partner-row').length).toBeGreaterThan(0);
   await settle(100);
   expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist']);
+});
+
+test("after the door's figures failed, a tap asks them again and the direct team shows the page sent with the tap", async () => {
+  await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
+  await setFault({ key: 'partner', kind: 'status', status: 500, times: 1 });
+  void openDoor({ door: 'team' });
+  await expect.poll(() => topPage().querySelector<HTMLElement>('[data-testid="load-failure"]')).not.toBeNull();
+  expect(topPage().querySelector('.partner-row')).toBeNull();
+  topPage().querySelector<HTMLElement>('[data-testid="load-failure"]')!.click();
+  await expect.poll(() => topPage().querySelectorAll('.partner-row').length).toBeGreaterThan(0);
+  await settle(100);
+  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist', 'partner']);
 });
