@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import type { BrowserCommand } from 'vitest/node';
 import react from '@vitejs/plugin-react';
@@ -8,7 +9,7 @@ import postcssFunctionsModule from 'postcss-functions';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { SPACE_HEADER } from './gateway/server.ts';
 import { cssSizeFunctions } from './src/shell/sizes.ts';
-import { startPreloads, type StartNeeds } from './scripts/start-preloads.ts';
+import { compileEagerly, EAGER_COMPILE_HINT, startPreloads, type StartNeeds } from './scripts/start-preloads.ts';
 import { START_HINT_KEY, type StartWay } from './src/shell/storage/startHint.ts';
 
 const isTest = process.env.VITEST === 'true';
@@ -87,9 +88,37 @@ const startNeeds = startPreloads({
   } satisfies Record<StartWay, StartNeeds>,
 });
 
+/**
+ * A screen's chunks are fetched when it is about to draw, or at rest ahead of a tap: compiled
+ * whole as they stream in, a push's first draw does not compile them function by function on
+ * the main thread.
+ */
+const screensCompiledEagerly: Plugin = {
+  name: 'screens-compiled-eagerly',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_output, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk' && !output.code.startsWith(EAGER_COMPILE_HINT)) compileEagerly(output, bundle);
+      }
+    },
+  },
+};
+
+// The small shell parts the feature screens share (page frames, tabs, list parts, buttons, the
+// paging model) come in one chunk with the first screen pushed, not in a chunk each: a screen
+// took up to fifteen files. Only parts no start draws are named: a start would fetch this chunk
+// for one of them.
+const screenParts = {
+  name: 'screen-parts',
+  test: /[\\/]src[\\/]shell[\\/](controls[\\/](ChoiceMark|ChooserDialog|GoodsRow|ListParts|MyAppBar|MyButton|PageFrame|QuantityStepper|TabBarWidget|TabsPage)\.tsx|paging[\\/]pagedList\.ts|(sizes|Utils|goodsLine|partnerRecord)\.ts)$/,
+  includeDependenciesRecursively: false,
+};
+
 export default defineConfig({
   // React's fast refresh does not drive preact's components.
-  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ }), startNeeds],
+  plugins: [react(framework === 'react' ? {} : { refreshExclude: /./ }), startNeeds, screensCompiledEagerly],
   resolve: { alias: frameworkAlias(framework, isTest) },
   // Canvas sizes are written canvas-w(N) / canvas-h(N) in the style sheets (src/shell/sizes.ts).
   css: { postcss: { plugins: [postcssFunctions({ functions: cssSizeFunctions })] } },
@@ -98,7 +127,10 @@ export default defineConfig({
     // A plugin registered and never used is dead code: the app reaches every plugin it uses
     // through what registerPlugin gives. @capacitor/core registers three itself (cookies, HTTP,
     // system bars) without marking them so, and each brings its browser build into every start.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+      output: { codeSplitting: { groups: [screenParts] } },
+    },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
   },

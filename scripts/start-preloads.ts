@@ -164,7 +164,7 @@ export function startChunks(graph: ModuleGraph, root: string, entry: string, sta
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Puts the hint before a chunk's code; its source map moves down the one line. */
-function compileEagerly(chunk: Chunk, bundle: Bundle): void {
+export function compileEagerly(chunk: Chunk, bundle: Bundle): void {
   chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
   const mapFile = bundle[`${chunk.fileName}.map`];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PagedList, usePagedList } from '../shell/paging/PagedList';
-import { loadPartnerPage } from './requests';
+import { useFirstAsk } from '../shell/navigation/NavigatorHost';
+import { loadPartnerPage, teamFilters } from './requests';
 import { decodePartnerRow, type PartnerRow } from './teamAnswers';
 import './PartnerFragment.css';
 
@@ -40,6 +41,8 @@ function partnerRow(row: PartnerRow): ReactNode {
 
 /** One team list: "0" the direct team, "1" the whole team; made anew each time its tab is shown. */
 export function PartnerFragment({ type }: { type: '0' | '1' }): ReactNode {
-  const list = usePagedList({ request: loadPartnerPage, filters: [['type', type]], decodeRow: decodePartnerRow });
+  // The direct team's page 1 may have gone out with the tap that opened the page.
+  const request = useFirstAsk(loadPartnerPage);
+  const list = usePagedList({ request, filters: teamFilters(type), decodeRow: decodePartnerRow });
   return <PagedList list={list} renderRow={partnerRow} separator="band" className="partner-list" />;
 }

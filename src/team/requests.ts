@@ -1,4 +1,6 @@
+import { firstRequest } from '../shell/navigation/firstAsk';
 import { requestGETURL, requestPOSGetAsync, type Answer } from '../shell/gateway/request';
+import { pageFields, type Filter } from '../shell/paging/pagedList';
 import { read, type ReadResult } from '../shell/requests/read';
 import { parseAdvertHtml, parseMarketList, parsePoster, parseStyleList, type MarketEntry, type PosterStyle } from './sharing';
 import {
@@ -20,6 +22,12 @@ export const loadPartner = (): Promise<ReadResult<PartnerFigures>> => read(reque
 /** One page of the direct (`type` "0") or whole (`type` "1") team; the paged list decodes it. */
 export const loadPartnerPage = (fields: PageFields): Promise<Answer | null> =>
   requestPOSGetAsync('partnerlist', { formData: fields });
+
+/** The filter of the direct (`type` "0") or whole (`type` "1") team's list. */
+export const teamFilters = (type: '0' | '1'): Filter[] => [['type', type]];
+
+/** Page 1 of the direct team, as its list asks it when the team page first shows it. */
+export const directTeamFirstPage = firstRequest(loadPartnerPage, pageFields(teamFilters('0'), false, 1));
 
 export const loadMerchants = (): Promise<ReadResult<Merchants>> => read(requestPOSGetAsync('mymerchant'), parseMerchants);
 

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Application, Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
 import { openScreen, resetStandinEachTest, settle, topPage } from '../test/harness';
-import { standinRequests } from '../test/standin';
+import { holdAnswers, setFault, standinRequests } from '../test/standin';
 
 resetStandinEachTest();
 
@@ -32,4 +32,32 @@ test.each<[string, () => void, string, string[]]>([
   await settle(100);
   // The harness's sign-in comes first.
   expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', ...asked]);
+});
+
+test("我的团队's door also sends the direct team's first page, which is shown only with the figures", async () => {
+  await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
+  const figures = await holdAnswers('partner');
+  void openDoor({ door: 'team' });
+  await figures.untilHeld();
+  await expect
+    .poll(async () => (await standinRequests()).filter((r) => r.key === 'partnerlist').map((r) => r.fields))
+    .toEqual([{ type: '0', page: '1' }]);
+  await settle(100);
+  expect(topPage().querySelector('.partner-row, [role="tablist"]')).toBeNull();
+  await figures.release();
+  await expect.poll(() => topPage().querySelectorAll('.partner-row').length).toBeGreaterThan(0);
+  await settle(100);
+  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist']);
+});
+
+test("after the door's figures failed, a tap asks them again and the direct team shows the page sent with the tap", async () => {
+  await openScreen(<div>首页</div>, { as: 'demo', fromTabs: true });
+  await setFault({ key: 'partner', kind: 'status', status: 500, times: 1 });
+  void openDoor({ door: 'team' });
+  await expect.poll(() => topPage().querySelector<HTMLElement>('[data-testid="load-failure"]')).not.toBeNull();
+  expect(topPage().querySelector('.partner-row')).toBeNull();
+  topPage().querySelector<HTMLElement>('[data-testid="load-failure"]')!.click();
+  await expect.poll(() => topPage().querySelectorAll('.partner-row').length).toBeGreaterThan(0);
+  await settle(100);
+  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist', 'partner']);
 });

@@ -1,4 +1,4 @@
-import { firstAskFrom } from '../shell/navigation/firstAsk';
+import { firstAskFrom, firstRequest } from '../shell/navigation/firstAsk';
 import { lazyModule } from '../shell/navigation/lazyScreen';
 import { firstValue } from '../shell/navigation/Router';
 import { defineScreens, type NoProps } from '../shell/navigation/screenRegistry';
@@ -24,18 +24,18 @@ export interface TeamScreenProps {
   WebViewDetailsPage: { title: string; url: string };
 }
 
-// The first requests of the screens that make one at once, sent as their doors are tapped.
+// The first requests of the screens that make some at once, sent as their doors are tapped.
 const requests = lazyModule(() => import('./requests'));
 
 export const teamScreens = defineScreens<TeamScreenProps>({
   WodehuobanPage: {
     path: './wodehuoban',
     load: async () => (await import('./WodehuobanPage')).WodehuobanPage,
-    firstAsk: firstAskFrom(requests, (r) => r.loadPartner),
+    firstAsk: firstAskFrom(requests, (r) => [firstRequest(r.loadPartner), r.directTeamFirstPage]),
   },
   MyMerchantPage: {
     load: async () => (await import('./MyMerchantPage')).MyMerchantPage,
-    firstAsk: firstAskFrom(requests, (r) => r.loadMerchants),
+    firstAsk: firstAskFrom(requests, (r) => [firstRequest(r.loadMerchants)]),
   },
   MerchantDetailPage: { load: async () => (await import('./MerchantDetailPage')).MerchantDetailPage },
   NoticeListPage: { load: async () => (await import('./NoticeListPage')).NoticeListPage },
@@ -44,7 +44,7 @@ export const teamScreens = defineScreens<TeamScreenProps>({
   PosterSharePage: { load: async () => (await import('./PosterSharePage')).PosterSharePage },
   MarketCirclePage: {
     load: async () => (await import('./MarketCirclePage')).MarketCirclePage,
-    firstAsk: firstAskFrom(requests, (r) => r.loadMarketList),
+    firstAsk: firstAskFrom(requests, (r) => [firstRequest(r.loadMarketList)]),
   },
   WebViewPage: {
     path: '/webview',

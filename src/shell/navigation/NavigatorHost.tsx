@@ -27,12 +27,13 @@ export function useNavEntry(): NavEntry | null {
 }
 
 /**
- * `request` as the calling screen's first ask: the first call takes the answer its opener
- * asked ahead (see `askFirst`), when it asked this same request; every other call asks anew.
+ * `request` as the calling screen's first ask: the first call with given fields takes the answer
+ * its opener asked ahead (see `askFirst`), when it asked this same request with them; every other
+ * call asks anew.
  */
-export function useFirstAsk<T>(request: () => Promise<T>): () => Promise<T> {
+export function useFirstAsk<A extends unknown[], T>(request: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
   const entry = useNavEntry();
-  return () => entry?.takeFirstAsk(request) ?? request();
+  return (...args) => entry?.takeFirstAsk(request, ...args) ?? request(...args);
 }
 
 /** Whether the calling screen is the top page. */

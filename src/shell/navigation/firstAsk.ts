@@ -1,40 +1,58 @@
 import type { LazyModule } from './lazyScreen';
 
-/** A request an opener sent for the screen it opens: the screen's own request function and its answer. */
-export interface FirstAsk {
-  readonly request: () => Promise<unknown>;
+/** A request of a screen's own: its request function and what it is given. */
+export interface FirstRequest {
+  /** The function, told apart by its identity alone. */
+  readonly request: unknown;
+  readonly args: readonly unknown[];
+  send(): Promise<unknown>;
+}
+
+/** `request` given `args`, as a screen asks it. */
+export function firstRequest<A extends unknown[]>(request: (...args: A) => Promise<unknown>, ...args: A): FirstRequest {
+  return { request, args, send: () => request(...args) };
+}
+
+/** A request an opener sent for the screen it opens, with its answer. */
+export interface FirstAsk extends FirstRequest {
   readonly answer: Promise<unknown>;
 }
 
-/** Sends `request` now, for the screen being opened to take as its own first ask. */
-export function askFirst(request: () => Promise<unknown>): FirstAsk {
-  const answer = request();
+/** Sends `first` now, for the screen being opened to take as its own. */
+export function askFirst(first: FirstRequest): FirstAsk {
+  const answer = first.send();
   // A screen that never opens never looks at it: its failure is nobody's to report.
   answer.catch(() => undefined);
-  return { request, answer };
+  return { ...first, answer };
 }
 
-/** How a screen's registry line names its first request: a request function of its area's requests module. */
+/** The same request with the same fields: plain data, compared as the request would send it. */
+export function sameRequest(ask: FirstRequest, request: unknown, args: readonly unknown[]): boolean {
+  return ask.request === request && JSON.stringify(ask.args) === JSON.stringify(args);
+}
+
+/** How a screen's registry line names its first requests: request functions of its area's requests module. */
 export interface FirstAskSpec {
-  /** Sends the request: at once when the module is in, else as soon as it is. */
-  send(): FirstAsk | Promise<FirstAsk>;
+  /** Sends the requests, in the order the screen asks them: at once when the module is in, else as soon as it is. */
+  send(): FirstAsk[] | Promise<FirstAsk[]>;
   /** Fetches the module ahead, with the screen's code. */
   prepare(): Promise<void>;
 }
 
-/** The screen's first request is `pick(module)`, a request function of `from` that takes nothing. */
-export function firstAskFrom<M>(from: LazyModule<M>, pick: (module: M) => () => Promise<unknown>): FirstAskSpec {
+/** The screen's first requests are `pick(module)`, requests of `from`, in the order the screen asks them. */
+export function firstAskFrom<M>(from: LazyModule<M>, pick: (module: M) => readonly FirstRequest[]): FirstAskSpec {
+  const sendAll = (module: M): FirstAsk[] => pick(module).map(askFirst);
   return {
     send() {
       const module = from.now();
-      return module ? askFirst(pick(module)) : from.load().then((loaded) => askFirst(pick(loaded)));
+      return module ? sendAll(module) : from.load().then(sendAll);
     },
     prepare: () => from.load().then(() => undefined),
   };
 }
 
 /** Runs a first ask's send, whose failure (its module not coming) leaves the screen to ask for itself. */
-export function sendFirstAsk(send: () => FirstAsk | Promise<FirstAsk>): Promise<FirstAsk | null> {
+export function sendFirstAsk(send: () => FirstAsk[] | Promise<FirstAsk[]>): Promise<FirstAsk[] | null> {
   try {
     return Promise.resolve(send()).catch(() => null);
   } catch {

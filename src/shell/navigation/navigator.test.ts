@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { askFirst } from './firstAsk';
+import { askFirst, firstRequest } from './firstAsk';
 import { lazyScreen } from './lazyScreen';
 import { Navigator, type NavEntry } from './navigator';
 
@@ -304,7 +304,7 @@ describe('Navigator first asks', () => {
     const { nav } = stackOf('A');
     const slow = slowScreen();
     const partner = counted();
-    const firstAsk = () => askFirst(partner.request);
+    const firstAsk = () => [askFirst(firstRequest(partner.request))];
     // Taps while the code loads are one push: one request.
     for (let i = 0; i < 3; i += 1) void nav.push(slow.element, { name: 'slow', firstAsk });
     expect(partner.sends()).toBe(1);
@@ -320,11 +320,30 @@ describe('Navigator first asks', () => {
     const { nav } = stackOf('A');
     const partner = counted();
     const other = counted();
-    void nav.push('B', { name: 'B', firstAsk: () => askFirst(partner.request) });
+    void nav.push('B', { name: 'B', firstAsk: () => [askFirst(firstRequest(partner.request))] });
     const entry = nav.top!;
     expect(await entry.takeFirstAsk(other.request)).toBe(1);
     expect(await entry.takeFirstAsk(partner.request)).toBe(1);
     expect(partner.sends()).toBe(1);
+  });
+
+  test('several asks go out in their order; each is taken once, by its request with the same fields', async () => {
+    const { nav } = stackOf('A');
+    const sent: string[] = [];
+    const figures = vi.fn(async () => (sent.push('figures'), 'figures'));
+    const page = vi.fn(async (fields: Record<string, string>) => (sent.push(JSON.stringify(fields)), `page ${fields.page}`));
+    const asks = () => [firstRequest(figures), firstRequest(page, { type: '0', page: '1' })].map(askFirst);
+    void nav.push('B', { name: 'B', firstAsk: asks });
+    const entry = nav.top!;
+    expect(sent).toEqual(['figures', '{"type":"0","page":"1"}']);
+    // Other fields, or the same in another order, are another request.
+    expect(await entry.takeFirstAsk(page, { type: '1', page: '1' })).toBe('page 1');
+    expect(await entry.takeFirstAsk(page, { page: '1', type: '0' })).toBe('page 1');
+    expect(await entry.takeFirstAsk(page, { type: '0', page: '1' })).toBe('page 1');
+    expect(await entry.takeFirstAsk(figures)).toBe('figures');
+    expect(entry.takeFirstAsk(page, { type: '0', page: '1' })).toBeNull();
+    expect(entry.takeFirstAsk(figures)).toBeNull();
+    expect(sent).toEqual(['figures', '{"type":"0","page":"1"}', '{"type":"1","page":"1"}', '{"page":"1","type":"0"}']);
   });
 
   test.each([
@@ -350,7 +369,7 @@ describe('Navigator first asks', () => {
     void nav.showOverlay('dialog');
     expect(nav.top!.takeFirstAsk(partner.request)).toBeNull();
     const slow = slowScreen();
-    const opened = nav.push(slow.element, { name: 'slow', firstAsk: () => askFirst(partner.request) });
+    const opened = nav.push(slow.element, { name: 'slow', firstAsk: () => [askFirst(firstRequest(partner.request))] });
     nav.resetForTests();
     slow.arrive();
     expect(await opened).toBeUndefined();

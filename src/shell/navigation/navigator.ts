@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { sendFirstAsk, type FirstAsk } from './firstAsk';
+import { sameRequest, sendFirstAsk, type FirstAsk } from './firstAsk';
 import { loadBeforeShowing } from './lazyScreen';
 
 export type EntryKind = 'page' | 'overlay';
@@ -11,8 +11,8 @@ export interface PushOptions {
   clearStack?: boolean;
   /** The route path it was opened by, when it was. */
   name?: string;
-  /** Sends the screen's first request as it is opened; called only for a push that makes a new entry. */
-  firstAsk?: () => FirstAsk | Promise<FirstAsk>;
+  /** Sends the screen's first requests as it is opened; called only for a push that makes a new entry. */
+  firstAsk?: () => FirstAsk[] | Promise<FirstAsk[]>;
 }
 
 export interface OverlayOptions {
@@ -35,10 +35,10 @@ export interface NavEntry {
   /** Settles the opener's promise. */
   settle(result: unknown): void;
   /**
-   * The answer of `request` its opener asked ahead for the screen, once; null when none is
-   * left, and `request` asked anew when the opener asked something else.
+   * The answer of `request(...args)` its opener asked ahead for the screen, once; null when
+   * none is left, and the request asked anew when the opener asked something else.
    */
-  takeFirstAsk<T>(request: () => Promise<T>): Promise<T> | null;
+  takeFirstAsk<A extends unknown[], T>(request: (...args: A) => Promise<T>, ...args: A): Promise<T> | null;
 }
 
 type Listener = () => void;
@@ -84,14 +84,16 @@ export class Navigator {
     element: ReactNode,
     options: OverlayOptions,
     name: string | undefined,
-    firstAsk?: () => FirstAsk | Promise<FirstAsk>,
+    firstAsk?: () => FirstAsk[] | Promise<FirstAsk[]>,
   ): { entry: NavEntry; result: Promise<T | undefined> } {
     let settle!: (value: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
     let settled = false;
-    let ahead: Promise<FirstAsk | null> | null = firstAsk ? sendFirstAsk(firstAsk) : null;
+    // The asks sent with the push and not taken yet, once they are out.
+    let left: FirstAsk[] | null = null;
+    const sending = firstAsk ? sendFirstAsk(firstAsk).then((sent) => (left = sent ?? [])) : null;
     const entry: NavEntry = {
       id: this.nextId++,
       kind,
@@ -103,14 +105,14 @@ export class Navigator {
         settled = true;
         settle(value);
       },
-      takeFirstAsk<R>(request: () => Promise<R>): Promise<R> | null {
-        const pending = ahead;
-        if (!pending) return null;
-        return pending.then((sent) => {
-          if (ahead !== pending || sent?.request !== request) return request();
-          ahead = null;
-          // The same function asked it: its answer is of the type the screen expects.
-          return sent.answer as Promise<R>;
+      takeFirstAsk<A extends unknown[], R>(request: (...args: A) => Promise<R>, ...args: A): Promise<R> | null {
+        if (!sending || left?.length === 0) return null;
+        return sending.then((sent) => {
+          const at = sent.findIndex((ask) => sameRequest(ask, request, args));
+          if (at < 0) return request(...args);
+          const [taken] = sent.splice(at, 1);
+          // The same function asked it with the same fields: its answer is of the type the screen expects.
+          return taken.answer as Promise<R>;
         });
       },
     };

@@ -5,7 +5,7 @@ import { settle } from '../../test/harness';
 import { ReadView } from '../controls/LoadFailure';
 import { ReadState, type ReadResult } from '../requests/read';
 import { useScreenState } from '../ScreenState';
-import { firstAskFrom } from './firstAsk';
+import { firstAskFrom, firstRequest } from './firstAsk';
 import { lazyModule } from './lazyScreen';
 import { appNavigator } from './navigator';
 import { NavigatorHost, useFirstAsk, useNavEntry } from './NavigatorHost';
@@ -139,7 +139,7 @@ describe("a screen's first request", () => {
           await code;
           return Figures;
         },
-        firstAsk: firstAskFrom(requests, (module) => module.load),
+        firstAsk: firstAskFrom(requests, (module) => [firstRequest(module.load)]),
       },
     });
     return { registry, arrive: () => arrive() };
