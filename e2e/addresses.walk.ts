@@ -8,12 +8,26 @@ test.beforeEach(async ({ page }) => {
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: '选择省、市、区' });
 const selectedRow = (wheel: Locator) => wheel.locator('[aria-selected="true"]');
 
-/** Turns a wheel with the mouse, a row at a time, until `name` rests in its middle. */
+/**
+ * Turns a wheel with the mouse, a row at a time, until `name` rests in its middle; a turn that
+ * ran past it (a busy machine lets a wheel settle late) is turned back.
+ */
 async function turnTo(page: Page, wheel: Locator, name: string): Promise<void> {
+  const names = await wheel.getByRole('option').allTextContents();
+  const target = names.indexOf(name);
+  expect(target).toBeGreaterThanOrEqual(0);
   const box = (await wheel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 40 && (await selectedRow(wheel).textContent()) !== name; turn += 1) {
-    await page.mouse.wheel(0, 40);
+  const resting = async () => names.indexOf((await selectedRow(wheel).textContent()) ?? '');
+  for (let turn = 0; turn < 60; turn += 1) {
+    const at = await resting();
+    if (at === target) {
+      // Still there a moment later: the wheel has come to rest on it.
+      await page.waitForTimeout(150);
+      if ((await resting()) === target) break;
+      continue;
+    }
+    await page.mouse.wheel(0, at < target ? 40 : -40);
     await page.waitForTimeout(150);
   }
   await expect(selectedRow(wheel)).toHaveText(name);

@@ -1,6 +1,6 @@
 // The one test command: type check, lint, unit and component tests, end-to-end tests.
 // Its last line is the total of the runners' own reports (see testReport.mjs).
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs';
@@ -15,15 +15,32 @@ const playwrightReport = join(tmp, 'playwright.json');
 ensureNodeModules();
 ensureBrowser();
 
-function step(name, cmd, args, env = {}) {
-  console.log(`\n=== ${name} ===`);
+/**
+ * Runs one step. `quiet`: its output is kept and printed once it ends, so a step that runs
+ * beside another does not interleave its lines with the other's.
+ */
+function step(name, cmd, args, { env = {}, quiet = false } = {}) {
+  if (!quiet) console.log(`\n=== ${name} ===`);
   const started = performance.now();
-  const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
-  const seconds = (performance.now() - started) / 1000;
-  const ok = res.status === 0;
-  const why = res.error ? res.error.message : `exit ${res.status ?? res.signal}`;
-  console.log(`=== ${name}: ${ok ? 'ok' : `failed (${why})`} in ${seconds.toFixed(1)}s ===`);
-  return { name, ok, seconds };
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', cwd: root, env: { ...process.env, ...env } });
+    const kept = [];
+    child.stdout?.on('data', (chunk) => kept.push(chunk));
+    child.stderr?.on('data', (chunk) => kept.push(chunk));
+    let failure = null;
+    child.on('error', (error) => (failure = error.message));
+    child.on('close', (code, signal) => {
+      const seconds = (performance.now() - started) / 1000;
+      const ok = failure === null && code === 0;
+      const why = failure ?? `exit ${code ?? signal}`;
+      if (quiet) {
+        console.log(`\n=== ${name} ===`);
+        process.stdout.write(Buffer.concat(kept));
+      }
+      console.log(`=== ${name}: ${ok ? 'ok' : `failed (${why})`} in ${seconds.toFixed(1)}s ===`);
+      resolve({ name, ok, seconds });
+    });
+  });
 }
 
 function readJson(file) {
@@ -38,15 +55,20 @@ function readJson(file) {
 rmSync(vitestReport, { force: true });
 rmSync(playwrightReport, { force: true });
 
-const checks = [step('type check', 'npx', ['tsc', '-b']), step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])];
-const unit = step('unit and component tests', 'npx', [
+const unit = await step('unit and component tests', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${vitestReport}`,
 ]);
-const e2e = step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON_REPORT: playwrightReport });
+// The type check and the linter take a core each and no browser: they run beside the walks,
+// which leave cores free, rather than one after another before everything.
+const [e2e, ...checks] = await Promise.all([
+  step('end-to-end tests', 'npx', ['playwright', 'test'], { env: { E2E_JSON_REPORT: playwrightReport } }),
+  step('type check', 'npx', ['tsc', '-b'], { quiet: true }),
+  step('lint', 'npx', ['eslint', '.', '--max-warnings=0'], { quiet: true }),
+]);
 
 const { ok, lines } = closingLines({
   checks,
