@@ -5,6 +5,8 @@ import { NavigatorUtils } from '../shell/navigation/NavigatorUtils';
 import { Application, Router } from '../shell/navigation/Router';
 import { Routers } from '../shell/navigation/Routers';
 import { openScreen, resetStandinEachTest, settle, topPage } from '../test/harness';
+import { pathsSent } from '../test/inflight';
+import { endpointPaths, type EndpointKey } from '../shell/gateway/endpointPaths';
 import { holdAnswers, setFault, standinRequests } from '../test/standin';
 
 resetStandinEachTest();
@@ -18,6 +20,12 @@ afterEach(() => {
   Application.router = savedRouter;
 });
 
+/** The page's requests by key, in the order it sent them. */
+const keysSent = () =>
+  pathsSent().map((path) => Object.entries(endpointPaths).find(([, p]) => p.split('?')[0] === path)?.[0] as EndpointKey | undefined);
+/** The stand-in's record, in the order requests reached it: those sent together may swap. */
+const keysTaken = async () => (await standinRequests()).map((r) => r.key).sort();
+
 // A door sends the screen's first request with the tap and hands it over: the screen asks it
 // no second time, and what it asks next follows in its own order.
 test.each<[string, () => void, string, string[]]>([
@@ -30,8 +38,9 @@ test.each<[string, () => void, string, string[]]>([
   open();
   await expect.poll(() => topPage().querySelectorAll(drawn).length).toBeGreaterThan(0);
   await settle(100);
-  // The harness's sign-in comes first.
-  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', ...asked]);
+  expect(keysSent()).toEqual(asked);
+  // The harness's sign-in is sent by the test itself.
+  expect(await keysTaken()).toEqual(['loginRequest', ...asked].sort());
 });
 
 test("我的团队's door also sends the direct team's first page, which is shown only with the figures", async () => {
@@ -47,7 +56,8 @@ test("我的团队's door also sends the direct team's first page, which is show
   await figures.release();
   await expect.poll(() => topPage().querySelectorAll('.partner-row').length).toBeGreaterThan(0);
   await settle(100);
-  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist']);
+  expect(keysSent()).toEqual(['partner', 'partnerlist']);
+  expect(await keysTaken()).toEqual(['loginRequest', 'partner', 'partnerlist']);
 });
 
 test("after the door's figures failed, a tap asks them again and the direct team shows the page sent with the tap", async () => {
@@ -59,5 +69,6 @@ test("after the door's figures failed, a tap asks them again and the direct team
   topPage().querySelector<HTMLElement>('[data-testid="load-failure"]')!.click();
   await expect.poll(() => topPage().querySelectorAll('.partner-row').length).toBeGreaterThan(0);
   await settle(100);
-  expect((await standinRequests()).map((r) => r.key)).toEqual(['loginRequest', 'partner', 'partnerlist', 'partner']);
+  expect(keysSent()).toEqual(['partner', 'partnerlist', 'partner']);
+  expect(await keysTaken()).toEqual(['loginRequest', 'partner', 'partner', 'partnerlist']);
 });

@@ -1,7 +1,7 @@
 import '../shell/framework';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { commands } from 'vitest/browser';
-import { trackRequests } from './inflight';
+import { forgetPathsSent, trackRequests } from './inflight';
 import { standinUrl } from './standin';
 // The colour roles and canvas units every screen reads, as the application loads them.
 import '../shell/theme/tokens.css';
@@ -23,6 +23,7 @@ beforeAll(async () => {
 // Each test starts from an empty device store, as a fresh installation would.
 afterEach(() => {
   localStorage.clear();
+  forgetPathsSent();
 });
 
 afterAll(async () => {
