@@ -39,10 +39,13 @@ function partnerRow(row: PartnerRow): ReactNode {
   );
 }
 
+// A row and the band under it on a phone: the first page draws no rows below the view.
+const PARTNER_ROW_PX = 190;
+
 /** One team list: "0" the direct team, "1" the whole team; made anew each time its tab is shown. */
 export function PartnerFragment({ type }: { type: '0' | '1' }): ReactNode {
   // The direct team's page 1 may have gone out with the tap that opened the page.
   const request = useFirstAsk(loadPartnerPage);
   const list = usePagedList({ request, filters: teamFilters(type), decodeRow: decodePartnerRow });
-  return <PagedList list={list} renderRow={partnerRow} separator="band" className="partner-list" />;
+  return <PagedList list={list} renderRow={partnerRow} separator="band" className="partner-list" rowEstimate={PARTNER_ROW_PX} />;
 }

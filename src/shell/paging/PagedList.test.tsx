@@ -9,6 +9,11 @@ import { PagedList, usePagedList, type PagedListState, type Separator } from './
 type Row = { name: string };
 const decodeRow = (item: unknown): Row => ({ name: String(rowMap(item).name ?? '') });
 const renderRow = (row: Row): ReactNode => <div className="fake-row">{row.name}</div>;
+const tallRow = (height: number) => (row: Row): ReactNode => (
+  <div className="fake-row" style={{ height }}>
+    {row.name}
+  </div>
+);
 
 /**
  * A fake page request: each call is recorded and waits until the test answers it,
@@ -92,6 +97,9 @@ function Harness(props: {
   sixMeansAll?: boolean;
   separator?: Separator;
   workingColor?: 'list' | 'button';
+  rowEstimate?: number;
+  /** Rows of this height, in px, instead of one line of text each. */
+  rowHeight?: number;
   expose?: (list: PagedListState<Row>) => void;
 }): ReactNode {
   const list = usePagedList({
@@ -103,7 +111,13 @@ function Harness(props: {
   props.expose?.(list);
   return (
     <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
-      <PagedList list={list} renderRow={renderRow} separator={props.separator} workingColor={props.workingColor} />
+      <PagedList
+        list={list}
+        renderRow={props.rowHeight === undefined ? renderRow : tallRow(props.rowHeight)}
+        separator={props.separator}
+        workingColor={props.workingColor}
+        rowEstimate={props.rowEstimate}
+      />
     </div>
   );
 }
@@ -248,6 +262,20 @@ describe('PagedList in a page', () => {
     const row = l.area().querySelector('.paged-list-row') as HTMLElement;
     const rowsBox = l.area().querySelector('.paged-list-rows') as HTMLElement;
     await expect.poll(() => rowsBox.offsetHeight).toBe(40 * row.offsetHeight);
+  });
+
+  test.each([
+    ['the default guess, lower than the rows', undefined, 3],
+    ['a guess as high as the rows', 150, 2],
+  ])('a first page drawn on %s holds, at its first frame, the rows that guess puts in view', async (_name, rowEstimate, first) => {
+    const l = await mount({ rowHeight: 150, rowEstimate });
+    await expect.poll(() => l.gateway.calls.length).toBe(1);
+    l.gateway.page(0, 1, 20);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(l.rows()).toBe(20);
+    expect(l.drawn()).toBe(first);
+    // The rest of the overscan follows after that frame.
+    await expect.poll(l.drawn).toBe(2 + 3);
   });
 
   test('a jump draws the rows in view; three rows beyond either edge follow, and no more', async () => {

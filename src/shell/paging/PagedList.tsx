@@ -109,6 +109,11 @@ export interface PagedListProps<Row> {
   workingColor?: 'list' | 'button';
   /** For what the screen puts around the rows (a ground, a top gap). */
   className?: string;
+  /**
+   * A row's usual height with what follows it, in px, until one is measured: a close guess
+   * keeps the first page's first draw to the rows in view.
+   */
+  rowEstimate?: number;
 }
 
 interface RowProps<Row> {
@@ -122,7 +127,7 @@ const RowContent = memo(function RowContent<Row>({ row, index, render }: RowProp
   return render(row, index);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
-// A first guess at a row's height, until one is measured.
+// A first guess at a row's height, for a list that gives none.
 const ROW_ESTIMATE_PX = 120;
 // Rows drawn beyond each edge of the view, ready when a fling starts.
 const OVERSCAN_ROWS = 3;
@@ -148,11 +153,12 @@ export function PagedList<Row>({
   separator = 'none',
   workingColor = 'list',
   className = '',
+  rowEstimate = ROW_ESTIMATE_PX,
 }: PagedListProps<Row>): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const answerSeen = list.data;
-  const [heights] = useState(() => new RowHeights(ROW_ESTIMATE_PX));
+  const [heights] = useState(() => new RowHeights(rowEstimate));
   const [drawn] = useState(() => new RowWindow());
   // The list takes its rows again whenever it is handed a new extractor.
   const [extract, renew] = useReducer(() => extractorOf(drawn), undefined, () => extractorOf(drawn));
