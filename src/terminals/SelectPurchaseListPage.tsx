@@ -24,21 +24,6 @@ class _SelectPurchaseListPage extends ReadState<TabCounts> {
   }
 }
 
-/** Settles once the list has no page request out: the one it was just asked for is in (or failed). */
-function pageSettled(list: PagedListState<unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = list.subscribe(() => {
-      if (list.loading) return;
-      stop();
-      resolve();
-    });
-    if (!list.loading) {
-      stop();
-      resolve();
-    }
-  });
-}
-
 /** One tab: its rows, its own selection and the confirmation of it. */
 class _SelectPurchaseFragment extends ScreenState {
   /** The chosen ids as the answers gave them, in the order chosen. */
@@ -94,7 +79,7 @@ class _SelectPurchaseFragment extends ScreenState {
 
   private readAgain(): Promise<unknown> {
     this.list.restart();
-    return Promise.all([this.screen.reading.ask(), pageSettled(this.list)]);
+    return Promise.all([this.screen.reading.ask(), this.list.settled()]);
   }
 }
 

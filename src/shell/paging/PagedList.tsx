@@ -62,6 +62,21 @@ export class PagedListState<Row> extends ScreenState {
     return this.paging.pending !== null;
   }
 
+  /** Settles once no page request is out: the one just asked for is in (or failed). */
+  settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.loading) return;
+        stop();
+        resolve();
+      });
+      if (!this.loading) {
+        stop();
+        resolve();
+      }
+    });
+  }
+
   initState(): void {
     this.dispatch({ type: 'start' });
   }
