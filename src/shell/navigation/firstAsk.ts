@@ -47,7 +47,11 @@ export function firstAskFrom<M>(from: LazyModule<M>, pick: (module: M) => readon
       const module = from.now();
       return module ? sendAll(module) : from.load().then(sendAll);
     },
-    prepare: () => from.load().then(() => undefined),
+    // As a screen's own code: a module that does not come is the open's concern, not the fetch ahead's.
+    prepare: () => from.load().then(
+      () => undefined,
+      () => undefined,
+    ),
   };
 }
 

@@ -198,4 +198,14 @@ describe("a screen's first request", () => {
     await vi.waitFor(() => expect(fetched).toBe(true));
     expect(figures.load).not.toHaveBeenCalled();
   });
+
+  test('a fetch ahead whose requests module does not come still settles, as a screen whose code does not come', async () => {
+    const registry = defineScreens<{ Figures: NoProps }>({
+      Figures: {
+        load: async () => Figures,
+        firstAsk: firstAskFrom(lazyModule<typeof figures>(() => Promise.reject(new Error('offline'))), (module) => [firstRequest(module.load)]),
+      },
+    });
+    await expect(registry.preload('Figures')).resolves.toBeUndefined();
+  });
 });
