@@ -9,12 +9,6 @@ export type ReadResult<T> =
   | { kind: 'refused'; message: string | null }
   | { kind: 'none' };
 
-/** The server's text of a refusal (`error` other than 0), by the one rule for server texts; null when there is none. */
-export function refusalText(answer: unknown): string | null {
-  const reply = asReply(answer);
-  return reply && reply.error !== 0 ? serverText(reply.message) : null;
-}
-
 /**
  * Decodes an answer at the edge. The decoder decides what it can draw (some answers are
  * drawn whatever their `error`); what it cannot is a refusal when the gateway refused,
@@ -30,7 +24,7 @@ export function decodeAnswer<T>(answer: unknown, decode: (answer: unknown) => T 
   }
   if (value !== null) return { kind: 'ok', value };
   const reply = asReply(answer);
-  if (reply && reply.error !== 0) return { kind: 'refused', message: refusalText(answer) };
+  if (reply && reply.error !== 0) return { kind: 'refused', message: serverText(reply.message) };
   return { kind: 'none' };
 }
 

@@ -1,8 +1,7 @@
 import { showConfirm } from '../controls/ConfirmDialog';
-import { asReply, type GatewayReply } from '../gateway/reply';
+import { asReply, serverText, type GatewayReply } from '../gateway/reply';
 import type { ScreenState } from '../ScreenState';
 import { showToast, Toast } from '../Toast';
-import { refusalText } from './read';
 import { UNKNOWN_OUTCOME } from './texts';
 
 /** The bottom toast of the sign-in screens, or the centred one of the others. */
@@ -132,7 +131,7 @@ export async function submit<T>(
     if (!shows()) return SKIPPED;
     const reply = asReply(received);
     if (reply && reply.error !== 0) {
-      const message = (!options.fixedRefusal && refusalText(reply)) || options.failureText;
+      const message = (!options.fixedRefusal && serverText(reply.message)) || options.failureText;
       toast(message);
       return { kind: 'refused', message };
     }
