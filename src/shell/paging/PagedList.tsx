@@ -142,6 +142,11 @@ const RowContent = memo(function RowContent<Row>({ row, index, render }: RowProp
   return render(row, index);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
+/** Whether `root` is scrolled to its end, within a pixel's rounding. */
+function scrolledToEnd(root: HTMLElement, height = root.scrollHeight): boolean {
+  return root.scrollTop + root.clientHeight >= height - 1;
+}
+
 // A first guess at a row's height, for a list that gives none.
 const ROW_ESTIMATE_PX = 120;
 // Rows drawn beyond each edge of the view, ready when a fling starts.
@@ -207,7 +212,7 @@ export function PagedList<Row>({
         // A scroll event, not the pause after one.
         if (!isScrolling || !root) return;
         const height = root.scrollHeight;
-        if (root.scrollTop + root.clientHeight < height - 1) endReached.current = null;
+        if (!scrolledToEnd(root, height)) endReached.current = null;
         else if (endReached.current !== height) {
           endReached.current = height;
           shown.current.reachedEnd();
@@ -269,7 +274,7 @@ export function PagedList<Row>({
     const root = area.current;
     if (!root) return;
     const onGesture = (): void => {
-      if (root.scrollTop + root.clientHeight >= root.scrollHeight - 1) list.reachedEnd();
+      if (scrolledToEnd(root)) list.reachedEnd();
     };
     const onWheel = (event: WheelEvent): void => {
       if (event.deltaY > 0) onGesture();
