@@ -53,7 +53,7 @@ function textOnly(value: unknown): string {
 function partnerFields(data: JsonMap): PartnerRecord {
   const mobile = data.mobile;
   return {
-    avatar: typeof data.avatar === 'string' ? answerAddress(data.avatar) : null,
+    avatar: answerAddress(data.avatar),
     realname: textOnly(data.realname),
     level: textOnly(data.level),
     verified: data.is_verified === 1,
