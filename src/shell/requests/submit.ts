@@ -111,10 +111,17 @@ export async function submit<T>(
   send: () => Promise<unknown>,
   options: SubmitOptions<T>,
 ): Promise<SubmitOutcome<T>> {
-  const pending = pendingOf(state);
-  if (pending.has(name)) return SKIPPED;
-  pending.add(name);
-  state.redraw();
+  let ran = false;
+  const outcome = await openOnce(state, name, () => {
+    ran = true;
+    return carryOut(state, send, options);
+  });
+  if (ran && options.logCompletion) console.log('异步任务处理完成');
+  return outcome ?? SKIPPED;
+}
+
+/** One submit from its question to its outcome, the recheck after an unknown one included. */
+async function carryOut<T>(state: ScreenState, send: () => Promise<unknown>, options: SubmitOptions<T>): Promise<SubmitOutcome<T>> {
   const toast = toastWith(options.toast);
   const shows = (): boolean => state.mounted || options.afterClose === 'outcome';
   let recheck = false;
@@ -147,9 +154,7 @@ export async function submit<T>(
     recheck = state.mounted && options.recheck !== undefined;
     return { kind: 'unknown' };
   } finally {
+    // The same submit stays pending until the screen's state is known again.
     if (recheck) await options.recheck?.().catch(() => undefined);
-    pending.delete(name);
-    state.redraw();
-    if (options.logCompletion) console.log('异步任务处理完成');
   }
 }
