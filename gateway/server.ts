@@ -282,7 +282,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       return sendJson(res, { ok: true, released: endHeld(space, how, key) });
     }
     if (req.method === 'GET' && name === 'held') return sendJson(res, space.held.map((h) => h.key));
-    if (req.method === 'GET' && name === 'busy') return sendJson(res, { busy: space.busy });
+    if (req.method === 'GET' && name === 'busy') return sendJson(res, { busy: space.busy, held: space.held.length });
     if (req.method === 'GET' && name === 'space') {
       return sendJson(res, { name: [...spaces].find(([, value]) => value === space)?.[0] ?? '' });
     }

@@ -12,7 +12,7 @@ import { ScreenUtil } from '../shell/ScreenUtil';
 import { LocalStore, StorageKeys } from '../shell/storage/LocalStore';
 import { ToastHost, watchToasts } from '../shell/Toast';
 import { requestsInFlight } from './inflight';
-import { clearFaults, loginAsPartner, PARTNERS, resetStandin, setFault, standinBusy, standinHeld, standinRequests, type PartnerName } from './standin';
+import { clearFaults, loginAsPartner, PARTNERS, resetStandin, setFault, standinUnanswered, standinHeld, standinRequests, type PartnerName } from './standin';
 
 export interface ShownToast {
   text: string;
@@ -218,10 +218,18 @@ function nextFrame(): Promise<void> {
  * included) but those a hold keeps, and the screen has drawn what came back.
  */
 export async function untilAnswered(timeout = 10_000): Promise<void> {
-  const held = async () => (await standinHeld()).length;
   // A request the page sent may not have reached the stand-in yet: its busy count misses it.
-  await expect.poll(async () => requestsInFlight() - (await held()), { timeout, interval: 10 }).toBe(0);
-  await expect.poll(async () => (await standinBusy()) - (await held()), { timeout, interval: 20 }).toBe(0);
+  // Held requests are in flight too; with none in flight there is nothing to ask about.
+  await expect
+    .poll(
+      async () => {
+        const inFlight = requestsInFlight();
+        return inFlight === 0 ? 0 : inFlight - (await standinHeld()).length;
+      },
+      { timeout, interval: 10 },
+    )
+    .toBe(0);
+  await expect.poll(standinUnanswered, { timeout, interval: 20 }).toBe(0);
   await nextFrame();
   await nextFrame();
 }

@@ -123,9 +123,10 @@ export function standinHeld(): Promise<string[]> {
   return control<string[]>('held');
 }
 
-/** How many requests of this file the stand-in has taken and not yet answered. */
-export async function standinBusy(): Promise<number> {
-  return (await control<{ busy: number }>('busy')).busy;
+/** How many requests the stand-in took and has not answered yet, those a hold keeps left out. */
+export async function standinUnanswered(): Promise<number> {
+  const { busy, held } = await control<{ busy: number; held: number }>('busy');
+  return busy - held;
 }
 
 /** How the stand-in's fake payment provider ends the payments that follow (a reset makes it paid). */
