@@ -9,7 +9,7 @@ import postcssFunctionsModule from 'postcss-functions';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { SPACE_HEADER } from './gateway/server.ts';
 import { cssSizeFunctions } from './src/shell/sizes.ts';
-import { compileEagerly, EAGER_COMPILE_HINT, startPreloads, type StartNeeds } from './scripts/start-preloads.ts';
+import { compileEagerly, startPreloads, type StartNeeds } from './scripts/start-preloads.ts';
 import { START_HINT_KEY, type StartWay } from './src/shell/storage/startHint.ts';
 
 const isTest = process.env.VITEST === 'true';
@@ -100,7 +100,7 @@ const screensCompiledEagerly: Plugin = {
     order: 'post',
     handler(_output, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk' && !output.code.startsWith(EAGER_COMPILE_HINT)) compileEagerly(output, bundle);
+        if (output.type === 'chunk') compileEagerly(output, bundle);
       }
     },
   },

@@ -163,8 +163,9 @@ export function startChunks(graph: ModuleGraph, root: string, entry: string, sta
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Puts the hint before a chunk's code; its source map moves down the one line. */
+/** Puts the hint before a chunk's code, once; its source map moves down the one line. */
 export function compileEagerly(chunk: Chunk, bundle: Bundle): void {
+  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return;
   chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
   const mapFile = bundle[`${chunk.fileName}.map`];
