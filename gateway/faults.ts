@@ -1,4 +1,4 @@
-import { endpointPaths } from '../src/shell/gateway/endpointPaths.ts';
+import { endpointPaths, type EndpointKey } from '../src/shell/gateway/endpointPaths.ts';
 
 /**
  * 'hold' keeps each request it meets unanswered until the test releases it (its normal
@@ -30,11 +30,16 @@ function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): va
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
+/** Whether `value` names one of the gateway's endpoints. */
+export function isEndpointKey(value: unknown): value is EndpointKey {
+  return typeof value === 'string' && Object.hasOwn(endpointPaths, value);
+}
+
 /** The fault described by a control request, or the reason it is refused. */
 export function parseFault(input: unknown): StandinFault | string {
   if (typeof input !== 'object' || input === null) return 'a fault is a JSON object';
   const f = input as Record<string, unknown>;
-  if (typeof f.key !== 'string' || !Object.hasOwn(endpointPaths, f.key)) return 'key: not an endpoint key';
+  if (!isEndpointKey(f.key)) return 'key: not an endpoint key';
   if (typeof f.kind !== 'string' || !KINDS.includes(f.kind as FaultKind)) return `kind: one of ${KINDS.join(', ')}`;
   if (f.ms !== undefined && !isWhole(f.ms, 0, 600_000)) return 'ms: whole milliseconds up to 600000';
   if (f.status !== undefined && !isWhole(f.status, 100, 599)) return 'status: an HTTP status';

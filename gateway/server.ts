@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { endpointPaths, type EndpointKey } from '../src/shell/gateway/endpointPaths.ts';
 import { isLoopbackHost } from '../src/shell/gatewayUrl.ts';
 import { ASSET_PREFIX, assetAt } from './assets.ts';
-import { Faults, parseFault, type StandinFault } from './faults.ts';
+import { Faults, isEndpointKey, parseFault, type StandinFault } from './faults.ts';
 import { bodyFields, queryFields } from './forms.ts';
 import { routes } from './routes/index.ts';
 import { StandinState } from './state.ts';
@@ -117,7 +117,7 @@ function newSpace(): Space {
 }
 
 /** Ends the space's held requests (of `key` only, when given); returns how many. */
-function endHeld(space: Space, how: HeldEnd, key?: string): number {
+function endHeld(space: Space, how: HeldEnd, key?: EndpointKey): number {
   const ending = space.held.filter((h) => key === undefined || h.key === key);
   space.held = space.held.filter((h) => !ending.includes(h));
   for (const h of ending) h.end(how);
@@ -275,7 +275,7 @@ export function startGateway(opts: GatewayOptions): Promise<Gateway> {
       const input = await jsonBody(req);
       if (!input) return sendJson(res, { ok: false, message: 'the body is not JSON' }, 400);
       const { key, how = 'answer' } = (input.value ?? {}) as { key?: unknown; how?: unknown };
-      if (key !== undefined && (typeof key !== 'string' || !Object.hasOwn(endpointPaths, key))) {
+      if (key !== undefined && !isEndpointKey(key)) {
         return sendJson(res, { ok: false, message: 'key: not an endpoint key' }, 400);
       }
       if (how !== 'answer' && how !== 'drop') return sendJson(res, { ok: false, message: 'how: answer or drop' }, 400);

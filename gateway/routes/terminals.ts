@@ -97,7 +97,7 @@ export const terminalRoutes: Route[] = [
       if (!order) return refuse('订单不存在');
       const type = textField(ctx.fields, 'type');
       if (type !== '0' && type !== '1') return refuse('设备类型参数错误');
-      const stock = book.terminals.filter((t) => t.state === 1);
+      const stock = ownTerminals(book).idle;
       const { list, total } = pageOf(type === '0' ? stock : book.terminals, ctx.fields, TERMINAL_PAGE_SIZE);
       return ok({
         ok_num: stock.length,
