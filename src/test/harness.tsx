@@ -219,16 +219,7 @@ function nextFrame(): Promise<void> {
  */
 export async function untilAnswered(timeout = 10_000): Promise<void> {
   // A request the page sent may not have reached the stand-in yet: its busy count misses it.
-  // Held requests are in flight too; with none in flight there is nothing to ask about.
-  await expect
-    .poll(
-      async () => {
-        const inFlight = requestsInFlight();
-        return inFlight === 0 ? 0 : inFlight - (await standinHeld()).length;
-      },
-      { timeout, interval: 10 },
-    )
-    .toBe(0);
+  await expect.poll(async () => requestsInFlight() - (await standinHeld()).length, { timeout, interval: 10 }).toBe(0);
   await expect.poll(standinUnanswered, { timeout, interval: 20 }).toBe(0);
   await nextFrame();
   await nextFrame();
