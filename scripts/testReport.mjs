@@ -5,15 +5,20 @@
 /** @typedef {{ name: string, ok: boolean, seconds: number }} Step */
 /** @typedef {{ passed: number, failed: number, skipped: number }} Counts */
 
+/** A count a report may leave out: 0 when it is not a number. */
+const count = (/** @type {unknown} */ n) => (typeof n === 'number' ? n : 0);
+
+/** A report's top level as a record, or null when it is not an object. */
+const asRecord = (/** @type {unknown} */ report) => /** @type {Record<string, unknown> | null} */ (typeof report === 'object' ? report : null);
+
 /**
  * The counts of a Vitest JSON report, or null for anything else.
  * @param {unknown} report
  * @returns {Counts | null}
  */
 export function vitestCounts(report) {
-  const r = /** @type {Record<string, unknown> | null} */ (typeof report === 'object' ? report : null);
+  const r = asRecord(report);
   if (typeof r?.numPassedTests !== 'number' || typeof r.numFailedTests !== 'number') return null;
-  const count = (/** @type {unknown} */ n) => (typeof n === 'number' ? n : 0);
   return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: count(r.numPendingTests) + count(r.numTodoTests) };
 }
 
@@ -23,9 +28,8 @@ export function vitestCounts(report) {
  * @returns {Counts | null}
  */
 export function playwrightCounts(report) {
-  const stats = /** @type {{ stats?: Record<string, unknown> } | null} */ (typeof report === 'object' ? report : null)?.stats;
+  const stats = asRecord(asRecord(report)?.stats);
   if (typeof stats?.expected !== 'number' || typeof stats.unexpected !== 'number') return null;
-  const count = (/** @type {unknown} */ n) => (typeof n === 'number' ? n : 0);
   return { passed: stats.expected + count(stats.flaky), failed: stats.unexpected, skipped: count(stats.skipped) };
 }
 
