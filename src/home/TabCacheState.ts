@@ -24,8 +24,6 @@ export const FIRST_ANSWER_PAUSE_MS = 100;
  * copy, and a pull, ask the gateway.
  */
 export abstract class TabCacheState<T> extends ScreenState {
-  /** The held answer: the one the content was last drawn from. */
-  answer: TabAnswer<T> | null;
   /**
    * The main read. What the content shows is its value, so a failed pull keeps it and says
    * why in a toast; a first draw that fails shows its failure.
@@ -49,8 +47,14 @@ export abstract class TabCacheState<T> extends ScreenState {
     super();
     this.main = new Reading(this, load);
     // The first paint already shows the copy; the first draw then does the work.
-    this.answer = this.storedCopy();
-    this.phase = this.answer ? 'content' : 'none';
+    const copy = this.storedCopy();
+    if (copy) this.main.show(copy);
+    this.phase = copy ? 'content' : 'none';
+  }
+
+  /** The held answer: the one the content was last drawn from. */
+  get answer(): TabAnswer<T> | null {
+    return this.main.value;
   }
 
   get view(): TabView {
@@ -95,7 +99,6 @@ export abstract class TabCacheState<T> extends ScreenState {
     });
     void this.main.ask().then((result) => {
       if (result?.kind !== 'ok') return;
-      this.answer = result.value;
       this.store(result.value);
       this._loadCacheStatefulWidget(null);
     });
@@ -116,7 +119,6 @@ export abstract class TabCacheState<T> extends ScreenState {
       return;
     }
     this.setState(() => {
-      this.answer = cacheData;
       this.main.show(cacheData);
       this.phase = 'content';
     });
@@ -140,9 +142,8 @@ export abstract class TabCacheState<T> extends ScreenState {
     });
   }
 
-  /** Takes a refreshed answer into the state and the store and redraws. */
+  /** Stores a refreshed answer (the read holds it already) and redraws. */
   protected _setData(answer: TabAnswer<T>): void {
-    this.answer = answer;
     this.store(answer);
     this.build();
   }
