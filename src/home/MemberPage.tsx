@@ -60,8 +60,8 @@ function badge(state: _MemberPageState, partner: PartnerRecord | null): ReactNod
   );
 }
 
-function _headerInfoType(state: _MemberPageState, held: PartnerRecord | null): ReactNode {
-  const partner = held ?? emptyPartnerRecord;
+// `held` is null when no usable record is held: the badge is then not known.
+function _headerInfoType(state: _MemberPageState, held: PartnerRecord | null, partner: PartnerRecord): ReactNode {
   return (
     <div className="member-identity">
       <div className="member-avatar tab-ripple">{partner.avatar ? <img src={partner.avatar} alt="" /> : null}</div>
@@ -98,11 +98,10 @@ function _orderMoneyType(partner: PartnerRecord): ReactNode {
   );
 }
 
-function _topHeader(state: _MemberPageState, held: PartnerRecord | null): ReactNode {
-  const partner = held ?? emptyPartnerRecord;
+function _topHeader(state: _MemberPageState, held: PartnerRecord | null, partner: PartnerRecord): ReactNode {
   return (
     <div className="member-header" style={{ backgroundImage: `url(${ImageUtils.getImgPath('bg/home_title_bg')})` }}>
-      {_headerInfoType(state, held)}
+      {_headerInfoType(state, held, partner)}
       {_orderMoneyType(partner)}
     </div>
   );
@@ -169,7 +168,7 @@ export function MemberPage({ drawCount = 0 }: TabPageProps): ReactNode {
     const partner = held ?? emptyPartnerRecord;
     return (
       <div className="member-content">
-        {_topHeader(state, held)}
+        {_topHeader(state, held, partner)}
         {_orderType()}
         {_bottomMine1Type()}
         {_bottomMine2Type(partner)}
