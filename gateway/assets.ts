@@ -195,6 +195,11 @@ const PORTRAITS: readonly [string, string, string, string, boolean][] = [
 /** How many portraits the stand-in draws: `avatar/p0` to `avatar/p<n-1>`. */
 export const PORTRAIT_COUNT = PORTRAITS.length;
 
+/** The portrait a partner's own upload is drawn with (the stand-in keeps no bytes); null for another name. */
+function uploadPortrait(name: string): number | null {
+  return /^u[0-9a-f]+$/.test(name) ? parseInt(name.slice(-2), 16) % PORTRAIT_COUNT : null;
+}
+
 function portrait(index: number): string {
   const [background, skin, hair, clothes, long] = PORTRAITS[index % PORTRAITS.length];
   return svg(
@@ -223,8 +228,8 @@ function avatar(name: string): string | null {
   }
   const chosen = /^p([0-9]+)$/.exec(name);
   if (chosen) return Number(chosen[1]) < PORTRAIT_COUNT ? portrait(Number(chosen[1])) : null;
-  // A partner's own upload: the stand-in keeps no bytes, so it draws a portrait for it.
-  if (/^u[0-9a-f]+$/.test(name)) return portrait(parseInt(name.slice(-2), 16));
+  const upload = uploadPortrait(name);
+  if (upload !== null) return portrait(upload);
   if (!Object.hasOwn(marks, name)) return null;
   const mark = marks[name];
   return svg(
@@ -486,8 +491,8 @@ const renderedFiles = new Map<string, Buffer | null>();
 
 /** A rendered picture by its group and the name in its address; an upload shows its portrait. */
 function renderedPicture(group: RenderedGroup, name: string): Buffer | null {
-  const upload = group === 'avatar' && /^u[0-9a-f]+$/.test(name);
-  const file = upload ? `p${parseInt(name.slice(-2), 16) % PORTRAIT_COUNT}` : name;
+  const upload = group === 'avatar' ? uploadPortrait(name) : null;
+  const file = upload !== null ? `p${upload}` : name;
   if (!RENDERED_NAMES[group].names.includes(file)) return null;
   const path = `${group}/${file}.png`;
   if (!renderedFiles.has(path)) {
