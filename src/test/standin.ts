@@ -2,19 +2,27 @@
 import { expect } from 'vitest';
 import type { EndpointKey } from '../shell/gateway/endpointPaths';
 import { untilNoRequestInFlight } from './inflight';
+import { PARTNERS as FIXTURE_PARTNERS } from '../../gateway/fixtures';
 import type { RecordedRequest, StandinFault } from '../../gateway/server';
 
 export type { RecordedRequest, StandinFault };
 
+/** A fixture partner's sign-in, taken from the stand-in's own fixtures. */
+function signInOf(phone: string): { readonly phone: string; readonly password: string } {
+  const partner = FIXTURE_PARTNERS.find((p) => p.phone === phone);
+  if (!partner) throw new Error(`no fixture partner ${phone}`);
+  return { phone: partner.phone, password: partner.password };
+}
+
 /** The stand-in's fixture partners, each under the one name every test uses for it. */
 export const PARTNERS = {
   /** The demo partner: certified, money and records, no bank card until one is added. */
-  demo: { phone: '13800138000', password: 'lz123456' },
+  demo: signInOf('13800138000'),
   /** Not certified yet: one bank card, nothing to withdraw, no records. */
-  uncertified: { phone: '13900139000', password: 'zy654321' },
+  uncertified: signInOf('13900139000'),
   /** A team of 2,000 sub-partners, two bank cards and rewards to withdraw. */
-  bigTeam: { phone: '13700137000', password: 'hy246810' },
-} as const;
+  bigTeam: signInOf('13700137000'),
+};
 
 export type PartnerName = keyof typeof PARTNERS;
 
