@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { endpointPaths, type EndpointKey } from '../../src/shell/gateway/endpointPaths.ts';
-import { DEVICES } from '../fixtures.ts';
+import { DEVICES, PARTNERS as FIXTURE_PARTNERS } from '../fixtures.ts';
 import { fenOf } from '../money.ts';
 import { fileStandin } from './fileStandin.ts';
 
@@ -9,13 +9,8 @@ import { fileStandin } from './fileStandin.ts';
 
 const standin = fileStandin('demo');
 
-const PARTNERS = [
-  ['13800138000', 'lz123456'],
-  ['13900139000', 'zy654321'],
-  ['13700137000', 'hy246810'],
-] as const;
-
-const login = (mobile: string, password: string) => standin.login(mobile, password);
+// Every fixture partner, as its phone and password.
+const PARTNERS = FIXTURE_PARTNERS.map((p) => [p.phone, p.password] as const);
 
 /** The `data` of an answer that must succeed, in the shape the caller reads. */
 async function ask<T>(token: string, key: EndpointKey, fields: Record<string, string> = {}, method = 'GET'): Promise<T> {
@@ -71,7 +66,7 @@ interface Line {
 
 describe('a figure is what the screen behind it lists', () => {
   test.each(PARTNERS)('%s: 设备 counts the terminals of 我的机具', async (phone, password) => {
-    const token = await login(phone, password);
+    const token = await standin.login(phone, password);
     const mine = await ask<Mine>(token, 'getPosMine');
     const counts = await ask<{ status0_num: number; status1_num: number }>(token, 'devicelist', { status: '0' });
     const listed = (await allRows(token, 'devicelist', { status: '0' })).length + (await allRows(token, 'devicelist', { status: '1' })).length;
@@ -79,13 +74,13 @@ describe('a figure is what the screen behind it lists', () => {
   });
 
   test.each(PARTNERS)('%s: the 进货订单 badge counts the orders waiting for terminals', async (phone, password) => {
-    const token = await login(phone, password);
+    const token = await standin.login(phone, password);
     const mine = await ask<Mine>(token, 'getPosMine');
     expect(mine.purchase_num).toBe((await allRows(token, 'purchaselist', { status: '1' })).length);
   });
 
   test.each(PARTNERS)('%s: 钱包 and 活动奖励 are the figures of the two wallets', async (phone, password) => {
-    const token = await login(phone, password);
+    const token = await standin.login(phone, password);
     const mine = await ask<Mine>(token, 'getPosMine');
     const wallet = await ask<{ balance: string }>(token, 'mybag', { type: '0' });
     const rewards = await ask<{ total_money: string }>(token, 'sharebag');
@@ -93,7 +88,7 @@ describe('a figure is what the screen behind it lists', () => {
   });
 
   test.each(PARTNERS)('%s: 全部商户 and the team figures count the merchants and members listed', async (phone, password) => {
-    const token = await login(phone, password);
+    const token = await standin.login(phone, password);
     const home = await ask<{ total_shop: number }>(token, 'getPosStatistics');
     const merchants = await ask<{ total_shop: number; shop_list: unknown[] }>(token, 'mymerchant');
     const team = await ask<{ first_num: number; total_team_num: number }>(token, 'partner');
@@ -105,7 +100,7 @@ describe('a figure is what the screen behind it lists', () => {
   });
 
   test('handing terminals down takes them off 设备, and a filled order off the badge', async () => {
-    const token = await login(...PARTNERS[0]);
+    const token = await standin.login(...PARTNERS[0]);
     const before = await ask<Mine>(token, 'getPosMine');
     // Order 63000 waits for ten terminals.
     const stock = await ask<{ list: { id: number | string }[] }>(token, 'selectpurchase', { order_id: '63000', type: '0', page: '1' });
@@ -121,13 +116,13 @@ describe('a total is the sum of its lines', () => {
     ['18', '1', '199.00'],
     ['17', '30', '2670.00'],
   ])('goods %s x %s: the confirmation asks ¥%s', async (deviceId, num, total) => {
-    const token = await login(...PARTNERS[0]);
+    const token = await standin.login(...PARTNERS[0]);
     const confirmation = await ask<{ total_price: string; real_price: string }>(token, 'onlineorderget', { device_id: deviceId, num });
     expect([confirmation.total_price, confirmation.real_price]).toEqual([total, total]);
   });
 
   test('every online order: its card and its detail add up', async () => {
-    const token = await login(...PARTNERS[0]);
+    const token = await standin.login(...PARTNERS[0]);
     const cards = await allRows<{ id: number | string; device_price: string; num: number; real_price: string }>(token, 'onlineorderlist');
     expect(cards.length).toBeGreaterThan(20);
     for (const card of cards) {
@@ -144,7 +139,7 @@ describe('a total is the sum of its lines', () => {
     ['offline orders', 'offlineonlineorderlist', {}],
     ['sub-partners\' purchase orders', 'purchaselist', { status: '0' }],
   ])('%s: the amount is the sum of the goods lines', async (_name, key, fields) => {
-    const token = await login(...PARTNERS[0]);
+    const token = await standin.login(...PARTNERS[0]);
     const orders = await allRows<{ id: number | string; real_price: string; num?: number; item_list: Line[] }>(token, key, fields);
     expect(orders.length).toBeGreaterThan(10);
     for (const order of orders) {
@@ -162,7 +157,7 @@ describe('dates and pictures', () => {
   })();
 
   test.each(PARTNERS)('%s: no terminal and no merchant was activated after today', async (phone, password) => {
-    const token = await login(phone, password);
+    const token = await standin.login(phone, password);
     const activated = await allRows<{ expire_time: string }>(token, 'devicelist', { status: '1' });
     const merchants = (await ask<{ shop_list: { id: number }[] }>(token, 'mymerchant')).shop_list;
     const times = activated.map((t) => t.expire_time);
@@ -174,7 +169,7 @@ describe('dates and pictures', () => {
   });
 
   test('every goods line is pictured as what it is: a terminal as a terminal, an accessory as an accessory', async () => {
-    const token = await login(...PARTNERS[0]);
+    const token = await standin.login(...PARTNERS[0]);
     const lines = [
       ...(await allRows<{ item_list: Line[] }>(token, 'offlineonlineorderlist')),
       ...(await allRows<{ item_list: Line[] }>(token, 'purchaselist', { status: '0' })),
@@ -187,8 +182,8 @@ describe('dates and pictures', () => {
   });
 
   test('a team member with an avatar shows a picture of their own; the one without, none', async () => {
-    const token = await login(...PARTNERS[0]);
-    const fallback = (await ask<Mine>(await login(...PARTNERS[2]), 'getPosMine')).avatar;
+    const token = await standin.login(...PARTNERS[0]);
+    const fallback = (await ask<Mine>(await standin.login(...PARTNERS[2]), 'getPosMine')).avatar;
     const avatars = (await allRows<{ avatar: string }>(token, 'partnerlist', { type: '1' })).map((member) => member.avatar);
     const set = avatars.filter((avatar) => avatar !== '');
     expect(avatars.length - set.length).toBe(1);
